@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiFailure } from '../http/api_failure';
+import { BodyReader } from '../http/body_reader';
+import type { StandInContext } from '../app_context';
+import { parseId } from '../http/params';
+
+export function registerCatalogRoutes(app: FastifyInstance, context: StandInContext): void {
+  const { catalogue } = context;
+
+  app.get('/catalog/products', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const compact = query.compressed === '1' || query.compressed === 'true';
+    reply.type('application/json; charset=utf-8');
+    return catalogue.productListText(compact);
+  });
+
+  app.get('/catalog/categories', async () => catalogue.categories());
+  app.get('/catalog/tags', async () => catalogue.tags());
+
+  app.get('/catalog/products/:id', async (request) => {
+    const id = parseId((request.params as { id: string }).id);
+    const product = catalogue.product(id);
+    if (!product) throw ApiFailure.notFound('Товар не найден');
+    return product;
+  });
+
+  app.get('/catalog/products/:id/variations', async (request) => {
+    const id = parseId((request.params as { id: string }).id);
+    if (!catalogue.exists(id)) throw ApiFailure.notFound('Товар не найден');
+    return catalogue.variations(id);
+  });
+
+  app.get('/catalog/products/:id/reviews', async (request) => {
+    const id = parseId((request.params as { id: string }).id);
+    if (!catalogue.exists(id)) throw ApiFailure.notFound('Товар не найден');
+    return catalogue.reviews(id);
+  });
+
+  app.post('/catalog/products/reviews', async (request, reply) => {
+    const body = new BodyReader(request.body);
+    const productId = body.integer('product_id', { required: 'Не указан товар', min: 1, range: 'Не указан товар' });
+    const review = body.text('review', { required: 'Напишите отзыв', max: 2000 });
+    const reviewer = body.text('reviewer', { required: 'Укажите имя', max: 100 });
+    const reviewerEmail = body.text('reviewer_email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 });
+    const rating = body.integer('rating', { required: 'Поставьте оценку', min: 1, max: 5, range: 'Оценка — от 1 до 5' });
+    body.done();
+    if (!catalogue.exists(productId as number)) throw ApiFailure.field(404, 'product_id', 'Товар не найден');
+    const id = catalogue.addReview(
+      {
+        productId: productId as number,
+        review: (review as string).trim(),
+        reviewer: (reviewer as string).trim(),
+        reviewerEmail: (reviewerEmail as string).trim(),
+        rating: rating as number,
+      },
+      context.clock(),
+    );
+    reply.status(201);
+    return { id, status: 'approved' };
+  });
+}

@@ -1,0 +1,51 @@
+export interface DelayRule {
+  readonly id: number;
+  /** Requests whose path starts with this are candidates. */
+  readonly path_prefix: string;
+  /** When set, the decoded query text or the JSON body must contain it. */
+  readonly contains: string | undefined;
+  readonly delay_ms: number;
+  /** A one-shot rule is removed after its first match. */
+  readonly once: boolean;
+  readonly matched: number;
+}
+
+export const maxDelayMs = 120_000;
+
+/** Test-controlled slow replies: "answer this address query late". */
+export class DelayRules {
+  private rules: DelayRule[] = [];
+  private nextId = 1;
+
+  add(rule: Omit<DelayRule, 'id' | 'matched'>): DelayRule {
+    const created: DelayRule = { ...rule, id: this.nextId++, matched: 0 };
+    this.rules.push(created);
+    return created;
+  }
+
+  list(): readonly DelayRule[] {
+    return [...this.rules];
+  }
+
+  remove(id: number): boolean {
+    const before = this.rules.length;
+    this.rules = this.rules.filter((rule) => rule.id !== id);
+    return this.rules.length !== before;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The delay for a request, consuming a one-shot rule that matches; 0 when none does. */
+  take(path: string, searchable: string): number {
+    const index = this.rules.findIndex(
+      (rule) => path.startsWith(rule.path_prefix) && (rule.contains === undefined || searchable.includes(rule.contains)),
+    );
+    if (index < 0) return 0;
+    const rule = this.rules[index] as DelayRule;
+    if (rule.once) this.rules.splice(index, 1);
+    else this.rules[index] = { ...rule, matched: rule.matched + 1 };
+    return rule.delay_ms;
+  }
+}

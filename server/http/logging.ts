@@ -1,0 +1,48 @@
+import type { FastifyServerOptions } from 'fastify';
+
+/** Query parameters whose values never reach a log line. */
+const secretParams = /([?&](?:key|token|password|secret|code|jwt|api_key)=)[^&#]*/gi;
+
+export function maskUrl(url: string): string {
+  return url.replace(secretParams, '$1***');
+}
+
+/** Paths a structured log object may carry that hold credentials or tokens. */
+export const redactedPaths = [
+  'req.headers.authorization',
+  'req.headers.jwt',
+  'req.headers["x-secret"]',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.jwt',
+  'headers["x-secret"]',
+  'body.password',
+  'body.token',
+  'body.code',
+  '*.password',
+  '*.token',
+  '*.secret',
+  '*.key',
+];
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly ip?: string;
+}
+
+export function loggerOptions(enabled: boolean): FastifyServerOptions['logger'] {
+  if (!enabled) return false;
+  return {
+    level: process.env.TOVLA_LOG_LEVEL || 'info',
+    redact: { paths: redactedPaths, censor: '***' },
+    serializers: {
+      req(request: LoggedRequest) {
+        return { method: request.method, url: maskUrl(request.url), remoteAddress: request.ip };
+      },
+      res(reply: { statusCode: number }) {
+        return { statusCode: reply.statusCode };
+      },
+    },
+  };
+}

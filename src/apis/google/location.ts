@@ -1,0 +1,36 @@
+import { fieldsEqual } from '@/utils/equality';
+import { type JsonObject, asJsonObject, requireNumber } from '@/apis/strict_json';
+
+export interface LocationFields {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** A point given by latitude and longitude in degrees. */
+export class Location implements LocationFields {
+  readonly lat: number;
+  readonly lng: number;
+
+  constructor(fields: LocationFields) {
+    this.lat = fields.lat;
+    this.lng = fields.lng;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): Location {
+    const json = asJsonObject(value, '"location"');
+    return new Location({ lat: requireNumber(json, 'lat'), lng: requireNumber(json, 'lng') });
+  }
+
+  toJson(): JsonObject {
+    return { lat: this.lat, lng: this.lng };
+  }
+
+  copyWith(changes: Partial<LocationFields>): Location {
+    return new Location({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+}

@@ -1,0 +1,49 @@
+import { useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n } from 'i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { AppRoutes } from '@/app/app_routes';
+import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
+import type { NavigatorObserver } from '@/app/navigator_observer';
+import { NavigatorView } from '@/app/navigator_view';
+import type { Registry } from '@/app/registry';
+import { SnackBarHost } from '@/app/snack_bar_host';
+import { BlocValueProvider } from '@/utils/bloc/bloc_provider';
+import type { Bloc } from '@/utils/bloc/bloc';
+import styles from './app.module.css';
+
+export interface AppProps {
+  readonly i18n: i18n;
+  /** Fills the registry; runs once, before the first build of the application view. */
+  readonly configure: () => Registry;
+  /** The application-wide units to provide to every screen, in order. */
+  readonly appWideBlocs: (registry: Registry) => readonly Bloc<object, unknown>[];
+  readonly navigatorObservers: (registry: Registry) => readonly NavigatorObserver[];
+}
+
+function ProvideAll({ blocs, children }: { blocs: readonly Bloc<object, unknown>[]; children: ReactNode }) {
+  return blocs.reduceRight<ReactNode>((inner, bloc) => <BlocValueProvider bloc={bloc}>{inner}</BlocValueProvider>, children);
+}
+
+/** The application view: registry, application-wide units, navigator and snack bars. */
+export function App({ i18n, configure, appWideBlocs, navigatorObservers }: AppProps) {
+  const [registry] = useState(configure);
+  const [blocs] = useState(() => appWideBlocs(registry));
+  const [observers] = useState(() => navigatorObservers(registry));
+  const navigator = registry.get(AppNavigator);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ProvideAll blocs={blocs}>
+        <div className={styles.app}>
+          <NavigatorView
+            navigatorKey={navigator.key}
+            initialRoute={{ name: 'start' }}
+            resolveRoute={(name) => AppRoutes.loader(name)}
+            observers={observers}
+          />
+          <SnackBarHost messenger={registry.get(AppScaffoldMessenger)} />
+        </div>
+      </ProvideAll>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,23 @@
+/** What the mounted snack-bar host offers. */
+export interface SnackBarHost {
+  showSnackBar(text: string): void;
+}
+
+/** Lets screen logic show snack bars without a view: the view mounts a host into it. */
+export class AppScaffoldMessenger {
+  private host: SnackBarHost | undefined;
+
+  /** Called by the snack-bar view when it mounts (and with undefined when it goes). */
+  attach(host: SnackBarHost | undefined): void {
+    this.host = host;
+  }
+
+  get isMounted(): boolean {
+    return this.host !== undefined;
+  }
+
+  /** Shows the text when a host is mounted; otherwise does nothing. */
+  showSnackBar(text: string): void {
+    this.host?.showSnackBar(text);
+  }
+}

@@ -1,0 +1,18 @@
+import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+
+/** Base of the application events. */
+export abstract class EventBusEvent {}
+
+/** Application-wide broadcast channel. Only subscriptions present when an event is sent receive it. */
+export class EventBus {
+  constructor(private readonly channel: Subject<EventBusEvent> = new Subject<EventBusEvent>()) {}
+
+  sendEvent(event: EventBusEvent): void {
+    this.channel.next(event);
+  }
+
+  /** Every event, delivered asynchronously and in the order of sending. */
+  get eventsStream(): Observable<EventBusEvent> {
+    return this.channel.pipe(observeOn(asapScheduler));
+  }
+}

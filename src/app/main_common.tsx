@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { App } from '@/app/app';
+import { BuildConfig } from '@/app/build_config';
+import { buildSettings } from '@/app/build_settings';
+import { configureDependencies } from '@/app/configure_dependencies';
+import { initLocalization } from '@/app/localization';
+import type { PlatformServices } from '@/app/platform_services';
+import { createPlatformServices } from '@/app/web_platform_services';
+import type { CrashReports } from '@/platform/crash_reports';
+
+/** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
+export function installErrorHooks(crashReports: CrashReports, target: Window = window): void {
+  target.addEventListener('error', (event: ErrorEvent) => {
+    void crashReports.recordError(event.error ?? event.message, true);
+  });
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    void crashReports.recordError(event.reason, true);
+    event.preventDefault();
+  });
+}
+
+/** Start-up, strictly in order: localisation, platform services, error hooks, collection flags, the view. */
+export async function mainCommon(container: HTMLElement): Promise<void> {
+  const config = BuildConfig.current;
+  const settings = buildSettings();
+  const i18n = await initLocalization();
+  const platform: PlatformServices = await createPlatformServices(settings, config);
+  installErrorHooks(platform.crashReports);
+  await platform.crashReports.setCollectionEnabled(config.reportsEnabled);
+  createRoot(container).render(
+    <App
+      i18n={i18n}
+      configure={() => configureDependencies(platform, settings)}
+      appWideBlocs={() => []}
+      navigatorObservers={() => []}
+    />,
+  );
+}

@@ -1,0 +1,123 @@
+import { Suspense, createContext, lazy, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { NavigatorKey } from '@/app/app_navigator';
+import type { RouteLoader, RoutePageProps } from '@/app/app_routes';
+import { backButton as defaultBackButton, type BackButtonDispatcher } from '@/app/back_button';
+import { InitializationScreen } from '@/app/initialization_screen';
+import type { NavigatorObserver } from '@/app/navigator_observer';
+import { NavigatorStack, type PageRoute, type RouteSettings } from '@/app/navigator_stack';
+import styles from './navigator_view.module.css';
+
+const CurrentRoute = createContext<PageRoute | undefined>(undefined);
+
+/** The route whose page this view is part of. */
+export function useCurrentRoute(): PageRoute {
+  const route = useContext(CurrentRoute);
+  if (!route) throw new Error('useCurrentRoute used outside a navigator page');
+  return route;
+}
+
+interface NavigatorViewProps {
+  navigatorKey: NavigatorKey;
+  initialRoute: RouteSettings;
+  /** Finds the loader of a route's page by name. */
+  resolveRoute: (name: string) => RouteLoader | undefined;
+  observers?: readonly NavigatorObserver[];
+  backButton?: BackButtonDispatcher;
+}
+
+type LazyPage = LazyExoticComponent<ComponentType<RoutePageProps>>;
+
+function UnknownRoute({ route }: RoutePageProps) {
+  return <div role="alert">Unknown route “{route.name}”</div>;
+}
+
+/**
+ * A stack navigator: every page stays mounted (covered ones hidden) so it keeps its state; the
+ * browser's back button pops the top page, after open sheets and dialogs had their chance.
+ */
+export function NavigatorView({ navigatorKey, initialRoute, resolveRoute, observers = [], backButton = defaultBackButton }: NavigatorViewProps) {
+  const [stack] = useState(() => {
+    const created = new NavigatorStack(initialRoute, observers);
+    navigatorKey.current = created;
+    return created;
+  });
+  const [pages] = useState(() => new Map<string, LazyPage>());
+  const routes = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.routes,
+  );
+
+  useEffect(() => {
+    navigatorKey.current = stack;
+    return () => {
+      if (navigatorKey.current === stack) navigatorKey.current = undefined;
+    };
+  }, [navigatorKey, stack]);
+
+  useBrowserBack(stack, backButton);
+
+  const pageFor = (name: string): LazyPage => {
+    let page = pages.get(name);
+    if (!page) {
+      const loader = resolveRoute(name);
+      page = lazy(loader ?? (() => Promise.resolve({ default: UnknownRoute })));
+      pages.set(name, page);
+    }
+    return page;
+  };
+
+  return (
+    <div className={styles.navigator}>
+      {routes.map((route, index) => {
+        const Page = pageFor(route.name);
+        const isTop = index === routes.length - 1;
+        const className = [styles.page, isTop ? '' : styles.covered, index > 0 ? styles.entering : '']
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <div key={route.id} className={className} inert={!isTop} data-route={route.name} aria-hidden={!isTop}>
+            <CurrentRoute.Provider value={route}>
+              <Suspense fallback={<InitializationScreen />}>
+                <Page route={route} />
+              </Suspense>
+            </CurrentRoute.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * Keeps one guard entry on the browser's history above the app's own entry: pressing back takes
+ * the guard away, and the app answers by closing a sheet or popping a page and putting it back.
+ * On the first page with nothing to close, the back press leaves the guard off, so the next one
+ * leaves the app as the browser would.
+ */
+function useBrowserBack(stack: NavigatorStack, backButton: BackButtonDispatcher): void {
+  useEffect(() => {
+    const guard = { tovlaGuard: true };
+    let armed = false;
+    const arm = () => {
+      if (armed) return;
+      history.pushState(guard, '');
+      armed = true;
+    };
+    const onPopState = () => {
+      armed = false;
+      if (backButton.dispatch() || stack.pop()) arm();
+    };
+    const unsubscribe = stack.subscribe(() => {
+      if (stack.canPop) arm();
+    });
+    const unregister = backButton.onPush(arm);
+    arm();
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+      unregister();
+    };
+  }, [stack, backButton]);
+}

@@ -1,0 +1,37 @@
+import { RecordParseError } from '@/models/record_parse_error';
+import { isJsonObject, ownValue, type JsonObject } from '@/utils/json_readers';
+
+/** The one error of back-end calls. Screens show `firstError` when there is one, else `message`. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly firstError?: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  /**
+   * From an error body {"message": text, "errors": {field: [text, …], …}}: `firstError` is the first
+   * text of the first entry of "errors" when that entry is a list.
+   */
+  static fromResponseData(data: JsonObject): ApiError {
+    const message = ownValue(data, 'message');
+    if (typeof message !== 'string') throw new RecordParseError('ApiError', 'message', 'required text is missing');
+    return new ApiError(message, firstErrorOf(data));
+  }
+
+  override toString(): string {
+    return this.firstError ?? this.message;
+  }
+}
+
+/** The first text of the first entry of "errors", if that entry is a list that starts with a text. */
+export function firstErrorOf(data: JsonObject): string | undefined {
+  const errors = ownValue(data, 'errors');
+  if (!isJsonObject(errors)) return undefined;
+  const first = Object.values(errors)[0];
+  if (!Array.isArray(first)) return undefined;
+  const text: unknown = first[0];
+  return typeof text === 'string' ? text : undefined;
+}

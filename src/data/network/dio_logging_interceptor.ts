@@ -1,0 +1,124 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isMaskedHeader, MASK, maskBody, maskQueryParameters } from '@/data/network/log_masking';
+import { isJsonObject } from '@/utils/json_readers';
+
+/** How much of each exchange is logged. */
+export enum Level {
+  none = 'none',
+  basic = 'basic',
+  headers = 'headers',
+  body = 'body',
+}
+
+const PREFIX = '[DIO]';
+
+export interface DioLoggingInterceptorOptions {
+  readonly level?: Level;
+  readonly log?: (line: string) => void;
+  readonly compact?: boolean;
+}
+
+/**
+ * Logs every request, reply and failure line by line with the "[DIO]" prefix, then passes it on
+ * unchanged. Credentials, tokens, keys and passwords are masked in every line.
+ */
+export class DioLoggingInterceptor {
+  readonly level: Level;
+  private readonly log: (line: string) => void;
+  readonly compact: boolean;
+  private readonly encode: (value: unknown) => string;
+
+  constructor(options: DioLoggingInterceptorOptions = {}) {
+    this.level = options.level ?? Level.body;
+    this.log = options.log ?? ((line) => console.log(line));
+    this.compact = options.compact ?? false;
+    this.encode = (value) => JSON.stringify(value, null, this.compact ? undefined : 2) ?? 'null';
+  }
+
+  /** Installs the three hooks on a client. */
+  attachTo(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => {
+        this.onError(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.level === Level.none) return config;
+    const method = (config.method ?? 'get').toUpperCase();
+    this.log(`${PREFIX}--> ${method} ${maskQueryParameters(axios.getUri(config))}`);
+    if (this.level !== Level.basic) this.logHeaders(AxiosHeaders.from(config.headers), (value) => String(value));
+    if (this.level === Level.body) this.logRequestBody(config.data);
+    this.log(`${PREFIX}--> END ${method}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (this.level === Level.none) return response;
+    this.log(`${PREFIX}<-- ${response.status} ${response.statusText || ''}`);
+    if (this.level !== Level.basic) this.logHeaders(AxiosHeaders.from(response.headers as AxiosHeaders), (value) => listText(value));
+    if (this.level === Level.body) this.logReplyBody(response.data);
+    this.log(`${PREFIX}<-- END HTTP`);
+    return response;
+  }
+
+  onError(error: unknown): void {
+    if (this.level === Level.none) return;
+    this.log(`${PREFIX}<-- HTTP FAILED: ${maskQueryParameters(String(error))}`);
+  }
+
+  private logHeaders(headers: AxiosHeaders, format: (value: unknown) => string): void {
+    for (const [name, value] of Object.entries(headers.toJSON())) {
+      this.log(`${PREFIX}[HEADER]${name}:${isMaskedHeader(name) ? MASK : format(value)}`);
+    }
+  }
+
+  private logRequestBody(data: unknown): void {
+    if (data === undefined || data === null) return;
+    if (isFormBody(data)) return;
+    if (isJsonObject(data)) return this.prettyPrint(maskBody(data));
+    this.log(`${PREFIX}[DATA]${this.textForm(data)}`);
+  }
+
+  private logReplyBody(data: unknown): void {
+    if (isJsonObject(data) || Array.isArray(data)) return this.prettyPrint(maskBody(data));
+    this.log(`${PREFIX}[DATA]${this.textForm(data)}`);
+  }
+
+  /** Text bodies may be JSON already (a retried request is sent pre-encoded): mask them all the same. */
+  private textForm(data: unknown): string {
+    if (typeof data === 'string') {
+      try {
+        const parsed: unknown = JSON.parse(data);
+        if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskBody(parsed));
+      } catch {
+        // Not JSON: logged as it is.
+      }
+      return data;
+    }
+    if (data === undefined || data === null) return 'null';
+    if (typeof data === 'object') return JSON.stringify(maskBody(data)) ?? String(data);
+    return String(data as string | number | boolean);
+  }
+
+  private prettyPrint(value: unknown): void {
+    for (const line of this.encode(value).split('\n')) this.log(`${PREFIX}[DATA]${line}`);
+  }
+}
+
+function isFormBody(data: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams)
+  );
+}
+
+/** Reply header values in list form: "[application/json]". */
+function listText(value: unknown): string {
+  const values = Array.isArray(value) ? value.map((item) => String(item)) : [String(value)];
+  return `[${values.join(', ')}]`;
+}

@@ -1,0 +1,157 @@
+import { JsonDouble } from '@/utils/json_readers';
+
+/** The reply text is not valid JSON. */
+export class JsonDecodeError extends Error {
+  constructor(detail: string, position: number) {
+    super(`Malformed JSON at ${position}: ${detail}`);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+const MAX_DEPTH = 512;
+const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/**
+ * Decodes JSON text like `JSON.parse`, except that a fractional literal with a whole value
+ * (`2.0`, `1e2`) comes out as a `JsonDouble`, so records can tell it from the integer `2`.
+ */
+export function decodeJson(text: string): unknown {
+  const parser = new JsonTextParser(text);
+  const value = parser.readValue(0);
+  parser.skipWhitespace();
+  if (!parser.atEnd()) parser.fail('unexpected text after the value');
+  return value;
+}
+
+class JsonTextParser {
+  private position = 0;
+
+  constructor(private readonly text: string) {}
+
+  atEnd(): boolean {
+    return this.position >= this.text.length;
+  }
+
+  fail(detail: string): never {
+    throw new JsonDecodeError(detail, this.position);
+  }
+
+  skipWhitespace(): void {
+    const { text } = this;
+    while (this.position < text.length) {
+      const code = text.charCodeAt(this.position);
+      if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) return;
+      this.position += 1;
+    }
+  }
+
+  readValue(depth: number): unknown {
+    if (depth > MAX_DEPTH) this.fail('nested too deeply');
+    this.skipWhitespace();
+    const char = this.text[this.position];
+    switch (char) {
+      case '{':
+        return this.readObject(depth);
+      case '[':
+        return this.readArray(depth);
+      case '"':
+        return this.readString();
+      case 't':
+        return this.readLiteral('true', true);
+      case 'f':
+        return this.readLiteral('false', false);
+      case 'n':
+        return this.readLiteral('null', null);
+      default:
+        return this.readNumber();
+    }
+  }
+
+  private readLiteral<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.position)) this.fail('unexpected token');
+    this.position += word.length;
+    return value;
+  }
+
+  private readNumber(): number | JsonDouble {
+    numberPattern.lastIndex = this.position;
+    const match = numberPattern.exec(this.text);
+    if (!match) this.fail('unexpected token');
+    this.position += match[0].length;
+    const value = Number(match[0]);
+    const fractional = match[1] !== undefined || match[2] !== undefined;
+    return fractional && Number.isInteger(value) ? new JsonDouble(value) : value;
+  }
+
+  private readString(): string {
+    const { text } = this;
+    const start = this.position;
+    let escaped = false;
+    this.position += 1;
+    while (this.position < text.length) {
+      const code = text.charCodeAt(this.position);
+      if (code === 0x22) {
+        this.position += 1;
+        const literal = text.slice(start, this.position);
+        if (!escaped) return literal.slice(1, -1);
+        try {
+          return JSON.parse(literal) as string;
+        } catch {
+          return this.fail('bad escape in a text');
+        }
+      }
+      if (code < 0x20) this.fail('control character in a text');
+      if (code === 0x5c) {
+        escaped = true;
+        this.position += 2;
+      } else {
+        this.position += 1;
+      }
+    }
+    return this.fail('unterminated text');
+  }
+
+  private readArray(depth: number): unknown[] {
+    const items: unknown[] = [];
+    this.position += 1;
+    this.skipWhitespace();
+    if (this.text[this.position] === ']') {
+      this.position += 1;
+      return items;
+    }
+    for (;;) {
+      items.push(this.readValue(depth + 1));
+      this.skipWhitespace();
+      const char = this.text[this.position];
+      this.position += 1;
+      if (char === ']') return items;
+      if (char !== ',') this.fail('expected "," or "]"');
+    }
+  }
+
+  private readObject(depth: number): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    this.position += 1;
+    this.skipWhitespace();
+    if (this.text[this.position] === '}') {
+      this.position += 1;
+      return result;
+    }
+    for (;;) {
+      this.skipWhitespace();
+      if (this.text[this.position] !== '"') this.fail('expected a key');
+      const key = this.readString();
+      this.skipWhitespace();
+      if (this.text[this.position] !== ':') this.fail('expected ":"');
+      this.position += 1;
+      const value = this.readValue(depth + 1);
+      // Own data property even for "__proto__", exactly as JSON.parse does.
+      Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
+      this.skipWhitespace();
+      const char = this.text[this.position];
+      this.position += 1;
+      if (char === '}') return result;
+      if (char !== ',') this.fail('expected "," or "}"');
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import '@/app/global.css';
+import { BuildConfig, BuildType } from '@/app/build_config';
+import { buildSettings } from '@/app/build_settings';
+import { mainCommon } from '@/app/main_common';
+
+BuildConfig.create(buildSettings().buildType === 'dev' ? BuildType.dev : BuildType.prod);
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+void mainCommon(container);

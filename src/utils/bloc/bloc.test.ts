@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom, toArray } from 'rxjs';
+import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
+import { registry } from '@/app/registry';
+import { ApiError } from '@/data/network/api_error';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { Bloc, debounce, sequential, type Emitter } from '@/utils/bloc/bloc';
+import { BlocCommand } from '@/utils/bloc/bloc_command';
+import { BoolCompletableEventMixin, Completer } from '@/utils/bloc/completable_event';
+
+abstract class TestEvent {}
+class Started extends TestEvent {
+  constructor(
+    readonly label: string,
+    readonly gate: Promise<void> = Promise.resolve(),
+  ) {
+    super();
+  }
+}
+class Added extends TestEvent {
+  constructor(readonly amount: number) {
+    super();
+  }
+}
+class Queried extends TestEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+class Load extends BoolCompletableEventMixin(TestEvent) {
+  constructor(readonly fail: boolean) {
+    super();
+  }
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recordStates<S>(bloc: Bloc<object, S>): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+class LogBloc extends Bloc<TestEvent, readonly string[]> {
+  constructor() {
+    super([]);
+    this.on(Started, async (event, emit) => {
+      emit([...this.state, `${event.label}:start`]);
+      await event.gate;
+      emit([...this.state, `${event.label}:end`]);
+    });
+  }
+}
+
+describe('Bloc handlers', () => {
+  it('runs handlers of one unit concurrently, interleaving their states in emit order', async () => {
+    const bloc = new LogBloc();
+    const slow = new Completer<void>();
+    bloc.add(new Started('a', slow.promise));
+    bloc.add(new Started('b'));
+    await tick();
+    expect(bloc.state).toEqual(['a:start', 'b:start', 'b:end']);
+    slow.complete();
+    await tick();
+    expect(bloc.state).toEqual(['a:start', 'b:start', 'b:end', 'a:end']);
+  });
+
+  it('applies two quick events of a sequential handler one after the other, in order', async () => {
+    class CounterBloc extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(
+          Added,
+          async (event, emit) => {
+            const before = this.state;
+            await tick();
+            emit(before + event.amount);
+          },
+          sequential(),
+        );
+      }
+    }
+    const bloc = new CounterBloc();
+    bloc.add(new Added(1));
+    bloc.add(new Added(10));
+    await vi.waitFor(() => expect(bloc.state).toBe(11));
+  });
+
+  it('handles a debounced burst once, with the newest event', async () => {
+    vi.useFakeTimers();
+    const handled: string[] = [];
+    class SearchBloc extends Bloc<TestEvent, string> {
+      constructor() {
+        super('');
+        this.on(Queried, (event, emit) => {
+          handled.push(event.text);
+          emit(event.text);
+        }, debounce(500));
+      }
+    }
+    const bloc = new SearchBloc();
+    for (const text of ['м', 'мо', 'мол']) {
+      bloc.add(new Queried(text));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(499);
+    expect(handled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handled).toEqual(['мол']);
+    expect(bloc.state).toBe('мол');
+    vi.useRealTimers();
+  });
+
+  it('drops a state equal by value to the current one, but not the first emit', async () => {
+    class ValueBloc extends Bloc<TestEvent, { readonly items: readonly number[] }> {
+      constructor() {
+        super({ items: [1] });
+        this.on(Added, (event, emit) => emit({ items: event.amount > 0 ? [1, event.amount] : [1] }));
+      }
+    }
+    const bloc = new ValueBloc();
+    const seen = recordStates(bloc);
+    bloc.add(new Added(0)); // equal to the initial state, but nothing was emitted yet
+    bloc.add(new Added(2));
+    bloc.add(new Added(2));
+    await tick();
+    expect(seen).toEqual([{ items: [1] }, { items: [1, 2] }]);
+  });
+
+  it('ignores emits after close and after the handler has finished', async () => {
+    let leaked: Emitter<string> | undefined;
+    const gate = new Completer<void>();
+    class LateBloc extends Bloc<TestEvent, string> {
+      constructor() {
+        super('initial');
+        this.on(Started, async (event, emit) => {
+          if (event.label === 'leak') {
+            leaked = emit;
+            return;
+          }
+          await gate.promise;
+          emit('after close');
+        });
+      }
+    }
+    const bloc = new LateBloc();
+    const seen = recordStates(bloc);
+    bloc.add(new Started('leak'));
+    await tick();
+    leaked!('from a finished handler');
+    expect(leaked!.isDone).toBe(true);
+    bloc.add(new Started('slow'));
+    await tick();
+    await bloc.close();
+    gate.complete();
+    await tick();
+    bloc.add(new Started('ignored'));
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBe('initial');
+  });
+
+  it('completes a completable event with true, or with the error of its handler', async () => {
+    class LoadBloc extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Load, async (event) => {
+          await tick();
+          if (event.fail) event.completeError(new Error('catalogue unavailable'));
+          else event.complete();
+        });
+      }
+    }
+    const bloc = new LoadBloc();
+    const ok = new Load(false);
+    const failing = new Load(true);
+    bloc.add(ok);
+    bloc.add(failing);
+    await expect(ok.done).resolves.toBe(true);
+    await expect(failing.done).rejects.toThrow('catalogue unavailable');
+  });
+});
+
+class Ping extends BlocCommand {
+  constructor(readonly n: number) {
+    super();
+  }
+}
+
+class ScreenBloc extends BaseBloc<TestEvent, number> {
+  constructor(private readonly failure: unknown) {
+    super(0);
+    this.on(Added, (event) => {
+      if (event.amount < 0) throw this.failure;
+      this.sendCommand(new Ping(event.amount));
+    });
+  }
+}
+
+describe('BaseBloc', () => {
+  const shown: string[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    const messenger = new AppScaffoldMessenger();
+    messenger.attach({ showSnackBar: (text) => shown.push(text) });
+    registry.registerSingleton(AppScaffoldMessenger, () => messenger);
+  });
+  afterEach(() => registry.reset());
+
+  it('delivers each command once to every listener subscribed at that moment', async () => {
+    const bloc = new ScreenBloc(undefined);
+    const first: number[] = [];
+    const second: number[] = [];
+    bloc.commandsStream.subscribe((command) => first.push((command as Ping).n));
+    bloc.add(new Added(1));
+    await tick();
+    bloc.commandsStream.subscribe((command) => second.push((command as Ping).n));
+    bloc.add(new Added(2));
+    await tick();
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([2]);
+  });
+
+  it('ends every commands subscription on close', async () => {
+    const bloc = new ScreenBloc(undefined);
+    const all = firstValueFrom(bloc.commandsStream.pipe(toArray()));
+    bloc.add(new Added(7));
+    await tick();
+    await bloc.close();
+    await expect(all).resolves.toEqual([new Ping(7)]);
+  });
+
+  it.each([
+    ['an ApiError with a field error shows the field error', new ApiError('Bad request', 'Неверный e-mail'), 'Неверный e-mail'],
+    ['an ApiError without one shows its message', new ApiError('Check your internet connection'), 'Check your internet connection'],
+    ['an ApiError with an empty field error shows nothing', new ApiError('Bad request', ''), undefined],
+    ['an ordinary error shows its message', new Error('Product not found'), 'Product not found'],
+    ['a programming error shows the generic text', new TypeError('x is undefined'), 'Something went wrong'],
+    ['a thrown non-error shows the generic text', 'oops', 'Something went wrong'],
+  ])('handleException: %s', async (_case, failure, expected) => {
+    const bloc = new ScreenBloc(failure);
+    bloc.add(new Added(-1));
+    await tick();
+    expect(shown).toEqual(expected === undefined ? [] : [expected]);
+  });
+});

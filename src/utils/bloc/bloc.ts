@@ -1,0 +1,159 @@
+import {
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  concatMap,
+  debounceTime,
+  defer,
+  filter,
+  finalize,
+  from,
+  mergeMap,
+  switchMap,
+  EMPTY,
+} from 'rxjs';
+import { deepEqual } from '@/utils/equality';
+
+/** Emits states for one running handler; calls after the handler finished (or was cancelled) are ignored. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+export type EventMapper<E> = (event: E) => Observable<void>;
+/** Decides how the events of one type are fed to their handler. */
+export type EventTransformer<E> = (events: Observable<E>, mapper: EventMapper<E>) => Observable<void>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventType<T> = abstract new (...args: any[]) => T;
+
+/** Every event starts its handler at once, also while earlier ones still wait. */
+export function concurrent<E>(): EventTransformer<E> {
+  return (events, mapper) => events.pipe(mergeMap(mapper));
+}
+
+/** One handler at a time, in arrival order. */
+export function sequential<E>(): EventTransformer<E> {
+  return (events, mapper) => events.pipe(concatMap(mapper));
+}
+
+/** A new event cancels the handler still running for the previous one (its emits are dropped). */
+export function restartable<E>(): EventTransformer<E> {
+  return (events, mapper) => events.pipe(switchMap(mapper));
+}
+
+/** Only the newest event of a burst is handled, `ms` after the burst ends; it also cancels an older handler. */
+export function debounce<E>(ms: number): EventTransformer<E> {
+  return (events, mapper) => events.pipe(debounceTime(ms), switchMap(mapper));
+}
+
+class HandlerEmitter<S> {
+  done = false;
+  constructor(private readonly bloc: Bloc<object, S>) {}
+
+  readonly emit: Emitter<S> = Object.defineProperty(
+    (state: S) => {
+      if (this.done) return;
+      this.bloc['applyState'](state);
+    },
+    'isDone',
+    { get: () => this.done },
+  ) as Emitter<S>;
+}
+
+/**
+ * An event-driven state machine: events in, immutable states out.
+ *
+ * Handlers are registered with `on` in the subclass constructor, one per event type. A state equal by
+ * value to the current one is dropped once the unit has emitted anything; emits after `close()` are ignored.
+ */
+export class Bloc<E extends object, S> {
+  private currentState: S;
+  private hasEmitted = false;
+  private closed = false;
+  private readonly events = new Subject<E>();
+  private readonly states = new Subject<S>();
+  private readonly handlerSubscriptions = new Subscription();
+  private readonly registered = new Set<EventType<E>>();
+
+  constructor(initialState: S) {
+    this.currentState = initialState;
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The states emitted from now on (not the current one). Completes on close. */
+  get stream(): Observable<S> {
+    return this.states.asObservable();
+  }
+
+  /** Calls `listener` on every new state; returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void {
+    const subscription = this.states.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }
+
+  protected on<T extends E>(
+    eventType: EventType<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer<T> = concurrent<T>(),
+  ): void {
+    if (this.registered.has(eventType)) {
+      throw new Error(`${this.constructor.name}: a handler for ${eventType.name} is already registered`);
+    }
+    this.registered.add(eventType);
+    const ofType = this.events.pipe(filter((event): event is T => event instanceof eventType));
+    const mapper: EventMapper<T> = (event) =>
+      defer<Observable<void>>(() => {
+        const emitter = new HandlerEmitter<S>(this as unknown as Bloc<object, S>);
+        return from(Promise.resolve().then(() => handler(event, emitter.emit))).pipe(
+          catchError((error: unknown) => {
+            this.onError(error);
+            return EMPTY;
+          }),
+          finalize(() => {
+            emitter.done = true;
+          }),
+        );
+      });
+    this.handlerSubscriptions.add(transformer(ofType, mapper).subscribe());
+  }
+
+  /** Hands the event to its handler. Ignored once the unit is closed. */
+  add(event: E): void {
+    if (this.closed) return;
+    if (![...this.registered].some((type) => event instanceof type)) {
+      throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
+    }
+    this.events.next(event);
+  }
+
+  /** An error that escaped a handler. Units override this to record it. */
+  protected onError(error: unknown): void {
+    console.error(`${this.constructor.name}: unhandled error in a handler`, error);
+  }
+
+  private applyState(state: S): void {
+    if (this.closed) return;
+    if (this.hasEmitted && deepEqual(state, this.currentState)) return;
+    this.hasEmitted = true;
+    this.currentState = state;
+    this.states.next(state);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.events.complete();
+    this.handlerSubscriptions.unsubscribe();
+    this.states.complete();
+  }
+}

@@ -1,0 +1,26 @@
+import type { LinkLauncher } from '@/platform/link_launcher';
+
+/** Parses a link text into an address, resolving relative links; undefined when it is not one. */
+export function parseLink(link: string, baseAddress: string | undefined): URL | undefined {
+  const text = link.trim();
+  if (text.length === 0) return undefined;
+  try {
+    return baseAddress === undefined ? new URL(text) : new URL(text, baseAddress);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the link in an external application when the platform can open it; otherwise (not an
+ * address, no application, a refusal) does nothing and reports nothing.
+ */
+export async function launchLink(link: string, launcher: LinkLauncher): Promise<void> {
+  const address = parseLink(link, launcher.baseAddress);
+  if (!address) return;
+  try {
+    if (await launcher.canLaunch(address)) await launcher.launch(address);
+  } catch {
+    // Opening a link is best effort by design.
+  }
+}
