@@ -35,6 +35,8 @@ export interface StandInOptions {
   /** Reseed even when the data dir holds a seeded database. */
   fresh?: boolean;
   devEndpoints?: boolean;
+  /** Where log lines go instead of standard output (implies `logger`). */
+  logStream?: { write(line: string): void };
 }
 
 export interface StandIn {
@@ -102,7 +104,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     },
   };
 
-  const app = Fastify({ logger: loggerOptions(options.logger ?? false), bodyLimit: 256 * 1024, trustProxy: false });
+  const logging = options.logger ?? options.logStream !== undefined;
+  const app = Fastify({ logger: loggerOptions(logging, options.logStream), bodyLimit: 256 * 1024, trustProxy: false });
   registerErrorHandler(app);
   registerCompression(app);
   registerDelayHook(app, delays);
@@ -115,7 +118,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   if (settings.devEndpoints) registerDevRoutes(app, context);
   await registerStaticSite(app, settings.distDir);
 
-  const payment = await buildPaymentProvider(context, options.logger ?? false);
+  const payment = await buildPaymentProvider(context, logging, options.logStream);
 
   return {
     app,

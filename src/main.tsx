@@ -1,3 +1,4 @@
+import '@/ui/res/theme.css';
 import '@/app/global.css';
 import { BuildConfig, BuildType } from '@/app/build_config';
 import { buildSettings } from '@/app/build_settings';

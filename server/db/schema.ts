@@ -72,8 +72,8 @@ CREATE TABLE pickup_points (
   latitude REAL NOT NULL, longitude REAL NOT NULL);
 
 CREATE TABLE delivery_quotes (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL CHECK (kind IN ('courier', 'pickup')),
-  method_id TEXT NOT NULL, title TEXT NOT NULL, cost REAL NOT NULL, created_at INTEGER NOT NULL);
+  id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL CHECK (kind IN ('standard', 'express')),
+  title TEXT NOT NULL, distance_km REAL NOT NULL, created_at INTEGER NOT NULL);
 
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT, customer_id INTEGER, order_key TEXT NOT NULL UNIQUE,

@@ -113,7 +113,7 @@ export class BodyReader {
       else if (required) this.fail(field, required);
       return undefined;
     }
-    return value;
+    return value as unknown[];
   }
 
   get valid(): boolean {

@@ -31,9 +31,11 @@ interface LoggedRequest {
   readonly ip?: string;
 }
 
-export function loggerOptions(enabled: boolean): FastifyServerOptions['logger'] {
+/** Pino settings with redaction; `stream` replaces standard output (tests read the lines back). */
+export function loggerOptions(enabled: boolean, stream?: { write(line: string): void }): FastifyServerOptions['logger'] {
   if (!enabled) return false;
   return {
+    ...(stream ? { stream } : {}),
     level: process.env.TOVLA_LOG_LEVEL || 'info',
     redact: { paths: redactedPaths, censor: '***' },
     serializers: {

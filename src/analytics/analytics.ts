@@ -42,10 +42,19 @@ export class Analytics {
   }
 
   logBeginCheckout(records: readonly BasketRecord[], value: number): Promise<void> {
-    return this.log('begin_checkout', { value, currency: CURRENCY, items: records.map(mapBasketRecordToItem) });
+    return this.log('begin_checkout', {
+      value,
+      currency: CURRENCY,
+      items: records.map(mapBasketRecordToItem),
+    });
   }
 
-  logPurchase(records: readonly BasketRecord[], value: number, shipping: number, coupon?: string): Promise<void> {
+  logPurchase(
+    records: readonly BasketRecord[],
+    value: number,
+    shipping: number,
+    coupon?: string,
+  ): Promise<void> {
     const params: Record<string, AnalyticsParams[keyof AnalyticsParams]> = { currency: CURRENCY };
     if (coupon) params['coupon'] = coupon;
     params['value'] = value;

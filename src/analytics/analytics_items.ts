@@ -6,7 +6,13 @@ import type { Product } from '@/models/product';
 export type AnalyticsItem = AnalyticsParams;
 
 /** "item_category" for the first category, then "item_category2" … "item_category5". */
-const CATEGORY_KEYS = Object.freeze(['item_category', 'item_category2', 'item_category3', 'item_category4', 'item_category5']);
+const CATEGORY_KEYS = Object.freeze([
+  'item_category',
+  'item_category2',
+  'item_category3',
+  'item_category4',
+  'item_category5',
+]);
 
 /** The item of a product: its id, name, up to five category names in order, and price. */
 export function mapProductToItem(product: Product): AnalyticsItem {
@@ -29,7 +35,7 @@ export function mapBasketRecordToItem(record: BasketRecord): AnalyticsItem {
     item_id: String(record.productId),
     item_name: record.name,
   };
-  if (record.variationName !== undefined && record.variationName !== null) item['item_variant'] = record.variationName;
+  if (record.variationName !== undefined) item['item_variant'] = record.variationName;
   item['price'] = record.price;
   item['quantity'] = 1;
   return Object.freeze(item);

@@ -35,7 +35,8 @@ export class ScreenViewObserver implements NavigatorObserver {
   }
 
   private report(screenName: string): void {
-    const printFailure = (error: unknown): void => this.print('[analytics] setting the screen failed:', error);
+    const printFailure = (error: unknown): void =>
+      this.print('[analytics] setting the screen failed:', error);
     try {
       this.setCurrentScreen(screenName).catch(printFailure);
     } catch (error) {

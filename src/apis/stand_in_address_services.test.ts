@@ -78,27 +78,47 @@ describe.skipIf(!standIn)('address clients against the stand-in services', () =>
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('suggests and cleans Russian addresses through the Dadata-shaped service', async () => {
-    const suggestions = await dadata.getSuggestions('Москва', Country.RUSSIA);
-    expect(suggestions.every((suggestion) => suggestion.provider === SuggestionProvider.dadata)).toBe(true);
-    const withBuilding = suggestions.find((suggestion) => suggestion.hasBuilding());
-    if (withBuilding) {
-      const address = await dadata.convertSuggestionToDeliveryAddress(withBuilding);
-      expect([address.country, address.building]).toEqual(['RU', expect.any(String)]);
-    }
-    const cleaned = await dadata.findAddressesFromQuery(Country.RUSSIA, 'Москва');
-    expect(cleaned.every((address) => address.country === 'RU')).toBe(true);
+  it('suggests, converts and cleans Russian addresses through the Dadata-shaped service', async () => {
+    const streets = await dadata.getSuggestions('Москва Тверская', Country.RUSSIA);
+    expect(streets.length).toBeGreaterThan(0);
+    expect(streets.every((suggestion) => suggestion.provider === SuggestionProvider.dadata)).toBe(true);
+    expect(streets.map((suggestion) => suggestion.getTitle())).toContain('ул Тверская');
+
+    const houses = await dadata.getSuggestions('Москва Тверская 7', Country.RUSSIA);
+    const house = houses.find((suggestion) => suggestion.hasBuilding());
+    if (!house) throw new Error('the stand-in suggested no house for "Москва Тверская 7"');
+    const address = await dadata.convertSuggestionToDeliveryAddress(house);
+    expect(address).toMatchObject({
+      country: 'RU',
+      city: 'г Москва',
+      regionISOCode: 'MOW',
+      street: 'ул Тверская',
+    });
+    expect(address.latitude).toEqual(expect.any(Number));
+
+    const [cleaned] = await dadata.findAddressesFromQuery(Country.RUSSIA, 'Москва Тверская 7');
+    expect(cleaned).toMatchObject({ country: 'RU', street: 'ул Тверская' });
+    expect(cleaned?.latitude).toEqual(expect.any(Number));
   });
 
-  it('suggests and geocodes Kazakh addresses through the Google-shaped service', async () => {
-    const suggestions = await googleSuggestions.getSuggestions('Алматы', Country.KAZAKHSTAN);
+  it('takes a settlement as the city', async () => {
+    const suggestions = await dadata.getSuggestions('Развилка Центральная', Country.RUSSIA);
+    expect(suggestions.map((suggestion) => suggestion.getSubtitle())).toContain(
+      'Московская обл, поселок Развилка',
+    );
+  });
+
+  it('suggests, converts and geocodes Kazakh addresses through the Google-shaped service', async () => {
+    const suggestions = await googleSuggestions.getSuggestions('Алматы Абая 10', Country.KAZAKHSTAN);
     expect(suggestions.every((suggestion) => suggestion.provider === SuggestionProvider.google)).toBe(true);
-    const [first] = suggestions;
-    if (first) {
-      const address = await googleSuggestions.convertSuggestionToDeliveryAddress(first);
-      expect(address.latitude).toEqual(expect.any(Number));
-    }
-    const geocoded = await googleGeocoding.findAddressesFromQuery(Country.KAZAKHSTAN, 'Алматы');
-    expect(geocoded.every((address) => typeof address.latitude === 'number')).toBe(true);
+    const house = suggestions.find((suggestion) => suggestion.hasBuilding());
+    if (!house) throw new Error('the stand-in suggested no building for "Алматы Абая 10"');
+    const address = await googleSuggestions.convertSuggestionToDeliveryAddress(house);
+    expect(address).toMatchObject({ country: 'KZ', city: 'Алматы' });
+    expect(address.latitude).toEqual(expect.any(Number));
+
+    const [geocoded] = await googleGeocoding.findAddressesFromQuery(Country.KAZAKHSTAN, 'Алматы, Абая 10');
+    expect(geocoded).toMatchObject({ country: 'KZ', city: 'Алматы', fromDeliveryInfo: false });
+    expect(geocoded?.longitude).toEqual(expect.any(Number));
   });
 });

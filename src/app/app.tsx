@@ -8,6 +8,9 @@ import type { NavigatorObserver } from '@/app/navigator_observer';
 import { NavigatorView } from '@/app/navigator_view';
 import type { Registry } from '@/app/registry';
 import { SnackBarHost } from '@/app/snack_bar_host';
+import { supportedLocale } from '@/app/localization';
+import { TovlaDialogHost } from '@/ui/common/show_tovla_dialog';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { BlocValueProvider } from '@/utils/bloc/bloc_provider';
 import type { Bloc } from '@/utils/bloc/bloc';
 import styles from './app.module.css';
@@ -27,6 +30,7 @@ function ProvideAll({ blocs, children }: { blocs: readonly Bloc<object, unknown>
 
 /** The application view: registry, application-wide units, navigator and snack bars. */
 export function App({ i18n, configure, appWideBlocs, navigatorObservers }: AppProps) {
+  ValuesFormatter.setLocale(i18n.language || supportedLocale);
   const [registry] = useState(configure);
   const [blocs] = useState(() => appWideBlocs(registry));
   const [observers] = useState(() => navigatorObservers(registry));
@@ -41,6 +45,7 @@ export function App({ i18n, configure, appWideBlocs, navigatorObservers }: AppPr
             resolveRoute={(name) => AppRoutes.loader(name)}
             observers={observers}
           />
+          <TovlaDialogHost />
           <SnackBarHost messenger={registry.get(AppScaffoldMessenger)} />
         </div>
       </ProvideAll>

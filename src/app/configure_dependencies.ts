@@ -1,10 +1,29 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { CrashReportsToken } from '@/app/app_tokens';
 import type { BuildSettings } from '@/app/build_settings';
 import { EventBus } from '@/app/event_bus';
 import type { PlatformServices } from '@/app/platform_services';
 import { registry, type Registry } from '@/app/registry';
+import { BuildConfig } from '@/app/build_config';
+import { Prefs } from '@/data/prefs/prefs';
+import { SecureStorage } from '@/data/secure/secure_storage';
+import { Network } from '@/data/network/network';
+import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
+import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import axios from 'axios';
+import { Database } from '@/data/database/database';
+import { BasketRepo } from '@/repos/basket/basket_repo';
+import { Analytics } from '@/analytics/analytics';
+import { Rees46Api } from '@/apis/rees46/rees46_api';
+import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
+import { BasketBloc } from '@/blocs/basket/basket_bloc';
+import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { CategoryArgs } from '@/ui/screens/category/category_args';
+import { CategoryBloc } from '@/ui/screens/category/category_bloc';
+import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
+import { RootBloc } from '@/ui/screens/root/root_bloc';
+import { SearchBloc } from '@/ui/screens/search/search_bloc';
+import { StartBloc } from '@/ui/screens/start/start_bloc';
 
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
@@ -12,12 +31,80 @@ import { registry, type Registry } from '@/app/registry';
  */
 export function configureDependencies(
   platform: PlatformServices,
-  _settings: BuildSettings,
+  settings: BuildSettings,
   target: Registry = registry,
+  config: BuildConfig = BuildConfig.current,
 ): Registry {
-  target.registerSingleton(CrashReportsToken, () => platform.crashReports);
+  const { diagnosticsEnabled } = config;
+  target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));
   target.registerSingleton(AppNavigator, () => new AppNavigator());
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
+  target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
   target.registerSingleton(EventBus, () => new EventBus());
+  target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
+  target.registerSingleton(
+    Rees46Api,
+    () =>
+      new Rees46Api(target.get(Prefs), {
+        baseUrl: settings.rees46BaseUrl,
+        shopId: settings.rees46ShopId,
+        stream: platform.platformInfo.operatingSystem,
+        diagnosticsEnabled,
+      }),
+  );
+  target.registerSingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
+  target.registerSingleton(BasketRepo, () => new BasketRepo(target.get(Database)));
+  target.registerSingleton(Network, () => {
+    const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
+      baseUrl: settings.apiBaseUrl,
+      basicCredentials: settings.apiBasicCredentials,
+      diagnosticsEnabled,
+      platform: platform.platformInfo,
+      requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
+    });
+    network.initDio();
+    return network;
+  });
+  target.registerSingleton(TovlaRepo, () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)));
+  target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
+  target.registerSingleton(
+    BasketBloc,
+    () =>
+      new BasketBloc(
+        target.get(StockBloc),
+        target.get(BasketRepo),
+        target.get(TovlaRepo),
+        target.get(Rees46Api),
+        target.get(Analytics),
+      ),
+  );
+  target.registerFactory(
+    RootBloc,
+    () =>
+      new RootBloc(
+        target.get(EventBus),
+        target.get(Rees46Api),
+        target.get(Analytics),
+        platform.pushMessaging,
+        platform.crashReports,
+      ),
+  );
+  target.registerFactoryParam(
+    CategoryBloc,
+    (args: CategoryArgs) =>
+      new CategoryBloc(args, target.get(AppNavigator), target.get(StockBloc), target.get(EventBus), target.get(Rees46Api)),
+  );
+  target.registerFactory(
+    FeedBloc,
+    () => new FeedBloc(target.get(AppNavigator), target.get(StockBloc), target.get(ActiveOrdersBloc)),
+  );
+  target.registerFactory(
+    SearchBloc,
+    () => new SearchBloc(target.get(AppNavigator), target.get(EventBus), target.get(StockBloc), target.get(Rees46Api)),
+  );
+  target.registerFactory(
+    StartBloc,
+    () => new StartBloc(target.get(StockBloc), target.get(BasketBloc), target.get(AppNavigator), target.get(Rees46Api)),
+  );
   return target;
 }

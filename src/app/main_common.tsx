@@ -3,6 +3,8 @@ import { App } from '@/app/app';
 import { BuildConfig } from '@/app/build_config';
 import { buildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
+import { installCrashReports } from '@/app/crash_reporting';
+import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
 import { createPlatformServices } from '@/app/web_platform_services';
@@ -25,12 +27,14 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   const settings = buildSettings();
   const i18n = await initLocalization();
   const platform: PlatformServices = await createPlatformServices(settings, config);
+  installCrashReports(platform.crashReports);
   installErrorHooks(platform.crashReports);
   await platform.crashReports.setCollectionEnabled(config.reportsEnabled);
+  await platform.analyticsSink.setCollectionEnabled(config.reportsEnabled);
   createRoot(container).render(
     <App
       i18n={i18n}
-      configure={() => configureDependencies(platform, settings)}
+      configure={() => attachDiagnosticsHandle(configureDependencies(platform, settings), config)}
       appWideBlocs={() => []}
       navigatorObservers={() => []}
     />,

@@ -1,4 +1,10 @@
 import type { CrashReports } from '@/platform/crash_reports';
+import type { SqlDriverOpener } from '@/platform/sql_driver';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { AnalyticsSink } from '@/platform/analytics_sink';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { PlatformInfo } from '@/platform/platform_info';
+import type { SecureStore } from '@/platform/secure_store';
 
 /**
  * The platform's services as this run has them (web implementations in the browser, in-memory ones
@@ -6,4 +12,15 @@ import type { CrashReports } from '@/platform/crash_reports';
  */
 export interface PlatformServices {
   readonly crashReports: CrashReports;
+  /** Analytics events and screen views (Firebase when configured, the local sink otherwise). */
+  readonly analyticsSink: AnalyticsSink;
+  /** The preferences store, still opening: its users await it per read or write. */
+  readonly keyValueStore: Promise<KeyValueStore>;
+  /** The platform's secure store for the access token. */
+  readonly secureStore: SecureStore;
+  readonly platformInfo: PlatformInfo;
+  /** Opens the device database file (the cart). */
+  readonly openSqlDriver: SqlDriverOpener;
+  /** Push tokens and opened messages (none in a build without a messaging service). */
+  readonly pushMessaging: PushMessaging;
 }

@@ -2,8 +2,26 @@ import type { BuildConfig } from '@/app/build_config';
 import type { BuildSettings } from '@/app/build_settings';
 import type { PlatformServices } from '@/app/platform_services';
 import { ConsoleCrashReports } from '@/platform/crash_reports';
+import { createAnalyticsSink } from '@/platform/analytics_sink_factory';
+import { LocalStorageKeyValueStore } from '@/platform/key_value_store';
+import { BrowserPlatformInfo } from '@/platform/platform_info';
+import { createWebSecureStore } from '@/platform/secure_store';
+import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
+import { createPushMessaging } from '@/platform/push_messaging_factory';
 
 /** The browser's implementations of the platform services for this build. */
-export async function createPlatformServices(_settings: BuildSettings, _config: BuildConfig): Promise<PlatformServices> {
-  return { crashReports: new ConsoleCrashReports() };
+export async function createPlatformServices(settings: BuildSettings, config: BuildConfig): Promise<PlatformServices> {
+  return {
+    crashReports: new ConsoleCrashReports(),
+    analyticsSink: createAnalyticsSink({
+      firebaseOptions: settings.firebaseOptions,
+      diagnosticsEnabled: config.diagnosticsEnabled,
+      collectorUrl: settings.analyticsCollectorUrl,
+    }),
+    keyValueStore: LocalStorageKeyValueStore.open(),
+    secureStore: createWebSecureStore(),
+    platformInfo: new BrowserPlatformInfo(),
+    pushMessaging: createPushMessaging(settings.firebaseOptions),
+    openSqlDriver: createWorkerSqlDriverOpener('walExclusive'),
+  };
 }

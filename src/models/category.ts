@@ -39,7 +39,7 @@ export class Category implements CategoryFields {
     return this.parentId === 0;
   }
 
-  static fromJson(json: unknown): Category {
+  static fromJson(this: void, json: unknown): Category {
     const read = new RecordReader('Category', json);
     return new Category({
       id: read.requiredInt('id'),

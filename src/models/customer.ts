@@ -30,7 +30,7 @@ export class Customer implements CustomerFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Customer {
+  static fromJson(this: void, json: unknown): Customer {
     const read = new RecordReader('Customer', json);
     return new Customer({
       customerId: read.requiredInt('customer_id'),

@@ -18,7 +18,9 @@ export class DeliveryMethod implements DeliveryMethodFields {
   readonly title: string;
   readonly cost: number;
 
-  constructor(fields: Pick<DeliveryMethodFields, 'id' | 'methodId' | 'title'> & Partial<DeliveryMethodFields>) {
+  constructor(
+    fields: Pick<DeliveryMethodFields, 'id' | 'methodId' | 'title'> & Partial<DeliveryMethodFields>,
+  ) {
     this.id = fields.id;
     this.methodId = fields.methodId;
     this.title = fields.title;
@@ -26,7 +28,7 @@ export class DeliveryMethod implements DeliveryMethodFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): DeliveryMethod {
+  static fromJson(this: void, json: unknown): DeliveryMethod {
     const read = new RecordReader('DeliveryMethod', json);
     return new DeliveryMethod({
       id: read.requiredInt('id'),

@@ -19,7 +19,7 @@ export class DeliveryMethodsResponse implements DeliveryMethodsResponseFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): DeliveryMethodsResponse {
+  static fromJson(this: void, json: unknown): DeliveryMethodsResponse {
     const read = new RecordReader('DeliveryMethodsResponse', json);
     return new DeliveryMethodsResponse({
       flatRate: read.list('flat_rate', DeliveryMethod.fromJson),

@@ -51,7 +51,7 @@ export class Order implements OrderFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Order {
+  static fromJson(this: void, json: unknown): Order {
     const read = new RecordReader('Order', json);
     return new Order({
       orderId: read.requiredInt('order_id'),

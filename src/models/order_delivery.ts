@@ -49,7 +49,7 @@ export class OrderDelivery implements OrderDeliveryFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): OrderDelivery {
+  static fromJson(this: void, json: unknown): OrderDelivery {
     const read = new RecordReader('OrderDelivery', json);
     return new OrderDelivery({
       firstName: read.string('first_name', ''),

@@ -33,7 +33,7 @@ export class OrderOffer implements OrderOfferFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): OrderOffer {
+  static fromJson(this: void, json: unknown): OrderOffer {
     const read = new RecordReader('OrderOffer', json);
     return new OrderOffer({
       productId: read.requiredInt('product_id'),

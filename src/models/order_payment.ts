@@ -22,7 +22,7 @@ export class OrderPayment implements OrderPaymentFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): OrderPayment {
+  static fromJson(this: void, json: unknown): OrderPayment {
     const read = new RecordReader('OrderPayment', json);
     return new OrderPayment({
       paymentMethod: read.string('payment_method', ''),

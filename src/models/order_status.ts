@@ -24,7 +24,7 @@ export class OrderStatus implements OrderStatusFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): OrderStatus {
+  static fromJson(this: void, json: unknown): OrderStatus {
     const read = new RecordReader('OrderStatus', json);
     return new OrderStatus({
       code: read.string('code', ''),

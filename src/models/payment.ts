@@ -30,7 +30,7 @@ export class Payment implements PaymentFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Payment {
+  static fromJson(this: void, json: unknown): Payment {
     const read = new RecordReader('Payment', json);
     return new Payment({
       id: read.requiredString('id'),

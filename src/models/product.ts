@@ -79,7 +79,7 @@ export class Product implements ProductFields {
     return this.type === ProductType.variable;
   }
 
-  static fromJson(json: unknown): Product {
+  static fromJson(this: void, json: unknown): Product {
     const read = new RecordReader('Product', json);
     return new Product({
       id: read.requiredInt('id'),

@@ -24,7 +24,7 @@ export class ProductTab implements ProductTabFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): ProductTab {
+  static fromJson(this: void, json: unknown): ProductTab {
     const read = new RecordReader('ProductTab', json);
     return new ProductTab({
       icon: read.requiredString('icon'),

@@ -5,4 +5,7 @@ export enum ProductType {
 }
 
 /** The JSON texts of `ProductType`, in declaration order. */
-export const productTypeValues: readonly ProductType[] = Object.freeze([ProductType.simple, ProductType.variable]);
+export const productTypeValues: readonly ProductType[] = Object.freeze([
+  ProductType.simple,
+  ProductType.variable,
+]);

@@ -42,7 +42,7 @@ export class ProductVariation implements ProductVariationFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): ProductVariation {
+  static fromJson(this: void, json: unknown): ProductVariation {
     const read = new RecordReader('ProductVariation', json);
     return new ProductVariation({
       id: read.requiredInt('id'),

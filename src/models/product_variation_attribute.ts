@@ -16,9 +16,12 @@ export class ProductVariationAttribute implements ProductVariationAttributeField
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): ProductVariationAttribute {
+  static fromJson(this: void, json: unknown): ProductVariationAttribute {
     const read = new RecordReader('ProductVariationAttribute', json);
-    return new ProductVariationAttribute({ name: read.requiredString('name'), value: read.requiredString('value') });
+    return new ProductVariationAttribute({
+      name: read.requiredString('name'),
+      value: read.requiredString('value'),
+    });
   }
 
   toJson(): Record<string, unknown> {

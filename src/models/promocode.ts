@@ -21,7 +21,7 @@ export class Promocode implements PromocodeFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Promocode {
+  static fromJson(this: void, json: unknown): Promocode {
     const read = new RecordReader('Promocode', json);
     return new Promocode({
       code: read.string('code', ''),

@@ -14,7 +14,12 @@ export class RecordParseError extends Error {
 /** An enumeration field holds a text that is none of its members. */
 export class UnsupportedValueError extends RecordParseError {
   constructor(record: string, key: string, value: string, supported: readonly string[]) {
-    super(record, key, 'unsupported value', `\`${value}\` is not one of the supported values: ${supported.join(', ')}`);
+    super(
+      record,
+      key,
+      'unsupported value',
+      `\`${value}\` is not one of the supported values: ${supported.join(', ')}`,
+    );
     this.name = 'UnsupportedValueError';
   }
 }

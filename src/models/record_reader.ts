@@ -1,7 +1,6 @@
 import { RecordParseError, UnsupportedValueError } from '@/models/record_parse_error';
 import {
   describeJsonType,
-  isJsonFraction,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
@@ -30,14 +29,22 @@ export class RecordReader {
     json: unknown,
   ) {
     if (!isJsonObject(json)) {
-      throw new RecordParseError(record, undefined, `expected a JSON object, found ${describeJsonType(json)}`);
+      throw new RecordParseError(
+        record,
+        undefined,
+        `expected a JSON object, found ${describeJsonType(json)}`,
+      );
     }
     this.json = json;
   }
 
   static parseList<T>(record: string, json: unknown, parse: (item: unknown) => T): readonly T[] {
     if (!Array.isArray(json)) {
-      throw new RecordParseError(record, undefined, `expected a list of JSON objects, found ${describeJsonType(json)}`);
+      throw new RecordParseError(
+        record,
+        undefined,
+        `expected a list of JSON objects, found ${describeJsonType(json)}`,
+      );
     }
     return Object.freeze(json.map(parse));
   }
@@ -59,7 +66,8 @@ export class RecordReader {
 
   private asInt(key: string, value: unknown): number {
     if (!isJsonInteger(value)) throw this.wrongType(key, 'an integer', value);
-    if (!Number.isSafeInteger(value)) throw new RecordParseError(this.record, key, 'the integer is out of range');
+    if (!Number.isSafeInteger(value))
+      throw new RecordParseError(this.record, key, 'the integer is out of range');
     return value;
   }
 
@@ -153,7 +161,8 @@ export class RecordReader {
     try {
       return parseAsInt(this.json, key);
     } catch (error) {
-      if (error instanceof JsonValueFormatError) throw new RecordParseError(this.record, key, 'the text is not an integer');
+      if (error instanceof JsonValueFormatError)
+        throw new RecordParseError(this.record, key, 'the text is not an integer');
       throw error;
     }
   }
@@ -169,10 +178,6 @@ export class RecordReader {
 
   fail(key: string, detail: string): never {
     throw new RecordParseError(this.record, key, detail);
-  }
-
-  isFraction(value: unknown): boolean {
-    return isJsonFraction(value);
   }
 }
 

@@ -26,7 +26,7 @@ export class Review implements ReviewFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Review {
+  static fromJson(this: void, json: unknown): Review {
     const read = new RecordReader('Review', json);
     return new Review({
       id: read.requiredInt('id'),

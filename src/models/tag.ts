@@ -22,7 +22,7 @@ export class Tag implements TagFields {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): Tag {
+  static fromJson(this: void, json: unknown): Tag {
     const read = new RecordReader('Tag', json);
     return new Tag({
       id: read.requiredInt('id'),

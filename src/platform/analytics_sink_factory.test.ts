@@ -8,7 +8,11 @@ describe('createAnalyticsSink', () => {
     ['no Firebase options', undefined, LocalAnalyticsSink],
     ['Firebase options', { apiKey: 'k', appId: '1:2:web:3', projectId: 'p' }, FirebaseAnalyticsSink],
   ])('with %s picks the right service', (_case, firebaseOptions, expected) => {
-    const sink = createAnalyticsSink({ firebaseOptions, diagnosticsEnabled: true, collectorUrl: 'http://127.0.0.1:9/c' });
+    const sink = createAnalyticsSink({
+      firebaseOptions,
+      diagnosticsEnabled: true,
+      collectorUrl: 'http://127.0.0.1:9/c',
+    });
     expect(sink).toBeInstanceOf(expected);
   });
 });

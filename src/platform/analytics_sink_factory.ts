@@ -8,6 +8,8 @@ export interface AnalyticsSinkSettings {
   readonly firebaseOptions: FirebaseWebOptions | undefined;
   readonly diagnosticsEnabled: boolean;
   readonly collectorUrl: string;
+  /** Where the local sink prints outside production; the console by default. */
+  readonly print?: (...parts: unknown[]) => void;
 }
 
 /** Firebase Analytics when the build configures Firebase, else the local sink. */
@@ -17,5 +19,6 @@ export function createAnalyticsSink(settings: AnalyticsSinkSettings): AnalyticsS
   return new LocalAnalyticsSink({
     diagnosticsEnabled: settings.diagnosticsEnabled,
     collectorUrl: settings.collectorUrl,
+    print: settings.print,
   });
 }

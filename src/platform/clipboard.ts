@@ -41,8 +41,7 @@ function copyWithTextArea(text: string): boolean {
   document.body.appendChild(area);
   try {
     area.select();
-    // The legacy copy command is the only way without a secure context.
-    // eslint-disable-next-line @typescript-eslint/no-deprecated
+    // The legacy copy command is the only way to copy without a secure context.
     return document.execCommand('copy');
   } catch {
     return false;

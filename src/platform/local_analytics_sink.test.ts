@@ -24,7 +24,11 @@ async function startCollector(status = 204): Promise<{ url: string; posts: Recei
   const posts: ReceivedPost[] = [];
   const server = createServer((request, response) => {
     void readBody(request).then((text) => {
-      posts.push({ path: request.url ?? '', contentType: request.headers['content-type'], body: JSON.parse(text) });
+      posts.push({
+        path: request.url ?? '',
+        contentType: request.headers['content-type'],
+        body: JSON.parse(text),
+      });
       response.statusCode = status;
       response.end();
     });
@@ -53,7 +57,11 @@ describe('LocalAnalyticsSink', () => {
   });
 
   it('outside production prints and posts each event and screen view as JSON', async () => {
-    const sink = new LocalAnalyticsSink({ diagnosticsEnabled: true, collectorUrl: collector.url + '/', print });
+    const sink = new LocalAnalyticsSink({
+      diagnosticsEnabled: true,
+      collectorUrl: collector.url + '/',
+      print,
+    });
     const params = { currency: 'RUB', items: [{ item_id: '57', price: 99.9, quantity: 1 }] };
 
     await sink.logEvent('view_item', params);
@@ -103,7 +111,11 @@ describe('LocalAnalyticsSink', () => {
       },
     ],
   ])('swallows the failure of %s', async (_case, collectorUrl) => {
-    const sink = new LocalAnalyticsSink({ diagnosticsEnabled: true, collectorUrl: await collectorUrl(), print });
+    const sink = new LocalAnalyticsSink({
+      diagnosticsEnabled: true,
+      collectorUrl: await collectorUrl(),
+      print,
+    });
     await expect(sink.logEvent('view_item', { currency: 'RUB' })).resolves.toBeUndefined();
     await expect(sink.setCurrentScreen('cart')).resolves.toBeUndefined();
   });

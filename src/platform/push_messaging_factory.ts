@@ -6,5 +6,8 @@ import type { PushMessaging } from '@/platform/push_messaging';
 /** Firebase Cloud Messaging when the build configures Firebase, else no push messaging at all. */
 export function createPushMessaging(firebaseOptions: FirebaseWebOptions | undefined): PushMessaging {
   if (!firebaseOptions) return new NoPushMessaging();
-  return new FirebasePushMessaging(() => loadDefaultFirebaseApp(firebaseOptions), firebaseOptions['vapidKey']);
+  return new FirebasePushMessaging(
+    () => loadDefaultFirebaseApp(firebaseOptions),
+    firebaseOptions['vapidKey'],
+  );
 }

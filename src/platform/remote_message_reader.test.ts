@@ -3,7 +3,10 @@ import { readNotificationClick, readRemoteMessage } from '@/platform/remote_mess
 
 describe('readRemoteMessage', () => {
   it('keeps the text entries of the data and the message id', () => {
-    const message = readRemoteMessage({ messageId: 'm1', data: { id: '42', type: 'promo', count: 3, extra: null } });
+    const message = readRemoteMessage({
+      messageId: 'm1',
+      data: { id: '42', type: 'promo', count: 3, extra: null },
+    });
     expect(message).toEqual({ messageId: 'm1', data: { id: '42', type: 'promo' } });
     expect(Object.isFrozen(message.data)).toBe(true);
   });
@@ -15,7 +18,12 @@ describe('readRemoteMessage', () => {
 
 describe('readNotificationClick', () => {
   it("reads the service worker's notification tap, whose id comes as fcmMessageId", () => {
-    const posted = { isFirebaseMessaging: true, messageType: 'notification-clicked', fcmMessageId: 'f7', data: { id: '9' } };
+    const posted = {
+      isFirebaseMessaging: true,
+      messageType: 'notification-clicked',
+      fcmMessageId: 'f7',
+      data: { id: '9' },
+    };
     expect(readNotificationClick(posted)).toEqual({ messageId: 'f7', data: { id: '9' } });
   });
 

@@ -18,7 +18,10 @@ function readData(value: unknown): Readonly<Record<string, string>> {
 export function readRemoteMessage(payload: unknown): RemoteMessage {
   const record = isRecord(payload) ? payload : {};
   const id = record['messageId'] ?? record['fcmMessageId'];
-  return Object.freeze({ messageId: typeof id === 'string' ? id : undefined, data: readData(record['data']) });
+  return Object.freeze({
+    messageId: typeof id === 'string' ? id : undefined,
+    data: readData(record['data']),
+  });
 }
 
 /**

@@ -13,6 +13,24 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  readonly forceReinitIfPreviouslyFailed?: boolean;
+};
+
+function poolOptions(retry: boolean): PoolOptions {
+  return {
+    // Without this, a failed start (another tab holding the files, say) deletes the whole pool,
+    // and with it the cart.
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: retry,
+  };
+}
+
+/** The pool only recognises absolute names; its root is this app's place for databases. */
+export function poolPath(fileName: string): string {
+  return fileName.startsWith('/') ? fileName : `/${fileName}`;
+}
+
 /**
  * Installs the "opfs-sahpool" file system and opens the named database file in it. Right after a
  * reload the previous page's worker may still hold the pool's access handles for a moment, so only
@@ -25,8 +43,8 @@ export async function openPoolDatabase(
 ): Promise<SqliteConnection> {
   for (let attempt = 0; ; attempt++) {
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ forceReinitIfPreviouslyFailed: attempt > 0 });
-      const connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(fileName));
+      const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions(attempt > 0));
+      const connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(poolPath(fileName)));
       connection.applyJournalSettings(journal);
       return connection;
     } catch (error) {

@@ -171,7 +171,11 @@ export class IndexedDbSecrets implements SealedEntryVault, EncryptionKeyProvider
     return this.database;
   }
 
-  private async run<T>(store: string, mode: IDBTransactionMode, action: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    action: (objects: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const transaction = (await this.open()).transaction(store, mode);
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
@@ -203,7 +207,9 @@ export class IndexedDbSecrets implements SealedEntryVault, EncryptionKeyProvider
   }
 
   async put(key: string, entry: SealedEntry): Promise<void> {
-    await this.run(ENTRIES_STORE, 'readwrite', (entries) => entries.put({ iv: entry.iv, ciphertext: entry.ciphertext }, key));
+    await this.run(ENTRIES_STORE, 'readwrite', (entries) =>
+      entries.put({ iv: entry.iv, ciphertext: entry.ciphertext }, key),
+    );
   }
 
   async delete(key: string): Promise<void> {

@@ -27,6 +27,14 @@ export type Rees46DeviceIdStore = Pick<Prefs, 'getRees46DeviceId' | 'setRees46De
 
 type Body = Record<string, unknown>;
 
+/** A tracking call within the visit; "/push" unless it names another path. */
+interface TrackingCall {
+  readonly operation: string;
+  readonly path?: string;
+  readonly event?: string;
+  readonly params: () => Body;
+}
+
 /** The client's own HTTP client: the API root, 60 s time-outs, JSON bodies, no interceptors. */
 export function createRees46HttpClient(baseUrl: string): AxiosInstance {
   return axios.create({
@@ -72,46 +80,61 @@ export class Rees46Api {
   }
 
   productViewed(productId: string): Promise<void> {
-    return this.track('productViewed', { event: 'view' }, { items: [{ id: productId }] });
+    return this.track({
+      operation: 'productViewed',
+      event: 'view',
+      params: () => ({ items: [{ id: productId }] }),
+    });
   }
 
   productAddedToCart(productId: string): Promise<void> {
-    return this.track('productAddedToCart', { event: 'cart' }, { items: [{ id: productId }] });
+    return this.track({
+      operation: 'productAddedToCart',
+      event: 'cart',
+      params: () => ({ items: [{ id: productId }] }),
+    });
   }
 
   categoryViewed(categoryId: string): Promise<void> {
-    return this.track('categoryViewed', { event: 'category' }, { category_id: categoryId });
+    return this.track({
+      operation: 'categoryViewed',
+      event: 'category',
+      params: () => ({ category_id: categoryId }),
+    });
   }
 
   searched(query: string): Promise<void> {
-    return this.track('searched', { event: 'search' }, { search_query: query });
+    return this.track({ operation: 'searched', event: 'search', params: () => ({ search_query: query }) });
   }
 
   purchase(order: Order): Promise<void> {
-    return this.track('purchase', { event: 'purchase' }, () => ({
-      order_id: String(order.orderId),
-      order_price: ValuesFormatter.formatDouble(order.orderTotal),
-      items: order.offers.map((offer) => ({
-        id: offer.productId,
-        price: ValuesFormatter.formatDouble(offer.price),
-        amount: offer.quantity,
-      })),
-    }));
+    return this.track({
+      operation: 'purchase',
+      event: 'purchase',
+      params: () => ({
+        order_id: String(order.orderId),
+        order_price: ValuesFormatter.formatDouble(order.orderTotal),
+        items: order.offers.map((offer) => ({
+          id: offer.productId,
+          price: ValuesFormatter.formatDouble(offer.price),
+          amount: offer.quantity,
+        })),
+      }),
+    });
   }
 
   profileSet(customer: Customer): Promise<void> {
-    return this.track(
-      'profileSet',
-      {},
-      {
+    return this.track({
+      operation: 'profileSet',
+      path: '/profile/set',
+      params: () => ({
         email: customer.email,
         phone: customer.deliveryInfo.phone,
         id: customer.customerId,
         first_name: customer.deliveryInfo.firstName,
         last_name: customer.deliveryInfo.lastName,
-      },
-      '/profile/set',
-    );
+      }),
+    });
   }
 
   pushClicked(message: RemoteMessage): Promise<void> {
@@ -155,19 +178,17 @@ export class Rees46Api {
   }
 
   /**
-   * One "seance" call: the leading parameters, then "shop_id", "did" and "seance" (left out while
+   * One visit call: "event" when it has one, then "shop_id", "did" and "seance" (left out while
    * no visit is open), then the call's own parameters.
    */
-  private track(operation: string, leading: Body, own: Body | (() => Body), path = '/push'): Promise<void> {
-    return this.attempt(operation, async () => {
-      const body: Body = {
-        ...leading,
-        shop_id: this.settings.shopId,
-        did: (await this.readDeviceId()) ?? null,
-      };
+  private track(call: TrackingCall): Promise<void> {
+    return this.attempt(call.operation, async () => {
+      const body: Body = call.event === undefined ? {} : { event: call.event };
+      body['shop_id'] = this.settings.shopId;
+      body['did'] = (await this.readDeviceId()) ?? null;
       if (this.seance !== undefined) body['seance'] = this.seance;
-      Object.assign(body, typeof own === 'function' ? own() : own);
-      await this.http.post(path, body);
+      Object.assign(body, call.params());
+      await this.http.post(call.path ?? '/push', body);
     });
   }
 

@@ -17,7 +17,8 @@ export class ApiError extends Error {
    */
   static fromResponseData(data: JsonObject): ApiError {
     const message = ownValue(data, 'message');
-    if (typeof message !== 'string') throw new RecordParseError('ApiError', 'message', 'required text is missing');
+    if (typeof message !== 'string')
+      throw new RecordParseError('ApiError', 'message', 'required text is missing');
     return new ApiError(message, firstErrorOf(data));
   }
 

@@ -1,4 +1,9 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { isMaskedHeader, MASK, maskBody, maskQueryParameters } from '@/data/network/log_masking';
 import { isJsonObject } from '@/utils/json_readers';
 
@@ -40,7 +45,7 @@ export class DioLoggingInterceptor {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onResponse(response),
-      (error: unknown) => {
+      (error: Error) => {
         this.onError(error);
         return Promise.reject(error);
       },
@@ -51,7 +56,8 @@ export class DioLoggingInterceptor {
     if (this.level === Level.none) return config;
     const method = (config.method ?? 'get').toUpperCase();
     this.log(`${PREFIX}--> ${method} ${maskQueryParameters(axios.getUri(config))}`);
-    if (this.level !== Level.basic) this.logHeaders(AxiosHeaders.from(config.headers), (value) => String(value));
+    if (this.level !== Level.basic)
+      this.logHeaders(AxiosHeaders.from(config.headers), (value) => String(value));
     if (this.level === Level.body) this.logRequestBody(config.data);
     this.log(`${PREFIX}--> END ${method}`);
     return config;
@@ -60,7 +66,8 @@ export class DioLoggingInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     if (this.level === Level.none) return response;
     this.log(`${PREFIX}<-- ${response.status} ${response.statusText || ''}`);
-    if (this.level !== Level.basic) this.logHeaders(AxiosHeaders.from(response.headers as AxiosHeaders), (value) => listText(value));
+    if (this.level !== Level.basic)
+      this.logHeaders(AxiosHeaders.from(response.headers as AxiosHeaders), (value) => listText(value));
     if (this.level === Level.body) this.logReplyBody(response.data);
     this.log(`${PREFIX}<-- END HTTP`);
     return response;
@@ -101,8 +108,9 @@ export class DioLoggingInterceptor {
       return data;
     }
     if (data === undefined || data === null) return 'null';
-    if (typeof data === 'object') return JSON.stringify(maskBody(data)) ?? String(data);
-    return String(data as string | number | boolean);
+    if (typeof data === 'number' || typeof data === 'boolean' || typeof data === 'bigint')
+      return String(data);
+    return JSON.stringify(maskBody(data)) ?? typeof data;
   }
 
   private prettyPrint(value: unknown): void {

@@ -20,10 +20,17 @@ export function maskQueryParameters(text: string): string {
 /** A copy of a JSON value with passwords and tokens masked at any depth. */
 export function maskBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskBody);
-  if (typeof value !== 'object' || value === null || typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
     return value;
   }
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [key, maskedBodyKeys.has(key.toLowerCase()) ? MASK : maskBody(item)]),
+    Object.entries(value).map(([key, item]) => [
+      key,
+      maskedBodyKeys.has(key.toLowerCase()) ? MASK : maskBody(item),
+    ]),
   );
 }

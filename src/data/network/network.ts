@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import axiosRetry from 'axios-retry';
 import { decodeJson } from '@/data/network/json_decoder';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
@@ -73,7 +78,9 @@ export class Network {
       shouldResetTimeout: true,
       onRetry: (retryCount, error, config) => {
         if (settings.diagnosticsEnabled) {
-          (settings.log ?? console.info)(`Retry ${retryCount} of ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}: ${error.message}`);
+          (settings.log ?? console.info)(
+            `Retry ${retryCount} of ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}: ${error.message}`,
+          );
         }
       },
     });
@@ -95,7 +102,12 @@ export class Network {
     return this.send('delete', path);
   }
 
-  private async send(method: string, path: string, data?: unknown, params?: QueryParameters): Promise<NetworkReply> {
+  private async send(
+    method: string,
+    path: string,
+    data?: unknown,
+    params?: QueryParameters,
+  ): Promise<NetworkReply> {
     const headers = await this.buildHeaders();
     try {
       const response = await this.client.request<unknown>({ method, url: path, data, params, headers });

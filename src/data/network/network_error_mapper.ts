@@ -47,7 +47,8 @@ export class NetworkErrorMapper {
     // Browsers cannot tell a connect time-out from a receive time-out; a time-out almost always
     // means the server took the request and did not answer, so every time-out reads as one.
     if (error.code === AxiosError.ETIMEDOUT) return new ApiError(RECEIVE_TIMEOUT);
-    if (error.code !== undefined && CONNECTION_FAILURES.has(error.code)) return new ApiError(CHECK_INTERNET_CONNECTION);
+    if (error.code !== undefined && CONNECTION_FAILURES.has(error.code))
+      return new ApiError(CHECK_INTERNET_CONNECTION);
     return new ApiError(SOMETHING_WENT_WRONG);
   }
 

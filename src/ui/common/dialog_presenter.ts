@@ -1,6 +1,6 @@
 /** What a dialog button's callback receives: it decides whether the dialog closes. */
 export interface DialogHandle {
-  close(): void;
+  readonly close: () => void;
 }
 
 export interface ShownDialog<Options> {

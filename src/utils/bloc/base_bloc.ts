@@ -1,6 +1,6 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { CrashReportsToken } from '@/app/app_tokens';
+import { crashReports } from '@/app/crash_reporting';
 import { BuildConfig } from '@/app/build_config';
 import { registry } from '@/app/registry';
 import { Bloc } from '@/utils/bloc/bloc';
@@ -46,8 +46,9 @@ export abstract class BaseBloc<E extends object, S> extends Bloc<E, S> {
 
   logException(error: unknown): void {
     if (!reportsEnabled()) return;
-    const crashReports = registry.maybeGet(CrashReportsToken);
-    void crashReports?.recordError(error, false).catch(() => undefined);
+    void crashReports()
+      ?.recordError(error, false)
+      .catch(() => undefined);
   }
 
   showSnackBar(text: string): void {

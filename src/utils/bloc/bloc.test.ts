@@ -53,6 +53,10 @@ class LogBloc extends Bloc<TestEvent, readonly string[]> {
 }
 
 describe('Bloc handlers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('runs handlers of one unit concurrently, interleaving their states in emit order', async () => {
     const bloc = new LogBloc();
     const slow = new Completer<void>();
@@ -99,16 +103,16 @@ describe('Bloc handlers', () => {
       }
     }
     const bloc = new SearchBloc();
-    for (const text of ['м', 'мо', 'мол']) {
+    for (const text of ['м', 'мо']) {
       bloc.add(new Queried(text));
       await vi.advanceTimersByTimeAsync(100);
     }
+    bloc.add(new Queried('мол'));
     await vi.advanceTimersByTimeAsync(499);
     expect(handled).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(handled).toEqual(['мол']);
     expect(bloc.state).toBe('мол');
-    vi.useRealTimers();
   });
 
   it('drops a state equal by value to the current one, but not the first emit', async () => {

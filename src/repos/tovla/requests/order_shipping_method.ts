@@ -15,7 +15,11 @@ export class OrderShippingMethod {
   }
 
   copyWith(changes: { id?: string; title?: string; total?: number }): OrderShippingMethod {
-    return new OrderShippingMethod(changes.id ?? this.id, changes.title ?? this.title, changes.total ?? this.total);
+    return new OrderShippingMethod(
+      changes.id ?? this.id,
+      changes.title ?? this.title,
+      changes.total ?? this.total,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -7,7 +7,7 @@ export class LoginResponse {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): LoginResponse {
+  static fromJson(this: void, json: unknown): LoginResponse {
     return new LoginResponse(new RecordReader('LoginResponse', json).requiredString('token'));
   }
 

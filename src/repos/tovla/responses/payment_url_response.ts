@@ -7,7 +7,7 @@ export class PaymentUrlResponse {
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown): PaymentUrlResponse {
+  static fromJson(this: void, json: unknown): PaymentUrlResponse {
     return new PaymentUrlResponse(new RecordReader('PaymentUrlResponse', json).requiredString('url'));
   }
 

@@ -1,0 +1,101 @@
+// Runs inside Chromium: the app's cart unit on the app's database worker, timed from the event to
+// the emitted state (store write included), next to a bare one-row upsert on the same connection.
+import { firstValueFrom } from 'rxjs';
+import { Analytics } from '@/analytics/analytics';
+import { BasketBloc } from '@/blocs/basket/basket_bloc';
+import { AddProduct, IncrementProduct, InitBasketBloc } from '@/blocs/basket/basket_event';
+import type { BasketState } from '@/blocs/basket/basket_state';
+import { InitStockBloc } from '@/blocs/stock/stock_event';
+import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { BasketTable, basketColumns } from '@/data/database/basket_table';
+import { Database } from '@/data/database/database';
+import { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
+import type { Tag } from '@/models/tag';
+import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
+import type { SqlJournalSettings, SqlValue } from '@/platform/sql_driver';
+import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
+import { BasketRepo } from '@/repos/basket/basket_repo';
+
+export interface CartBenchResult {
+  readonly journalMode: string;
+  readonly lockingMode: string;
+  readonly bare: number[];
+  readonly cart: number[];
+}
+
+const product = new Product({
+  id: 1,
+  name: 'Чай',
+  price: 90,
+  regularPrice: 100,
+  salePrice: 90,
+  images: ['https://img.test/1.jpg'],
+  categories: [new Category({ id: 1, name: 'Чай' })],
+});
+
+const catalogue = {
+  getProducts: async (): Promise<readonly Product[]> => [product],
+  getCategories: async (): Promise<readonly Category[]> => [new Category({ id: 1, name: 'Чай' })],
+  getTags: async (): Promise<readonly Tag[]> => [],
+  getProductVariations: async (): Promise<readonly ProductVariation[]> => [],
+};
+
+const upsert = `INSERT OR REPLACE INTO ${BasketTable.tableName} (${basketColumns.join(', ')}) VALUES (${basketColumns.map(() => '?').join(', ')})`;
+
+function bareRow(quantity: number): SqlValue[] {
+  return ['bare', 2, quantity, 90, 100, 90, 'Чай', '250 г', 'https://img.test/2.jpg', null, null];
+}
+
+async function runCartBench(journal: SqlJournalSettings, rounds: number, warmUp: number): Promise<CartBenchResult> {
+  const driver = await createWorkerSqlDriverOpener(journal)('tovla.db');
+  const database = new Database(async () => driver);
+  await database.ready;
+  await database.delete();
+
+  const stock = new StockBloc(catalogue);
+  const loadStock = new InitStockBloc();
+  stock.add(loadStock);
+  await loadStock.done;
+  const bloc = new BasketBloc(stock, new BasketRepo(database), catalogue, { productAddedToCart: async () => undefined }, new Analytics(new MemoryAnalyticsSink()));
+  const init = new InitBasketBloc();
+  bloc.add(init);
+  await init.done;
+  const added = firstValueFrom(bloc.stream);
+  bloc.add(new AddProduct(product.id));
+  await added;
+
+  const bare: number[] = [];
+  const cart: number[] = [];
+  for (let round = 0; round < warmUp + rounds; round++) {
+    let started = performance.now();
+    await driver.run(upsert, bareRow(round));
+    const bareTime = performance.now() - started;
+
+    started = performance.now();
+    const next: Promise<BasketState> = firstValueFrom(bloc.stream);
+    bloc.add(new IncrementProduct(product.id));
+    await next;
+    const cartTime = performance.now() - started;
+    if (round >= warmUp) {
+      bare.push(bareTime);
+      cart.push(cartTime);
+    }
+  }
+  const [journalRow] = await driver.select('PRAGMA journal_mode');
+  const [lockingRow] = await driver.select('PRAGMA locking_mode');
+  return {
+    journalMode: String(journalRow?.['journal_mode']),
+    lockingMode: String(lockingRow?.['locking_mode']),
+    bare,
+    cart,
+  };
+}
+
+declare global {
+  interface Window {
+    runCartBench?: typeof runCartBench;
+  }
+}
+window.runCartBench = runCartBench;

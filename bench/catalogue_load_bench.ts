@@ -1,0 +1,93 @@
+// Catalogue load and indexing (three requests one after another, parse, index) against the floor of
+// a bare fetch + JSON.parse of the same three replies, measured in the same run on the stand-in.
+import { performance } from 'node:perf_hooks';
+import { InitStockBloc } from '@/blocs/stock/stock_event';
+import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { indexCatalogue } from '@/blocs/stock/catalogue_index';
+import { createTestNetwork } from '@/data/network/testing/network_fixture';
+import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
+import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { median, ms, ratio } from './stats';
+
+const SIZES = [1_000, 10_000, 50_000] as const;
+const ROUNDS: Record<number, number> = { 1_000: 15, 10_000: 9, 50_000: 5 };
+const PATHS = ['/catalog/products?compressed=1', '/catalog/categories', '/catalog/tags'] as const;
+
+async function bareLoad(standIn: RunningStandIn): Promise<number> {
+  const headers = {
+    Accept: 'application/json',
+    Authorization: `Basic ${Buffer.from(standIn.basicCredentials, 'utf8').toString('base64')}`,
+    client: 'android',
+  };
+  const started = performance.now();
+  let items = 0;
+  for (const path of PATHS) {
+    const reply = await fetch(`${standIn.apiRoot}${path}`, { headers });
+    if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+    items += (JSON.parse(await reply.text()) as unknown[]).length;
+  }
+  if (items === 0) throw new Error('empty catalogue');
+  return performance.now() - started;
+}
+
+async function appLoad(standIn: RunningStandIn): Promise<{ total: number; products: number }> {
+  const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
+  const bloc = new StockBloc(new TovlaRepo(network, secureStorage, prefs));
+  const started = performance.now();
+  const event = new InitStockBloc();
+  bloc.add(event);
+  await event.done;
+  const total = performance.now() - started;
+  await bloc.close();
+  return { total, products: bloc.state.products.length };
+}
+
+async function indexOnly(standIn: RunningStandIn): Promise<number> {
+  const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
+  const repo = new TovlaRepo(network, secureStorage, prefs);
+  const [products, categories, tags] = [await repo.getProducts(), await repo.getCategories(), await repo.getTags()];
+  const started = performance.now();
+  indexCatalogue(products, categories, tags);
+  return performance.now() - started;
+}
+
+export interface CatalogueBenchRow {
+  readonly size: number;
+  readonly bare: number;
+  readonly app: number;
+  readonly index: number;
+}
+
+export async function runCatalogueLoadBench(print: (line: string) => void = console.log): Promise<CatalogueBenchRow[]> {
+  print('Catalogue load + indexing vs bare fetch + JSON.parse of the same three replies (medians)');
+  const rows: CatalogueBenchRow[] = [];
+  for (const size of SIZES) {
+    const standIn = await startTestStandIn(size);
+    try {
+      await bareLoad(standIn);
+      const warm = await appLoad(standIn);
+      const bare: number[] = [];
+      const app: number[] = [];
+      const index: number[] = [];
+      for (let round = 0; round < (ROUNDS[size] ?? 5); round++) {
+        // Alternate so that drift of the machine affects both sides alike.
+        bare.push(await bareLoad(standIn));
+        app.push((await appLoad(standIn)).total);
+        index.push(await indexOnly(standIn));
+      }
+      const row = { size, bare: median(bare), app: median(app), index: median(index) };
+      rows.push(row);
+      print(
+        `  ${String(size).padStart(6)} products (${warm.products} in stock): bare ${ms(row.bare)}, ` +
+          `load+index ${ms(row.app)} = ${ratio(row.app, row.bare)} (target ≤ 1.30×), of which indexing ${ms(row.index)}`,
+      );
+    } finally {
+      await standIn.stop();
+    }
+  }
+  return rows;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runCatalogueLoadBench();
+}

@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../app_context';
+import { ApiFailure } from '../http/api_failure';
+import { BodyReader } from '../http/body_reader';
+import { priceCart, productsAmount, readCartItems } from '../domain/cart_pricing';
+import { DeliveryQuotes } from '../domain/delivery_quotes';
+import { findPaymentMethod } from '../domain/payment_methods';
+import { applyPromocode } from '../domain/promocodes';
+import { OrderStore, StockShortage, type OrderRow } from '../domain/order_store';
+import { roundMoney } from '../domain/geo';
+import { parseId } from '../http/params';
+import { CustomerGuard } from './customer_guard';
+
+const phonePattern = /^\+?[\d\s()-]{10,20}$/;
+
+function readOrderRequest(raw: unknown) {
+  const body = new BodyReader(raw);
+  const payment = body.object('payment', 'Выберите способ оплаты');
+  const paymentMethod = payment?.text('method', { required: 'Выберите способ оплаты', max: 64 });
+  const delivery = body.object('delivery', 'Заполните данные получателя');
+  const d = {
+    firstName: delivery?.text('first_name', { required: 'Укажите имя', max: 100 }),
+    lastName: delivery?.text('last_name', { required: 'Укажите фамилию', max: 100 }),
+    address: delivery?.text('address', { required: 'Укажите адрес доставки', max: 300 }),
+    city: delivery?.text('city', { required: 'Укажите город', max: 100 }),
+    postcode: delivery?.text('postcode', { max: 20 }),
+    state: delivery?.text('state', { max: 100 }),
+    country: delivery?.text('country', { required: 'Укажите страну', max: 2 }),
+    email: delivery?.text('email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 }),
+    phone: delivery?.text('phone', { required: 'Укажите телефон', max: 20 }),
+  };
+  if (d.phone && d.phone.trim() !== '' && !phonePattern.test(d.phone.trim())) delivery?.fail('phone', 'Некорректный номер телефона');
+  if (d.country && d.country.trim() !== '' && !/^[A-Za-z]{2}$/.test(d.country)) delivery?.fail('country', 'Код страны — две латинские буквы');
+  const shipping = body.object('shipping_method', 'Выберите способ доставки');
+  const shippingId = shipping?.text('id', { required: 'Выберите способ доставки', max: 64 });
+  const items = body.list('items', 'Корзина пуста');
+  const promocode = body.text('promocode', { max: 64 });
+  body.done();
+  return {
+    paymentMethod: paymentMethod as string,
+    delivery: {
+      firstName: (d.firstName as string).trim(),
+      lastName: (d.lastName as string).trim(),
+      address: (d.address as string).trim(),
+      city: (d.city as string).trim(),
+      postcode: (d.postcode ?? '').trim(),
+      state: (d.state ?? '').trim(),
+      country: (d.country as string).trim().toUpperCase(),
+      email: (d.email as string).trim(),
+      phone: (d.phone as string).trim(),
+    },
+    shippingId: shippingId as string,
+    items: items as unknown[],
+    promocode: promocode !== undefined && promocode.trim() !== '' ? promocode : undefined,
+  };
+}
+
+export function registerOrderRoutes(app: FastifyInstance, context: StandInContext): void {
+  const guard = new CustomerGuard(context);
+  const orders = new OrderStore(context.db, context.addresses);
+  const quotes = new DeliveryQuotes(context.db, context.clock);
+
+  function ownOrder(customerId: number, rawId: string): OrderRow {
+    const order = orders.byId(parseId(rawId));
+    if (!order || order.customer_id !== customerId) throw ApiFailure.notFound('Заказ не найден');
+    return order;
+  }
+
+  app.get('/customer/orders', async (request) => {
+    const customer = guard.require(request);
+    const statuses = (request.query as Record<string, unknown>).statuses;
+    if (statuses !== 'active' && statuses !== 'not-active') {
+      throw ApiFailure.field(400, 'statuses', 'Параметр statuses — active или not-active');
+    }
+    return orders.forCustomer(customer.id, statuses === 'active').map((order) => orders.json(order));
+  });
+
+  app.get('/orders/:id', async (request) => {
+    const customer = guard.require(request);
+    return orders.json(ownOrder(customer.id, (request.params as { id: string }).id));
+  });
+
+  app.get('/orders/:id/payment-url', async (request) => {
+    const customer = guard.require(request);
+    return { url: orders.paymentUrl(ownOrder(customer.id, (request.params as { id: string }).id)) };
+  });
+
+  app.post('/orders', async (request, reply) => {
+    const customer = guard.optional(request);
+    const input = readOrderRequest(request.body);
+    const delivery = quotes.resolve(input.shippingId);
+    const payment = findPaymentMethod(delivery.kind, input.paymentMethod);
+    if (!payment) throw ApiFailure.field(400, 'payment', 'Этот способ оплаты недоступен для выбранной доставки');
+    const lines = priceCart(context.db, readCartItems(input.items, 'items'), 'items');
+    const amount = productsAmount(lines);
+    const promo = input.promocode === undefined ? undefined : applyPromocode(context.db, input.promocode, amount, context.clock());
+    const deliveryTotal = promo?.freeDelivery ? 0 : delivery.costFor(amount);
+    const discount = promo?.discount ?? 0;
+    try {
+      const created = orders.create(
+        {
+          customerId: customer?.id,
+          status: payment.online ? 'pending' : 'processing',
+          paymentMethod: payment.id,
+          paymentMethodTitle: payment.title,
+          needsPayment: payment.online,
+          delivery: input.delivery,
+          shippingMethodId: delivery.methodId,
+          shippingTitle: delivery.title,
+          deliveryTotal,
+          totalDiscount: discount,
+          orderTotal: roundMoney(amount + deliveryTotal - discount),
+          promocode: promo?.code,
+          lines,
+        },
+        context.clock(),
+      );
+      context.catalogue.invalidate();
+      reply.status(201);
+      return orders.json(created);
+    } catch (error) {
+      if (error instanceof StockShortage) {
+        throw ApiFailure.field(409, 'items', `Недостаточно товара «${error.line.name}»: в наличии ${error.line.available} шт.`);
+      }
+      throw error;
+    }
+  });
+}

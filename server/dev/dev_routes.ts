@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../app_context';
+import { ApiFailure } from '../http/api_failure';
+import { BodyReader } from '../http/body_reader';
+import { maxDelayMs } from './delay_rules';
+import { OrderStore } from '../domain/order_store';
+import { orderStatuses } from '../domain/order_statuses';
+import { parseId } from '../http/params';
+
+/** Test and development controls; off when TOVLA_DEV_ENDPOINTS=0. */
+export function registerDevRoutes(app: FastifyInstance, context: StandInContext): void {
+  const { recorders, delays } = context;
+  const orders = new OrderStore(context.db, context.addresses);
+
+  app.get('/__dev/rees46', async () => ({ calls: recorders.rees46.all() }));
+  app.delete('/__dev/rees46', async (_request, reply) => {
+    recorders.rees46.clear();
+    return reply.status(204).send();
+  });
+
+  app.get('/__dev/collector', async () => ({ events: recorders.collector.all() }));
+  app.delete('/__dev/collector', async (_request, reply) => {
+    recorders.collector.clear();
+    return reply.status(204).send();
+  });
+
+  app.get('/__dev/outbox', async () => ({ messages: recorders.outbox.all() }));
+  app.delete('/__dev/outbox', async (_request, reply) => {
+    recorders.outbox.clear();
+    return reply.status(204).send();
+  });
+
+  app.get('/__dev/delays', async () => ({ delays: delays.list() }));
+  app.post('/__dev/delays', async (request, reply) => {
+    const body = new BodyReader(request.body);
+    const pathPrefix = body.text('path_prefix', { required: 'path_prefix is required', max: 500 });
+    const contains = body.text('contains', { max: 500 });
+    const delayMs = body.integer('delay_ms', { required: 'delay_ms is required', min: 0, max: maxDelayMs });
+    const once = body.raw('once');
+    if (once !== undefined && typeof once !== 'boolean') body.fail('once', 'once must be a boolean');
+    body.done();
+    if (!(pathPrefix as string).startsWith('/')) throw ApiFailure.field(400, 'path_prefix', 'path_prefix must start with "/"');
+    const rule = delays.add({
+      path_prefix: pathPrefix as string,
+      contains: contains === '' ? undefined : contains,
+      delay_ms: delayMs as number,
+      once: once !== false,
+    });
+    return reply.status(201).send(rule);
+  });
+  app.delete('/__dev/delays', async (_request, reply) => {
+    delays.clear();
+    return reply.status(204).send();
+  });
+  app.delete('/__dev/delays/:id', async (request, reply) => {
+    if (!delays.remove(parseId((request.params as { id: string }).id))) throw ApiFailure.notFound('No such delay');
+    return reply.status(204).send();
+  });
+
+  app.post('/__dev/reset', async () => {
+    context.reseed();
+    return { status: 'reseeded', seed_products: context.settings.seedProducts };
+  });
+
+  app.post('/__dev/orders/:id/status', async (request) => {
+    const id = parseId((request.params as { id: string }).id);
+    const body = new BodyReader(request.body);
+    const status = body.text('status', { required: 'status is required', max: 32 });
+    body.done();
+    if (!orderStatuses[status as string]) {
+      throw ApiFailure.field(400, 'status', `status must be one of: ${Object.keys(orderStatuses).join(', ')}`);
+    }
+    const order = orders.setStatus(id, status as string);
+    if (!order) throw ApiFailure.notFound('No such order');
+    return orders.json(order);
+  });
+}

@@ -1,0 +1,25 @@
+import { startStandIn } from './app';
+import { demoCustomerEmail } from './seed/people_seed';
+
+const standIn = await startStandIn({ logger: true });
+const { settings } = standIn.context;
+const lines = [
+  '',
+  `Tovla is running at ${standIn.url}`,
+  `  shop API          ${standIn.url}/api`,
+  `  payment provider  ${standIn.paymentUrl}`,
+  `  demo sign-in      ${demoCustomerEmail} / ${settings.demoPassword === 'tovla-demo-2024' ? settings.demoPassword : '(TOVLA_DEMO_PASSWORD)'}`,
+  `  catalogue         ${settings.seedProducts} products, data in ${settings.dataDir}`,
+  settings.devEndpoints ? `  dev endpoints     ${standIn.url}/__dev/...` : '  dev endpoints     off',
+  '',
+];
+process.stdout.write(lines.join('\n') + '\n');
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void standIn.close().then(() => process.exit(0));
+  });
+}

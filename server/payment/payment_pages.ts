@@ -1,0 +1,52 @@
+const amountFormat = new Intl.NumberFormat('ru-RU', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+export function formatAmount(roubles: number): string {
+  return `${amountFormat.format(roubles)} ₽`;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font-family:system-ui,sans-serif;background:#f3f4f6;color:#111}
+main{max-width:420px;margin:0 auto;padding:32px 20px}
+.card{background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 10px rgba(0,0,0,.06)}
+h1{font-size:20px;margin:0 0 16px}.amount{font-size:32px;font-weight:700;margin:8px 0 24px}
+button{display:block;width:100%;height:52px;border-radius:12px;font-size:17px;margin-top:12px;cursor:pointer}
+.pay{background:#111;color:#fff;border:0}.fail{background:#fff;color:#b42318;border:1px solid #b42318}
+.muted{color:#6b7280;font-size:14px}
+</style></head><body><main><div class="card">${body}</div>
+<p class="muted">Тестовая платёжная страница: деньги не списываются.</p></main></body></html>`;
+}
+
+export function paymentFormPage(orderId: number, amount: number, key: string): string {
+  return page(
+    `Оплата заказа № ${orderId}`,
+    `<h1>Оплата заказа № ${orderId}</h1><div class="muted">Сумма к оплате</div>
+<div class="amount" data-testid="amount">${formatAmount(amount)}</div>
+<form method="post" action="/pay/${orderId}">
+<input type="hidden" name="key" value="${escapeHtml(key)}">
+<button class="pay" type="submit" name="outcome" value="paid">Оплатить</button>
+<button class="fail" type="submit" name="outcome" value="failed">Отказаться от оплаты</button>
+</form>`,
+  );
+}
+
+const resultTexts: Readonly<Record<'paid' | 'failed' | 'already-paid', readonly [string, string]>> = {
+  paid: ['Оплата прошла успешно', 'Заказ оплачен. Вернитесь в приложение.'],
+  failed: ['Оплата не прошла', 'Деньги не списаны. Попробуйте оплатить заказ ещё раз из приложения.'],
+  'already-paid': ['Заказ уже оплачен', 'Повторная оплата не нужна. Вернитесь в приложение.'],
+};
+
+export function paymentResultPage(orderId: number, outcome: 'paid' | 'failed' | 'already-paid'): string {
+  const [title, hint] = resultTexts[outcome];
+  return page(title, `<h1 data-testid="result">${title}</h1><p>Заказ № ${orderId}</p><p class="muted">${hint}</p>`);
+}
+
+export function paymentErrorPage(message: string): string {
+  return page('Ошибка оплаты', `<h1>Платёж не найден</h1><p class="muted">${escapeHtml(message)}</p>`);
+}

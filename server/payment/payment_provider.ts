@@ -1,0 +1,67 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { StandInContext } from '../app_context';
+import { loggerOptions } from '../http/logging';
+import { registerErrorHandler } from '../http/error_handler';
+import { OrderStore, type OrderRow } from '../domain/order_store';
+import { constantTimeEquals } from '../security/basic_auth';
+import { paymentCallbackPath } from './payment_callback';
+import { signNotice, type PaymentNotice } from './payment_signature';
+import { paymentErrorPage, paymentFormPage, paymentResultPage } from './payment_pages';
+
+function html(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+}
+
+/**
+ * The payment provider's own server, on its own origin. It shows the order's number and amount and,
+ * when the customer decides, notifies the shop over HTTP with a signed notice.
+ */
+export async function buildPaymentProvider(
+  context: StandInContext,
+  logger: boolean,
+  logStream?: { write(line: string): void },
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOptions(logger, logStream), bodyLimit: 16 * 1024 });
+  registerErrorHandler(app);
+  const orders = new OrderStore(context.db, context.addresses);
+  const key = context.secrets.key('payment-callback');
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  function payable(idText: string, orderKey: unknown): OrderRow | undefined {
+    if (!/^\d{1,12}$/.test(idText) || typeof orderKey !== 'string') return undefined;
+    const order = orders.byId(Number(idText));
+    return order && constantTimeEquals(orderKey, order.order_key) ? order : undefined;
+  }
+
+  app.get('/pay/:id', async (request, reply) => {
+    const order = payable((request.params as { id: string }).id, (request.query as Record<string, unknown>).key);
+    if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
+    if (order.needs_payment !== 1) return html(reply, 200, paymentResultPage(order.id, 'already-paid'));
+    return html(reply, 200, paymentFormPage(order.id, order.order_total, order.order_key));
+  });
+
+  app.post('/pay/:id', async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, unknown>;
+    const order = payable((request.params as { id: string }).id, form.key);
+    if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
+    if (order.needs_payment !== 1) return html(reply, 200, paymentResultPage(order.id, 'already-paid'));
+    const outcome = form.outcome === 'paid' ? 'paid' : 'failed';
+    const notice: PaymentNotice = { order_id: order.id, outcome, amount: order.order_total };
+    const response = await fetch(context.addresses.app(paymentCallbackPath), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-signature': signNotice(key, notice) },
+      body: JSON.stringify(notice),
+      signal: AbortSignal.timeout(10_000),
+    });
+    if (!response.ok) {
+      request.log.warn({ status: response.status, orderId: order.id }, 'the shop refused the payment notice');
+      return html(reply, 502, paymentErrorPage('Магазин не подтвердил платёж. Попробуйте ещё раз.'));
+    }
+    return html(reply, 200, paymentResultPage(order.id, outcome));
+  });
+
+  return app;
+}

@@ -1,0 +1,24 @@
+import type { BuildConfig } from '@/app/build_config';
+import type { Registry } from '@/app/registry';
+import { BasketRecord } from '@/models/basket_record';
+import { BasketRepo } from '@/repos/basket/basket_repo';
+
+/** What a development build exposes on `window.__tovlaDebug` for driving the device store from a test. */
+export interface DiagnosticsHandle {
+  readonly basketRepo: BasketRepo;
+  readonly BasketRecord: typeof BasketRecord;
+}
+
+declare global {
+  interface Window {
+    __tovlaDebug?: DiagnosticsHandle;
+  }
+}
+
+/** Attaches the handle in builds with diagnostics on; a production build exposes nothing. */
+export function attachDiagnosticsHandle(registry: Registry, config: BuildConfig, target: Window = window): Registry {
+  if (config.diagnosticsEnabled) {
+    target.__tovlaDebug = Object.freeze({ basketRepo: registry.get(BasketRepo), BasketRecord });
+  }
+  return registry;
+}

@@ -1,0 +1,57 @@
+import type { AppNavigator } from '@/app/app_navigator';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { restartable } from '@/utils/bloc/bloc';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import {
+  ActiveOrderTapped,
+  type ActiveOrdersEvent,
+  ClearActiveOrders,
+  LoadActiveOrders,
+  PayButtonTapped,
+} from '@/blocs/active_orders/active_orders_event';
+import { ActiveOrdersState } from '@/blocs/active_orders/active_orders_state';
+
+export type ActiveOrdersRepo = Pick<TovlaRepo, 'isAuth' | 'getActiveOrders' | 'getPaymentUrl'>;
+
+/**
+ * The signed-in customer's orders still under way, shown on the feed and the profile; lives as
+ * long as the app. Only the newest load counts, and a clear wins over any load still under way,
+ * so a signed-out customer never gets the previous customer's orders back.
+ */
+export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersState> {
+  private clears = 0;
+
+  constructor(
+    private readonly tovlaRepo: ActiveOrdersRepo,
+    private readonly navigator: AppNavigator,
+  ) {
+    super(ActiveOrdersState.initial);
+    this.on(
+      LoadActiveOrders,
+      async (_event, emit) => {
+        const clearsBefore = this.clears;
+        try {
+          if (!(await this.tovlaRepo.isAuth())) return;
+          const orders = await this.tovlaRepo.getActiveOrders();
+          if (this.clears === clearsBefore) emit(this.state.copyWith({ orders }));
+        } catch (error) {
+          this.logException(error);
+        }
+      },
+      restartable(),
+    );
+    this.on(ClearActiveOrders, (_event, emit) => {
+      this.clears++;
+      emit(this.state.copyWith({ orders: [] }));
+    });
+    this.on(ActiveOrderTapped, (event) => {
+      void this.navigator.pushNamed('orderDetails', { arguments: new OrderDetailsArgs(event.order.orderId) });
+    });
+    this.on(PayButtonTapped, async (event) => {
+      const url = await this.tovlaRepo.getPaymentUrl(event.order.orderId);
+      if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
+    });
+  }
+}

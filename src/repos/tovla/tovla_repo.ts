@@ -1,0 +1,258 @@
+import { ApiError } from '@/data/network/api_error';
+import type { Network } from '@/data/network/network';
+import { Urls } from '@/data/network/urls';
+import type { Prefs } from '@/data/prefs/prefs';
+import type { SecureStorage } from '@/data/secure/secure_storage';
+import { Category } from '@/models/category';
+import { Customer } from '@/models/customer';
+import type { AddressDetailLabels, DeliveryAddress } from '@/models/delivery_address';
+import { DeliveryMethodsResponse } from '@/models/delivery_methods_response';
+import { Order } from '@/models/order';
+import { Payment } from '@/models/payment';
+import { Product } from '@/models/product';
+import { ProductVariation } from '@/models/product_variation';
+import { Promocode } from '@/models/promocode';
+import { RecordReader } from '@/models/record_reader';
+import { Review } from '@/models/review';
+import { Tag } from '@/models/tag';
+import { ExpiringCache, type CacheClock } from '@/repos/tovla/expiring_cache';
+import type { CheckPromocodeRequest } from '@/repos/tovla/requests/check_promocode_request';
+import type { CreateOrderRequest } from '@/repos/tovla/requests/create_order_request';
+import { CreateProductReviewRequest } from '@/repos/tovla/requests/create_product_review_request';
+import { DeliveryMethodsRequest } from '@/repos/tovla/requests/delivery_methods_request';
+import { LoginRequest } from '@/repos/tovla/requests/login_request';
+import type { OrderItem } from '@/repos/tovla/requests/order_item';
+import { UpdateCustomerRequest } from '@/repos/tovla/requests/update_customer_request';
+import { UpdateShipping } from '@/repos/tovla/requests/update_shipping';
+import { LoginResponse } from '@/repos/tovla/responses/login_response';
+import { PaymentUrlResponse } from '@/repos/tovla/responses/payment_url_response';
+
+export const PAYMENT_URL_LIFETIME_MS = 600_000;
+export const PAYMENT_URL_CACHE_SIZE = 100;
+export const PAYMENT_URL_SWEEP_MS = 180_000;
+
+/** Labels written before flat, floor and entrance when an address goes to the back-end. */
+export const RUSSIAN_ADDRESS_LABELS: AddressDetailLabels = Object.freeze({
+  flat: 'кв.',
+  floor: 'этаж',
+  entrance: 'подъезд',
+});
+
+export interface TovlaRepoOptions {
+  /** The translated detail labels; read on every address update. */
+  readonly addressLabels?: () => AddressDetailLabels;
+  readonly clock?: CacheClock;
+}
+
+/**
+ * The program's whole view of the shop back-end: one call per operation, records in and out,
+ * the signed-in state (token and flag), and the product, variations and payment-address caches.
+ */
+export class TovlaRepo {
+  private readonly paymentUrls: ExpiringCache<number, string>;
+  private readonly products = new Map<number, Product>();
+  private readonly variations = new Map<number, readonly ProductVariation[]>();
+  private readonly addressLabels: () => AddressDetailLabels;
+
+  constructor(
+    private readonly network: Network,
+    private readonly secureStorage: SecureStorage,
+    private readonly prefs: Prefs,
+    options: TovlaRepoOptions = {},
+  ) {
+    this.addressLabels = options.addressLabels ?? (() => RUSSIAN_ADDRESS_LABELS);
+    this.paymentUrls = new ExpiringCache({
+      lifetimeMs: PAYMENT_URL_LIFETIME_MS,
+      maxEntries: PAYMENT_URL_CACHE_SIZE,
+      sweepEveryMs: PAYMENT_URL_SWEEP_MS,
+      ...(options.clock ? { clock: options.clock } : {}),
+    });
+  }
+
+  /** Stops the payment-address sweep; for app teardown and tests. */
+  dispose(): void {
+    this.paymentUrls.dispose();
+  }
+
+  async getProducts(): Promise<readonly Product[]> {
+    const reply = await this.network.get('/catalog/products', { compressed: 1 });
+    return RecordReader.parseList('Product', reply.data, Product.fromJson);
+  }
+
+  async getCategories(): Promise<readonly Category[]> {
+    const reply = await this.network.get('/catalog/categories');
+    return RecordReader.parseList('Category', reply.data, Category.fromJson);
+  }
+
+  async getTags(): Promise<readonly Tag[]> {
+    const reply = await this.network.get('/catalog/tags');
+    return RecordReader.parseList('Tag', reply.data, Tag.fromJson);
+  }
+
+  async getProduct(id: number): Promise<Product> {
+    const cached = this.products.get(id);
+    if (cached) return cached;
+    const reply = await this.network.get(Urls.product(id));
+    const product = Product.fromJson(reply.data);
+    this.products.set(id, product);
+    return product;
+  }
+
+  hasProductInCache(id: number): boolean {
+    return this.products.has(id);
+  }
+
+  async getProductVariations(id: number): Promise<readonly ProductVariation[]> {
+    const cached = this.variations.get(id);
+    if (cached) return cached;
+    const reply = await this.network.get(Urls.productVariations(id));
+    const variations = RecordReader.parseList('ProductVariation', reply.data, ProductVariation.fromJson);
+    this.variations.set(id, variations);
+    return variations;
+  }
+
+  async getProductReviews(id: number): Promise<readonly Review[]> {
+    const reply = await this.network.get(Urls.productReviews(id));
+    return RecordReader.parseList('Review', reply.data, Review.fromJson);
+  }
+
+  async createProductReview(
+    productId: number,
+    review: string,
+    reviewer: string,
+    reviewerEmail: string,
+    rating: number,
+  ): Promise<boolean> {
+    const request = new CreateProductReviewRequest({ productId, review, reviewer, reviewerEmail, rating });
+    await this.network.post('/catalog/products/reviews', request.toJson());
+    return true;
+  }
+
+  /** Signs in: the token is saved first, then the flag set. */
+  async login(login: string, password: string): Promise<boolean> {
+    const reply = await this.network.post('/login', new LoginRequest(login, password).toJson());
+    if (reply.data === undefined || reply.data === null || reply.data === '')
+      throw new ApiError('Failed to login');
+    const { token } = LoginResponse.fromJson(reply.data);
+    await this.secureStorage.saveToken(token);
+    await this.prefs.setAuthorized(true);
+    return true;
+  }
+
+  /** Signed in only when the flag is set and a token is stored; a token without the flag is removed. */
+  async isAuth(): Promise<boolean> {
+    if (await this.prefs.isAuthorized()) return (await this.secureStorage.getToken()) !== undefined;
+    this.secureStorage.deleteToken().catch(() => {
+      // A token that cannot be removed now is ignored anyway while the flag is false.
+    });
+    return false;
+  }
+
+  async logout(): Promise<void> {
+    await this.secureStorage.deleteToken();
+    await this.prefs.setAuthorized(false);
+  }
+
+  /** Deletes the account; the customer is forgotten only when the back-end confirmed it. */
+  async deleteAccount(): Promise<void> {
+    await this.network.delete('/customer');
+    await this.secureStorage.deleteToken();
+    await this.prefs.setAuthorized(false);
+  }
+
+  async getCustomer(): Promise<Customer> {
+    const reply = await this.network.get('/customer');
+    return Customer.fromJson(reply.data);
+  }
+
+  async updateCustomer(firstName: string, lastName: string, email: string, phone: string): Promise<Customer> {
+    const request = new UpdateCustomerRequest({
+      firstName,
+      lastName,
+      email,
+      shipping: new UpdateShipping({ firstName, lastName, phone }),
+    });
+    const reply = await this.network.put('/customer', request.toJson());
+    return Customer.fromJson(reply.data);
+  }
+
+  async updateDeliveryAddress(address: DeliveryAddress): Promise<Customer> {
+    const request = new UpdateCustomerRequest({
+      shipping: new UpdateShipping({
+        address1: address.getAddressString({ details: this.addressLabels() }),
+        city: address.city,
+        state: address.region,
+        postcode: address.postalCode,
+        country: address.country,
+      }),
+    });
+    const reply = await this.network.put('/customer', request.toJson());
+    return Customer.fromJson(reply.data);
+  }
+
+  async resetPassword(email: string): Promise<unknown> {
+    return (await this.network.get('/customer/reset-password', { email })).data;
+  }
+
+  async validateCode(email: string, code: string): Promise<unknown> {
+    return (await this.network.post('/customer/reset-password/validate-code', { email, code })).data;
+  }
+
+  async setNewPassword(email: string, code: string, password: string): Promise<unknown> {
+    return (await this.network.post('/customer/reset-password', { email, code, password })).data;
+  }
+
+  async getActiveOrders(): Promise<readonly Order[]> {
+    return this.getOrders('active');
+  }
+
+  async getNotActiveOrders(): Promise<readonly Order[]> {
+    return this.getOrders('not-active');
+  }
+
+  private async getOrders(statuses: string): Promise<readonly Order[]> {
+    const reply = await this.network.get('/customer/orders', { statuses });
+    return RecordReader.parseList('Order', reply.data, Order.fromJson);
+  }
+
+  async getOrder(id: number): Promise<Order> {
+    const reply = await this.network.get(Urls.order(id));
+    return Order.fromJson(reply.data);
+  }
+
+  /** The order's payment page; held for 600 s. */
+  async getPaymentUrl(orderId: number): Promise<string> {
+    const cached = this.paymentUrls.get(orderId);
+    if (cached !== undefined) return cached;
+    const reply = await this.network.get(Urls.paymentUrl(orderId));
+    const { url } = PaymentUrlResponse.fromJson(reply.data);
+    this.paymentUrls.set(orderId, url);
+    return url;
+  }
+
+  async checkPromocode(request: CheckPromocodeRequest): Promise<Promocode> {
+    const reply = await this.network.post('/check-promocode', request.toJson());
+    return Promocode.fromJson(reply.data);
+  }
+
+  async getDeliveryMethods(
+    basketAmount: number,
+    items: readonly OrderItem[],
+    latitude: number,
+    longitude: number,
+  ): Promise<DeliveryMethodsResponse> {
+    const request = new DeliveryMethodsRequest({ latitude, longitude, basketAmount, items });
+    const reply = await this.network.post('/delivery/methods', request.toJson());
+    return DeliveryMethodsResponse.fromJson(reply.data);
+  }
+
+  async getPayments(shippingMethodId: number): Promise<readonly Payment[]> {
+    const reply = await this.network.get('/v2/payments', { shipping_method_id: shippingMethodId });
+    return RecordReader.parseList('Payment', reply.data, Payment.fromJson);
+  }
+
+  async createOrder(request: CreateOrderRequest): Promise<Order> {
+    const reply = await this.network.post('/orders', request.toJson());
+    return Order.fromJson(reply.data);
+  }
+}

@@ -1,0 +1,37 @@
+import { useState, type CSSProperties } from 'react';
+import { cx } from '@/ui/common/class_names';
+import styles from '@/ui/common/network_image.module.css';
+
+export interface NetworkImageProps {
+  /** The picture's address; an empty one leaves the area empty. */
+  readonly src: string;
+  readonly alt?: string;
+  readonly fit?: 'cover' | 'contain';
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A picture from the network in a fixed frame (so nothing moves when it arrives), faded in
+ * over 200 ms from transparent. The browser's HTTP cache keeps downloaded pictures.
+ */
+export function NetworkImage({ src, alt = '', fit = 'cover', className, style }: NetworkImageProps) {
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
+  return (
+    <div className={cx(styles.frame, className)} style={style}>
+      {src.length > 0 && (
+        <img
+          key={src}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={cx(styles.image, loadedSrc === src && styles.loaded)}
+          style={{ objectFit: fit }}
+          onLoad={() => setLoadedSrc(src)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { isExpanded, minusStep, plusStep } from '@/ui/common/product_card/cart_stepper';
+import { ProductCardData, type ProductCardSource } from '@/ui/common/product_card/product_card_data';
+import { productWidgetPropsEqual, type ProductWidgetProps } from '@/ui/common/product_card/product_widget_props';
+import { productCardSize } from '@/ui/common/product_card/product_card_layout';
+
+const source: ProductCardSource = {
+  id: 7,
+  name: 'Сыр козий',
+  price: 450,
+  regularPrice: 520,
+  salePrice: 450,
+  quantity: 3,
+  weight: '200 г',
+  rating: 4.75,
+  images: ['https://img.example/1.jpg', 'https://img.example/2.jpg'],
+  type: 'simple',
+};
+
+describe('plusStep and minusStep', () => {
+  it('accepts three pluses with a stock of 3 and refuses the fourth', () => {
+    let quantity = 0;
+    const commands: string[] = [];
+    for (let tap = 0; tap < 4; tap++) {
+      const outcome = plusStep(quantity, 3);
+      if (!outcome.accepted) {
+        commands.push('refused');
+        continue;
+      }
+      quantity = outcome.quantity;
+      commands.push(outcome.command);
+    }
+    expect(commands).toEqual(['add', 'increment', 'increment', 'refused']);
+    expect(quantity).toBe(3);
+  });
+
+  it.each([
+    [0, 0, { accepted: false }],
+    [5, 3, { accepted: false }], // the stock shrank below what is in the cart
+    [0, 100, { accepted: true, quantity: 1, command: 'add' }],
+    [99, 100, { accepted: true, quantity: 100, command: 'increment' }],
+  ])('plus at %s of %s', (local, max, outcome) => {
+    expect(plusStep(local, max)).toEqual(outcome);
+  });
+
+  it.each([
+    [1, { quantity: 0, command: 'remove' }],
+    [2, { quantity: 1, command: 'decrement' }],
+    [10, { quantity: 9, command: 'decrement' }],
+  ])('minus at %s', (local, outcome) => {
+    expect(minusStep(local)).toEqual(outcome);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [4, true],
+  ])('a quantity of %s shows the pill expanded: %s', (quantity, expanded) => {
+    expect(isExpanded(quantity)).toBe(expanded);
+  });
+});
+
+describe('ProductCardData', () => {
+  it('takes the first picture, the stock limit and the type from a product', () => {
+    const data = ProductCardData.fromProduct(source);
+    expect(data.imageUrl).toBe('https://img.example/1.jpg');
+    expect(data.maxQuantity).toBe(3);
+    expect(data.isVariable).toBe(false);
+    expect(ProductCardData.fromProduct({ ...source, type: 'variable', images: [] })).toMatchObject({
+      isVariable: true,
+      imageUrl: '',
+    });
+  });
+
+  it('round-trips through JSON, copies with one change and compares by value', () => {
+    const data = ProductCardData.fromProduct(source);
+    expect(ProductCardData.fromJson(data.toJson()).equals(data)).toBe(true);
+    expect(data.copyWith({ price: 400 }).equals(data)).toBe(false);
+    expect(data.copyWith({ price: 400 }).price).toBe(400);
+    expect(() => ProductCardData.fromJson({ ...data.toJson(), id: '7' })).toThrow(/"id" must be a number/);
+  });
+});
+
+describe('productWidgetPropsEqual', () => {
+  const onTap = (): void => {};
+  const onCartCommand = (): void => {};
+  const base: ProductWidgetProps = { product: ProductCardData.fromProduct(source), basketQuantity: 1, onTap, onCartCommand };
+
+  it.each<[string, Partial<ProductWidgetProps>, boolean]>([
+    ['the same props', {}, true],
+    ['an equal product in a new instance', { product: ProductCardData.fromProduct(source) }, true],
+    ['another quantity', { basketQuantity: 2 }, false],
+    ['a changed price', { product: ProductCardData.fromProduct({ ...source, price: 1 }) }, false],
+    ['a new tap callback', { onTap: () => {} }, false],
+    ['a new cart callback', { onCartCommand: () => {} }, false],
+  ])('%s: skip the redraw = %s', (_case, change, equal) => {
+    expect(productWidgetPropsEqual(base, { ...base, ...change })).toBe(equal);
+  });
+});
+
+describe('productCardSize', () => {
+  it.each([
+    [390, 171, 283],
+    [360, 156, 268],
+    [20, 0, 112],
+  ])('for a %s wide screen is %s by %s', (screen, width, height) => {
+    expect(productCardSize(screen)).toEqual({ width, height });
+  });
+});

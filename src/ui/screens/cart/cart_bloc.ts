@@ -1,0 +1,67 @@
+import type { AppNavigator } from '@/app/app_navigator';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import type { EventBus } from '@/app/event_bus';
+import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
+import type { Prefs } from '@/data/prefs/prefs';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { AnimateCartItem, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
+import {
+  CartItemTapped,
+  type CartEvent,
+  CheckoutButtonTapped,
+  ClearButtonTapped,
+  ClearCartConfirmed,
+  GoToCatalogButtonTapped,
+  InitCartBloc,
+} from '@/ui/screens/cart/cart_event';
+import { CartState } from '@/ui/screens/cart/cart_state';
+
+/** How long the cart waits before it shows the swipe hint. */
+export const CART_HINT_DELAY_MS = 1000;
+
+export interface BasketEventSink {
+  add(event: BasketEvent): void;
+}
+
+export type CartHintPrefs = Pick<Prefs, 'isCartItemAnimationShowed' | 'setCartItemAnimationShowed'>;
+
+export type Wait = (ms: number) => Promise<void>;
+
+const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The cart screen's taps: navigation, the clear dialog, emptying the basket and the one-time hint. */
+export class CartBloc extends BaseBloc<CartEvent, CartState> {
+  constructor(
+    private readonly basketBloc: BasketEventSink,
+    private readonly eventBus: EventBus,
+    private readonly navigator: AppNavigator,
+    private readonly prefs: CartHintPrefs,
+    private readonly wait: Wait = waitFor,
+  ) {
+    super(CartState.initial);
+    this.on(InitCartBloc, () => this.playHintOnce());
+    this.on(CheckoutButtonTapped, () => {
+      void this.navigator.pushNamed('checkout');
+    });
+    this.on(ClearButtonTapped, () => this.sendCommand(new ShowClearCartDialog()));
+    this.on(ClearCartConfirmed, () => {
+      const clear = new RemoveAllProducts();
+      this.basketBloc.add(clear);
+      // Not awaited; a store that fails to empty still gets told to the customer.
+      clear.done.catch((error: unknown) => this.handleException(error));
+    });
+    this.on(GoToCatalogButtonTapped, () => this.eventBus.sendEvent(new SetRootTab(RootTab.feed)));
+    this.on(CartItemTapped, (event) => {
+      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.record.productId) });
+    });
+  }
+
+  private async playHintOnce(): Promise<void> {
+    if (await this.prefs.isCartItemAnimationShowed()) return;
+    await this.wait(CART_HINT_DELAY_MS);
+    if (this.isClosed) return;
+    this.sendCommand(new AnimateCartItem());
+    await this.prefs.setCartItemAnimationShowed();
+  }
+}

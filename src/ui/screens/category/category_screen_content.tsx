@@ -1,0 +1,72 @@
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import type { Category } from '@/models/category';
+import type { Product } from '@/models/product';
+import { useBloc } from '@/utils/bloc/bloc_provider';
+import { Palette } from '@/ui/res/palette';
+import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
+import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { CategoryBloc } from '@/ui/screens/category/category_bloc';
+import {
+  CartButtonTapped,
+  type CategoryEvent,
+  ProductTapped,
+  SearchButtonTapped,
+  SubcategorySelected,
+  SubcategoryUnselected,
+} from '@/ui/screens/category/category_event';
+import type { CategoryState } from '@/ui/screens/category/category_state';
+import { CartButton } from '@/ui/screens/category/parts/cart_button';
+import { DescriptionItem } from '@/ui/screens/category/parts/description_item';
+import { NameItem } from '@/ui/screens/category/parts/name_item';
+import { ProductRows } from '@/ui/screens/category/parts/product_rows';
+import { SubcategoriesSection } from '@/ui/screens/category/parts/subcategories_section';
+import styles from './category_screen.module.css';
+
+export function CategoryScreenContent({ state }: { readonly state: CategoryState }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(CategoryBloc);
+  const sendCategoryEvent = useCallback((event: CategoryEvent) => bloc.add(event), [bloc]);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const openProduct = useCallback((product: Product) => sendCategoryEvent(new ProductTapped(product)), [sendCategoryEvent]);
+  const select = useCallback((category: Category) => sendCategoryEvent(new SubcategorySelected(category)), [sendCategoryEvent]);
+  const unselect = useCallback(() => sendCategoryEvent(new SubcategoryUnselected()), [sendCategoryEvent]);
+
+  return (
+    <div className={styles.page} data-testid="category-screen">
+      <div ref={scrollerRef} className={styles.scroller}>
+        <div className={styles.scrollContent}>
+          <NameItem name={state.category.name} />
+          <DescriptionItem description={state.category.description} />
+          <SubcategoriesSection
+            subcategories={state.subcategories}
+            selected={state.selectedSubcategory}
+            onSelect={select}
+            onUnselect={unselect}
+          />
+          <div className={styles.products}>
+            <ProductRows products={state.currentProducts} onProductTap={openProduct} scrollerRef={scrollerRef} />
+          </div>
+        </div>
+      </div>
+      <div className={styles.appBar}>
+        <TovlaAppBar
+          onBack={() => registry.get(AppNavigator).pop()}
+          backLabel={t('category.back')}
+          trailing={
+            <RoundedRectButton
+              icon="search"
+              iconColor={Palette.black}
+              backgroundColor={Palette.lightGray}
+              onTap={() => sendCategoryEvent(new SearchButtonTapped())}
+              label={t('category.search_button')}
+            />
+          }
+        />
+      </div>
+      <CartButton onTap={() => sendCategoryEvent(new CartButtonTapped())} />
+    </div>
+  );
+}

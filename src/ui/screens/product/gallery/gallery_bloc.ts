@@ -1,0 +1,20 @@
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+import { type GalleryEvent, GalleryPageTurned, InitGalleryBloc } from '@/ui/screens/product/gallery/gallery_event';
+import { GalleryState } from '@/ui/screens/product/gallery/gallery_state';
+
+/** The full-page gallery: its state is complete from the arguments; page turns go back to the opener. */
+export class GalleryBloc extends BaseBloc<GalleryEvent, GalleryState> {
+  private lastReported: number;
+
+  constructor(args: GalleryArgs) {
+    super(new GalleryState(args));
+    this.lastReported = this.state.initialPage;
+    this.on(InitGalleryBloc, () => undefined);
+    this.on(GalleryPageTurned, (event) => {
+      if (event.index === this.lastReported) return;
+      this.lastReported = event.index;
+      this.state.args.onPageChanged(event.index);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { BlocCommand } from '@/utils/bloc/bloc_command';
+import type { VariationEntity } from '@/ui/screens/product/variation_entity';
+
+/** Opens the sheet listing the choices filed under one attribute name. */
+export class ShowVariationsSheet extends BlocCommand {
+  constructor(
+    readonly attributeName: string,
+    readonly entities: readonly VariationEntity[],
+  ) {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** The product is not in the catalogue: the screen takes its route off the stack. */
+export class LeaveProductScreen extends BlocCommand {}

@@ -1,0 +1,105 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import { EventBus } from '@/app/event_bus';
+import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
+import { RootBloc } from '@/ui/screens/root/root_bloc';
+import { InitRootBloc, RootTabClicked } from '@/ui/screens/root/root_event';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const message = (id: string): RemoteMessage => ({ messageId: id, data: { id, type: 'promo' } });
+
+class FakePushMessaging implements PushMessaging {
+  readonly refreshes = new Subject<string>();
+  readonly opened = new Subject<RemoteMessage>();
+  readonly tokenRefreshes = this.refreshes.asObservable();
+  readonly openedMessages = this.opened.asObservable();
+  readonly getToken = vi.fn<() => Promise<string | undefined>>(async () => undefined);
+  readonly getInitialMessage = vi.fn<() => Promise<RemoteMessage | undefined>>(async () => undefined);
+  readonly requestPermission = vi.fn(async () => true);
+}
+
+function setUp() {
+  const eventBus = new EventBus();
+  const rees46 = {
+    createPushToken: vi.fn(async (_token: string) => undefined),
+    pushClicked: vi.fn(async (_message: RemoteMessage) => undefined),
+  };
+  const analytics = { setCurrentScreen: vi.fn(async (_screen: string) => undefined) };
+  const push = new FakePushMessaging();
+  const crashReports = { recordError: vi.fn(async (_error: unknown, _fatal: boolean) => undefined) };
+  const bloc = new RootBloc(eventBus, rees46, analytics, push, crashReports);
+  return { bloc, eventBus, rees46, analytics, push, crashReports };
+}
+
+describe('RootBloc', () => {
+  it('without a push token still listens to refreshes and opened messages and asks for permission', async () => {
+    const { bloc, rees46, push } = setUp();
+    bloc.add(new InitRootBloc());
+    await flush();
+    expect(rees46.createPushToken).not.toHaveBeenCalled();
+    expect(push.refreshes.observed).toBe(true);
+    expect(push.opened.observed).toBe(true);
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the current and every refreshed token, and reports opened messages', async () => {
+    const { bloc, rees46, push } = setUp();
+    push.getToken.mockResolvedValue('token-1');
+    push.getInitialMessage.mockResolvedValue(message('m1'));
+    bloc.add(new InitRootBloc());
+    await flush();
+    push.refreshes.next('token-2');
+    push.opened.next(message('m2'));
+    expect(rees46.createPushToken.mock.calls).toEqual([['token-1'], ['token-2']]);
+    expect(rees46.pushClicked.mock.calls).toEqual([[message('m1')], [message('m2')]]);
+  });
+
+  it('keeps the messaging subscriptions after the root screen closes', async () => {
+    const { bloc, rees46, push } = setUp();
+    bloc.add(new InitRootBloc());
+    await flush();
+    await bloc.close();
+    push.refreshes.next('token-3');
+    expect(rees46.createPushToken).toHaveBeenCalledWith('token-3');
+  });
+
+  it('sends a messaging failure to crash reports as fatal and skips the later steps', async () => {
+    const { bloc, push, crashReports } = setUp();
+    const failure = new Error('messaging unavailable');
+    push.getToken.mockRejectedValue(failure);
+    const snackBars = vi.spyOn(bloc, 'showSnackBar');
+    bloc.add(new InitRootBloc());
+    await flush();
+    expect(crashReports.recordError).toHaveBeenCalledWith(failure, true);
+    expect(push.refreshes.observed).toBe(false);
+    expect(push.requestPermission).not.toHaveBeenCalled();
+    expect(snackBars).not.toHaveBeenCalled();
+  });
+
+  it('selects a tab sent over the event bus and reports it as the current screen', async () => {
+    const { bloc, eventBus, analytics } = setUp();
+    eventBus.sendEvent(new SetRootTab(RootTab.cart));
+    await flush();
+    expect(bloc.state.rootTab).toBe(RootTab.cart);
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('cart');
+  });
+
+  it('selects a tapped tab without reporting a screen', async () => {
+    const { bloc, analytics } = setUp();
+    bloc.add(new RootTabClicked(RootTab.profile));
+    await flush();
+    expect(bloc.state.rootTab).toBe(RootTab.profile);
+    expect(analytics.setCurrentScreen).not.toHaveBeenCalled();
+  });
+
+  it('stops listening to the event bus when it closes', async () => {
+    const { bloc, eventBus, analytics } = setUp();
+    await bloc.close();
+    eventBus.sendEvent(new SetRootTab(RootTab.profile));
+    await flush();
+    expect(bloc.state.rootTab).toBe(RootTab.feed);
+    expect(analytics.setCurrentScreen).not.toHaveBeenCalled();
+  });
+});

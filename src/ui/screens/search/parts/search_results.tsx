@@ -1,0 +1,19 @@
+import { useRef } from 'react';
+import type { Product } from '@/models/product';
+import { ProductRows } from '@/ui/screens/category/parts/product_rows';
+import styles from '../search_screen.module.css';
+
+export interface SearchResultsProps {
+  readonly products: readonly Product[];
+  readonly onProductTap: (product: Product) => void;
+}
+
+/** The found products in rows of two, in their own scrolling list. */
+export function SearchResults({ products, onProductTap }: SearchResultsProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollerRef} className={styles.results} data-testid="search-results">
+      <ProductRows products={products} onProductTap={onProductTap} scrollerRef={scrollerRef} />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import { EventBus } from '@/app/event_bus';
+import { NavigatorStack } from '@/app/navigator_stack';
+import { Product } from '@/models/product';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { SearchBloc, type SearchCatalogue } from '@/ui/screens/search/search_bloc';
+import {
+  CartButtonTapped,
+  ClearSearch,
+  InitSearchBloc,
+  MakeSearch,
+  ProductTapped,
+} from '@/ui/screens/search/search_event';
+
+const names = ['Сыр Гауда', 'сырок глазированный', 'Молоко 3,2%', 'Творог', 'Сыр Российский'];
+const products = names.map((name, index) => new Product({ id: index + 1, name }));
+
+function setUp(catalogueProducts: readonly Product[] = products) {
+  const key = new NavigatorKey();
+  key.current = new NavigatorStack({ name: 'root' });
+  const eventBus = new EventBus();
+  const rees46 = { searched: vi.fn(async (_query: string) => undefined) };
+  const stock = { state: { products: catalogueProducts } } as SearchCatalogue;
+  const bloc = new SearchBloc(new AppNavigator(key), eventBus, stock, rees46);
+  bloc.add(new InitSearchBloc());
+  return { bloc, stack: key.current, eventBus, rees46 };
+}
+
+const ids = (found: readonly Product[]) => found.map((product) => product.id);
+
+describe('SearchBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs one search for a burst of keystrokes, for the whole text', async () => {
+    const { bloc, rees46 } = setUp();
+    for (const text of ['с', 'сы', 'сыр']) {
+      bloc.add(new MakeSearch(text));
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rees46.searched.mock.calls).toEqual([['сыр']]);
+    expect(ids(bloc.state.products)).toEqual([1, 2, 5]);
+  });
+
+  it('runs a second search after a pause longer than the debounce', async () => {
+    const { bloc, rees46 } = setUp();
+    bloc.add(new MakeSearch('сы'));
+    await vi.advanceTimersByTimeAsync(600);
+    bloc.add(new MakeSearch('сыр'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(rees46.searched.mock.calls).toEqual([['сы'], ['сыр']]);
+  });
+
+  it.each([
+    ['letter case only', 'СЫР ГАУДА', [1]],
+    ['leading and trailing spaces', '  творог ', [4]],
+    ['a substring inside a word', 'локо', [3]],
+    ['no match', 'кефир', []],
+  ])('matches names: %s', async (_case, query, expected) => {
+    const { bloc } = setUp();
+    bloc.add(new MakeSearch(query));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(bloc.state.products)).toEqual(expected);
+  });
+
+  it('treats a query of spaces as a search for everything, reported as an empty text', async () => {
+    const { bloc, rees46 } = setUp();
+    bloc.add(new MakeSearch('   '));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(bloc.state.products)).toEqual([1, 2, 3, 4, 5]);
+    expect(rees46.searched).toHaveBeenCalledWith('');
+  });
+
+  it('ends with no results when the text is deleted down to nothing, without reporting it', async () => {
+    const { bloc, rees46 } = setUp();
+    bloc.add(new MakeSearch('сыр'));
+    await vi.advanceTimersByTimeAsync(500);
+    for (const text of ['сы', 'с', '']) bloc.add(new MakeSearch(text));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.state.products).toEqual([]);
+    expect(rees46.searched.mock.calls).toEqual([['сыр']]);
+  });
+
+  it('clears at once, and a query still waiting out the pause does not bring results back', async () => {
+    const { bloc } = setUp();
+    bloc.add(new MakeSearch('сыр'));
+    await vi.advanceTimersByTimeAsync(500);
+    bloc.add(new MakeSearch('сыр г'));
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.add(new ClearSearch());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.products).toEqual([]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(bloc.state.products).toEqual([]);
+  });
+
+  it('searches the list taken when the screen opened', async () => {
+    const catalogue = [...products];
+    const { bloc } = setUp(catalogue);
+    await vi.advanceTimersByTimeAsync(0);
+    catalogue.push(new Product({ id: 9, name: 'Сыр новый' }));
+    bloc.add(new MakeSearch('сыр'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(bloc.state.products)).toEqual([1, 2, 5]);
+  });
+
+  it('opens a found product and jumps to the cart tab', async () => {
+    const { bloc, stack, eventBus } = setUp();
+    const sent: unknown[] = [];
+    const subscription = eventBus.eventsStream.subscribe((event) => sent.push(event));
+    void stack.push({ name: 'search' });
+    bloc.add(new ProductTapped(products[0]!));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack.top.settings).toEqual({ name: 'product', arguments: new ProductArgs(1) });
+    bloc.add(new CartButtonTapped());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([new SetRootTab(RootTab.cart)]);
+    expect(stack.routes.map((route) => route.name)).toEqual(['root']);
+    subscription.unsubscribe();
+  });
+});

@@ -1,0 +1,76 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import type { EventBus } from '@/app/event_bus';
+import type { Rees46Api } from '@/apis/rees46/rees46_api';
+import type { StockState } from '@/blocs/stock/stock_state';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { debounce } from '@/utils/bloc/bloc';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import {
+  CartButtonTapped,
+  ClearSearch,
+  InitSearchBloc,
+  MakeSearch,
+  ProductTapped,
+  type SearchEvent,
+} from '@/ui/screens/search/search_event';
+import { ProductSearch } from '@/ui/screens/search/product_search';
+import { SearchState } from '@/ui/screens/search/search_state';
+
+/** A query is handled once the customer has stopped typing for this long. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** What search reads of the catalogue holder. */
+export interface SearchCatalogue {
+  readonly state: Pick<StockState, 'products'>;
+}
+
+/** Searches the catalogue on the device by product name while the customer types. */
+export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
+  private search = new ProductSearch();
+  /** How many times the field was cleared; a query typed before the latest clear is stale. */
+  private clears = 0;
+  private readonly clearsBefore = new WeakMap<MakeSearch, number>();
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly eventBus: EventBus,
+    private readonly stock: SearchCatalogue,
+    private readonly rees46: Pick<Rees46Api, 'searched'>,
+    debounceMs: number = SEARCH_DEBOUNCE_MS,
+  ) {
+    super(SearchState.initial);
+    this.on(InitSearchBloc, () => {
+      this.search = new ProductSearch(this.stock.state.products);
+    });
+    this.on(CartButtonTapped, () => {
+      this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
+      this.navigator.popUntil(AppNavigator.firstRoute);
+    });
+    this.on(
+      MakeSearch,
+      (event, emit) => {
+        if (this.clearsBefore.get(event) !== this.clears) return;
+        if (event.query.length === 0) {
+          emit(this.state.copyWith({ products: [] }));
+          return;
+        }
+        const searchText = ProductSearch.searchTextOf(event.query);
+        void this.rees46.searched(searchText);
+        emit(this.state.copyWith({ products: this.search.find(searchText) }));
+      },
+      debounce(debounceMs),
+    );
+    this.on(ClearSearch, (_event, emit) => emit(this.state.copyWith({ products: [] })));
+    this.on(ProductTapped, (event) => {
+      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
+    });
+  }
+
+  /** A query still waiting out the pause when the field is cleared must not bring results back. */
+  override add(event: SearchEvent): void {
+    if (event instanceof ClearSearch) this.clears++;
+    if (event instanceof MakeSearch) this.clearsBefore.set(event, this.clears);
+    super.add(event);
+  }
+}

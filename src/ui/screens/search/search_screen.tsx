@@ -1,0 +1,8 @@
+import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
+import { SearchBloc } from '@/ui/screens/search/search_bloc';
+import { SearchScreenContent } from '@/ui/screens/search/search_screen_content';
+
+export function SearchScreen() {
+  const state = useBlocState(useBloc(SearchBloc));
+  return <SearchScreenContent products={state.products} />;
+}

@@ -1,0 +1,3 @@
+export abstract class StartEvent {}
+
+export class InitStartBloc extends StartEvent {}
