@@ -44,13 +44,15 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    stdout: 'pipe',
+    stdout: 'ignore',
+    stderr: 'pipe',
     env: {
       TOVLA_PORT: String(port),
       TOVLA_PAYMENT_PORT: String(paymentPort),
       TOVLA_DATA_DIR: `.data/e2e-${port}`,
       TOVLA_DIST_DIR: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
       TOVLA_FRESH: '1',
+      TOVLA_LOG_LEVEL: 'warn',
     },
   },
 });

@@ -4,8 +4,13 @@ import { performance } from 'node:perf_hooks';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { indexCatalogue } from '@/blocs/stock/catalogue_index';
+import { decodeJson } from '@/data/network/json_decoder';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
+import { Category } from '@/models/category';
+import { Product } from '@/models/product';
+import { RecordReader } from '@/models/record_reader';
+import { Tag } from '@/models/tag';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { median, ms, ratio } from './stats';
 
@@ -42,20 +47,40 @@ async function appLoad(standIn: RunningStandIn): Promise<{ total: number; produc
   return { total, products: bloc.state.products.length };
 }
 
-async function indexOnly(standIn: RunningStandIn): Promise<number> {
-  const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
-  const repo = new TovlaRepo(network, secureStorage, prefs);
-  const [products, categories, tags] = [await repo.getProducts(), await repo.getCategories(), await repo.getTags()];
-  const started = performance.now();
-  indexCatalogue(products, categories, tags);
-  return performance.now() - started;
+interface Stages {
+  readonly jsonParse: number;
+  readonly decode: number;
+  readonly records: number;
+  readonly index: number;
+}
+
+/** Where the time of the products reply goes once its text has arrived. */
+async function stages(standIn: RunningStandIn): Promise<Stages> {
+  const headers = { Authorization: `Basic ${Buffer.from(standIn.basicCredentials, 'utf8').toString('base64')}` };
+  const texts = await Promise.all(PATHS.map(async (path) => (await fetch(`${standIn.apiRoot}${path}`, { headers })).text()));
+  let started = performance.now();
+  for (const text of texts) JSON.parse(text);
+  const jsonParse = performance.now() - started;
+  started = performance.now();
+  const [products, categories, tags] = texts.map((text) => decodeJson(text));
+  const decode = performance.now() - started;
+  started = performance.now();
+  const records = [
+    RecordReader.parseList('Product', products, Product.fromJson),
+    RecordReader.parseList('Category', categories, Category.fromJson),
+    RecordReader.parseList('Tag', tags, Tag.fromJson),
+  ] as const;
+  const parsing = performance.now() - started;
+  started = performance.now();
+  indexCatalogue(...records);
+  return { jsonParse, decode, records: parsing, index: performance.now() - started };
 }
 
 export interface CatalogueBenchRow {
   readonly size: number;
   readonly bare: number;
   readonly app: number;
-  readonly index: number;
+  readonly stages: Stages;
 }
 
 export async function runCatalogueLoadBench(print: (line: string) => void = console.log): Promise<CatalogueBenchRow[]> {
@@ -68,18 +93,28 @@ export async function runCatalogueLoadBench(print: (line: string) => void = cons
       const warm = await appLoad(standIn);
       const bare: number[] = [];
       const app: number[] = [];
-      const index: number[] = [];
+      const measured: Stages[] = [];
       for (let round = 0; round < (ROUNDS[size] ?? 5); round++) {
         // Alternate so that drift of the machine affects both sides alike.
         bare.push(await bareLoad(standIn));
         app.push((await appLoad(standIn)).total);
-        index.push(await indexOnly(standIn));
+        measured.push(await stages(standIn));
       }
-      const row = { size, bare: median(bare), app: median(app), index: median(index) };
+      const stage = (key: keyof Stages) => median(measured.map((item) => item[key]));
+      const row = {
+        size,
+        bare: median(bare),
+        app: median(app),
+        stages: { jsonParse: stage('jsonParse'), decode: stage('decode'), records: stage('records'), index: stage('index') },
+      };
       rows.push(row);
       print(
         `  ${String(size).padStart(6)} products (${warm.products} in stock): bare ${ms(row.bare)}, ` +
-          `load+index ${ms(row.app)} = ${ratio(row.app, row.bare)} (target ≤ 1.30×), of which indexing ${ms(row.index)}`,
+          `load+index ${ms(row.app)} = ${ratio(row.app, row.bare)} (target ≤ 1.30×)`,
+      );
+      print(
+        `          after the replies arrived: JSON.parse ${ms(row.stages.jsonParse)}; the app's reply decoding ` +
+          `${ms(row.stages.decode)}, record parsing ${ms(row.stages.records)}, indexing ${ms(row.stages.index)}`,
       );
     } finally {
       await standIn.stop();

@@ -9,6 +9,7 @@ import { TokenSigner } from './security/token_signer';
 import { PublicAddresses } from './web/public_addresses';
 import { Recorders } from './dev/recorders';
 import { DelayRules } from './dev/delay_rules';
+import { FaultRules } from './dev/fault_rules';
 import type { StandInContext } from './app_context';
 import { loggerOptions } from './http/logging';
 import { registerErrorHandler } from './http/error_handler';
@@ -76,7 +77,8 @@ export function resolveSettings(options: StandInOptions = {}): StandInSettings {
 export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltStandIn> {
   const settings = resolveSettings(options);
   const db = openDatabase(settings.dataDir);
-  if (settings.fresh || !isSeeded(db, settings.seedProducts)) seedDatabase(db, settings.seedProducts, settings.demoPassword);
+  if (settings.fresh || !isSeeded(db, settings.seedProducts))
+    seedDatabase(db, settings.seedProducts, settings.demoPassword);
 
   const addresses = new PublicAddresses(
     `http://${settings.host}:${settings.port}`,
@@ -86,6 +88,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   const catalogue = new CatalogueStore(db, addresses);
   const recorders = new Recorders();
   const delays = new DelayRules();
+  const faults = new FaultRules();
   const context: StandInContext = {
     settings,
     db,
@@ -95,20 +98,26 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     tokens: new TokenSigner(secrets.key('access-token'), settings.tokenTtlSeconds),
     recorders,
     delays,
+    faults,
     clock: () => new Date(),
     reseed() {
       seedDatabase(db, settings.seedProducts, settings.demoPassword);
       catalogue.invalidate();
       recorders.clearAll();
       delays.clear();
+      faults.clear();
     },
   };
 
   const logging = options.logger ?? options.logStream !== undefined;
-  const app = Fastify({ logger: loggerOptions(logging, options.logStream), bodyLimit: 256 * 1024, trustProxy: false });
+  const app = Fastify({
+    logger: loggerOptions(logging, options.logStream),
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+  });
   registerErrorHandler(app);
   registerCompression(app);
-  registerDelayHook(app, delays);
+  registerDelayHook(app, delays, faults);
   await app.register(async (api) => registerApi(api, context), { prefix: '/api' });
   registerPaymentCallback(app, context);
   registerAddressServices(app, context);

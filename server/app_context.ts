@@ -6,6 +6,7 @@ import type { SecretStore } from './security/secret_store';
 import type { PublicAddresses } from './web/public_addresses';
 import type { Recorders } from './dev/recorders';
 import type { DelayRules } from './dev/delay_rules';
+import type { FaultRules } from './dev/fault_rules';
 
 /** The services every route module is handed. */
 export interface StandInContext {
@@ -17,6 +18,7 @@ export interface StandInContext {
   readonly tokens: TokenSigner;
   readonly recorders: Recorders;
   readonly delays: DelayRules;
+  readonly faults: FaultRules;
   readonly clock: () => Date;
   /** Rebuilds the database from the seed. */
   reseed(): void;

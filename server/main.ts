@@ -1,5 +1,5 @@
 import { startStandIn } from './app';
-import { demoCustomerEmail } from './seed/people_seed';
+import { defaultDemoPassword, demoCustomerEmail } from './seed/people_seed';
 
 const standIn = await startStandIn({ logger: true });
 const { settings } = standIn.context;
@@ -8,7 +8,7 @@ const lines = [
   `Tovla is running at ${standIn.url}`,
   `  shop API          ${standIn.url}/api`,
   `  payment provider  ${standIn.paymentUrl}`,
-  `  demo sign-in      ${demoCustomerEmail} / ${settings.demoPassword === 'tovla-demo-2024' ? settings.demoPassword : '(TOVLA_DEMO_PASSWORD)'}`,
+  `  demo sign-in      ${demoCustomerEmail} / ${settings.demoPassword === defaultDemoPassword ? settings.demoPassword : '(TOVLA_DEMO_PASSWORD)'}`,
   `  catalogue         ${settings.seedProducts} products, data in ${settings.dataDir}`,
   settings.devEndpoints ? `  dev endpoints     ${standIn.url}/__dev/...` : '  dev endpoints     off',
   '',

@@ -42,7 +42,9 @@ function entryTokens(entry: AddressEntry): string[] {
 
 function matchesAll(query: readonly string[], tokens: readonly string[]): boolean {
   return query.every((q) =>
-    tokens.some((token) => (isNumeric(q) ? isNumeric(token) && token.startsWith(q) : !isNumeric(token) && token.startsWith(q))),
+    tokens.some((token) =>
+      isNumeric(q) ? isNumeric(token) && token.startsWith(q) : !isNumeric(token) && token.startsWith(q),
+    ),
   );
 }
 
@@ -64,12 +66,18 @@ export class AddressSearch {
     const inCountry = (entry: AddressEntry) => country === undefined || entry.city.country === country;
     const wantsHouse = tokens.some(isNumeric);
     if (!wantsHouse) {
-      return this.book.streets.filter((entry) => inCountry(entry) && matchesAll(tokens, this.tokensOf(entry))).slice(0, limit);
+      return this.book.streets
+        .filter((entry) => inCountry(entry) && matchesAll(tokens, this.tokensOf(entry)))
+        .slice(0, limit);
     }
     const lastNumber = [...tokens].reverse().find(isNumeric) as string;
     return this.book.houses
       .filter((entry) => inCountry(entry) && matchesAll(tokens, this.tokensOf(entry)))
-      .map((entry, order) => ({ entry, exact: entry.house === lastNumber || entry.block === lastNumber, order }))
+      .map((entry, order) => ({
+        entry,
+        exact: entry.house === lastNumber || entry.block === lastNumber,
+        order,
+      }))
       .sort((a, b) => Number(b.exact) - Number(a.exact) || a.order - b.order)
       .slice(0, limit)
       .map(({ entry }) => entry);
@@ -88,16 +96,25 @@ export class AddressSearch {
       const at = findSequence(tokens, name);
       if (at < 0) continue;
       const cityNamed = tokenize(street.city.name).every((token) => tokens.includes(token));
-      const typeNamed = [...tokenize(street.street.type), ...tokenize(street.street.typeFull)].some((t) => tokens.includes(t));
+      const typeNamed = [...tokenize(street.street.type), ...tokenize(street.street.typeFull)].some((t) =>
+        tokens.includes(t),
+      );
       const score = (cityNamed ? 4 : 0) + (typeNamed ? 2 : 0) + name.length;
       if (!best || score > best.score) best = { street, end: at + name.length, score };
     }
     if (!best) return undefined;
     const rest = tokens.slice(best.end);
     const houseAt = rest.findIndex(isNumeric);
-    const house = houseAt >= 0 && !['кв', 'квартира', 'этаж', 'подъезд'].includes(rest[houseAt - 1] ?? '') ? rest[houseAt] : undefined;
+    const house =
+      houseAt >= 0 && !['кв', 'квартира', 'этаж', 'подъезд'].includes(rest[houseAt - 1] ?? '')
+        ? rest[houseAt]
+        : undefined;
     let block: string | undefined;
-    if (house !== undefined && ['к', 'корп', 'корпус'].includes(rest[houseAt + 1] ?? '') && isNumeric(rest[houseAt + 2] ?? '')) {
+    if (
+      house !== undefined &&
+      ['к', 'корп', 'корпус'].includes(rest[houseAt + 1] ?? '') &&
+      isNumeric(rest[houseAt + 2] ?? '')
+    ) {
       block = rest[houseAt + 2];
     }
     const flatAt = rest.findIndex((token) => token === 'кв' || token === 'квартира');
@@ -105,12 +122,17 @@ export class AddressSearch {
     const houseEntry =
       house === undefined
         ? undefined
-        : this.book.houses.find(
-            (entry) => entry.street === best.street.street && entry.city === best.street.city && entry.house === house && entry.block === block,
+        : (this.book.houses.find(
+            (entry) =>
+              entry.street === best.street.street &&
+              entry.city === best.street.city &&
+              entry.house === house &&
+              entry.block === block,
           ) ??
           this.book.houses.find(
-            (entry) => entry.street === best.street.street && entry.city === best.street.city && entry.house === house,
-          );
+            (entry) =>
+              entry.street === best.street.street && entry.city === best.street.city && entry.house === house,
+          ));
     return { street: best.street, house: houseEntry, typedHouse: house, flat };
   }
 }

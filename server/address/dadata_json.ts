@@ -5,10 +5,17 @@ const coordinate = (value: number) => value.toFixed(6);
 
 function placeParts(city: CitySpec): string[] {
   if (city.cityWithType) return [city.cityWithType];
-  return [city.regionWithType, city.areaWithType ?? '', city.settlementWithType ?? ''].filter((part) => part !== '');
+  return [city.regionWithType, city.areaWithType ?? '', city.settlementWithType ?? ''].filter(
+    (part) => part !== '',
+  );
 }
 
-function lineOf(entry: AddressEntry, house: string | undefined, block: string | undefined, flat?: string): string {
+function lineOf(
+  entry: AddressEntry,
+  house: string | undefined,
+  block: string | undefined,
+  flat?: string,
+): string {
   const parts = [...placeParts(entry.city), `${entry.street.type} ${entry.street.name}`];
   if (house) parts.push(`д ${house}${block ? ` к ${block}` : ''}`);
   if (flat) parts.push(`кв ${flat}`);
@@ -67,13 +74,32 @@ export function dadataSuggestionJson(entry: AddressEntry): Record<string, unknow
   };
 }
 
-export function dadataCleanJson(source: string, cleaned: CleanedAddress | undefined): Record<string, unknown> {
+export function dadataCleanJson(
+  source: string,
+  cleaned: CleanedAddress | undefined,
+): Record<string, unknown> {
   if (!cleaned) {
     return {
-      source, result: null, postal_code: null, country: 'Россия', country_iso_code: 'RU', region_iso_code: null,
-      region_with_type: null, area_with_type: null, city_with_type: null, settlement_with_type: null,
-      street_with_type: null, house_type: null, house: null, block_type: null, block: null, flat: null,
-      geo_lat: null, geo_lon: null, qc: 2, qc_geo: '5',
+      source,
+      result: null,
+      postal_code: null,
+      country: 'Россия',
+      country_iso_code: 'RU',
+      region_iso_code: null,
+      region_with_type: null,
+      area_with_type: null,
+      city_with_type: null,
+      settlement_with_type: null,
+      street_with_type: null,
+      house_type: null,
+      house: null,
+      block_type: null,
+      block: null,
+      flat: null,
+      geo_lat: null,
+      geo_lon: null,
+      qc: 2,
+      qc_geo: '5',
     };
   }
   const houseEntry = cleaned.house;

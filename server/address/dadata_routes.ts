@@ -30,7 +30,11 @@ function countryOf(body: Record<string, unknown>): string | undefined {
   return code === '*' ? undefined : code.toUpperCase();
 }
 
-export function registerDadataRoutes(app: FastifyInstance, context: StandInContext, search: AddressSearch): void {
+export function registerDadataRoutes(
+  app: FastifyInstance,
+  context: StandInContext,
+  search: AddressSearch,
+): void {
   const { dadataApiKey, dadataSecret } = context.settings.keys;
 
   app.post(`${suggestionsRoot}/suggest/address`, async (request, reply) => {
@@ -38,9 +42,14 @@ export function registerDadataRoutes(app: FastifyInstance, context: StandInConte
     if (!token || !constantTimeEquals(token, dadataApiKey)) return unauthorized(reply, 'Неверный API-ключ');
     const body = request.body;
     if (!isObject(body) || typeof body.query !== 'string') {
-      return reply.status(400).send({ family: 'CLIENT_ERROR', reason: 'Bad Request', message: 'query is required' });
+      return reply
+        .status(400)
+        .send({ family: 'CLIENT_ERROR', reason: 'Bad Request', message: 'query is required' });
     }
-    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? Math.min(Math.max(body.count, 1), maxCount) : defaultCount;
+    const count =
+      typeof body.count === 'number' && Number.isInteger(body.count)
+        ? Math.min(Math.max(body.count, 1), maxCount)
+        : defaultCount;
     const entries = search.suggest(body.query.slice(0, 300), countryOf(body), count);
     return { suggestions: entries.map(dadataSuggestionJson) };
   });
@@ -50,14 +59,23 @@ export function registerDadataRoutes(app: FastifyInstance, context: StandInConte
     if (!token || !constantTimeEquals(token, dadataApiKey)) return unauthorized(reply, 'Неверный API-ключ');
     const secret = request.headers['x-secret'];
     if (typeof secret !== 'string' || !constantTimeEquals(secret, dadataSecret)) {
-      return reply.status(403).send({ family: 'CLIENT_ERROR', reason: 'Forbidden', message: 'Неверный секретный ключ' });
+      return reply
+        .status(403)
+        .send({ family: 'CLIENT_ERROR', reason: 'Forbidden', message: 'Неверный секретный ключ' });
     }
     const body = request.body;
-    if (!Array.isArray(body) || body.length === 0 || body.length > maxCleanItems || !body.every((item) => typeof item === 'string')) {
-      return reply
-        .status(400)
-        .send({ family: 'CLIENT_ERROR', reason: 'Bad Request', message: `Ожидается список из 1–${maxCleanItems} строк` });
+    if (
+      !Array.isArray(body) ||
+      body.length === 0 ||
+      body.length > maxCleanItems ||
+      !body.every((item) => typeof item === 'string')
+    ) {
+      return reply.status(400).send({
+        family: 'CLIENT_ERROR',
+        reason: 'Bad Request',
+        message: `Ожидается список из 1–${maxCleanItems} строк`,
+      });
     }
-    return (body).map((text) => dadataCleanJson(text, search.clean(text.slice(0, 500), 'RU')));
+    return body.map((text) => dadataCleanJson(text, search.clean(text.slice(0, 500), 'RU')));
   });
 }

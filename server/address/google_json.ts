@@ -15,7 +15,10 @@ function houseNumber(entry: AddressEntry): string | undefined {
 }
 
 function routeNames(entry: AddressEntry): { long: string; short: string } {
-  return { long: `${entry.street.typeFull} ${entry.street.name}`, short: `${entry.street.type} ${entry.street.name}` };
+  return {
+    long: `${entry.street.typeFull} ${entry.street.name}`,
+    short: `${entry.street.type} ${entry.street.name}`,
+  };
 }
 
 export function googleAddressJson(entry: AddressEntry): Record<string, unknown> {
@@ -27,7 +30,11 @@ export function googleAddressJson(entry: AddressEntry): Record<string, unknown> 
   components.push(
     { long_name: route.long, short_name: route.short, types: ['route'] },
     { long_name: city.name, short_name: city.name, types: ['locality', 'political'] },
-    { long_name: city.regionWithType, short_name: city.regionWithType, types: ['administrative_area_level_1', 'political'] },
+    {
+      long_name: city.regionWithType,
+      short_name: city.regionWithType,
+      types: ['administrative_area_level_1', 'political'],
+    },
     { long_name: city.countryName, short_name: city.country, types: ['country', 'political'] },
     { long_name: entry.street.postalCode, short_name: entry.street.postalCode, types: ['postal_code'] },
   );
@@ -59,7 +66,11 @@ export function googlePredictionJson(entry: AddressEntry): Record<string, unknow
     matched_substrings: [],
     place_id: placeIdOf(entry),
     reference: placeIdOf(entry),
-    structured_formatting: { main_text: mainText, main_text_matched_substrings: [], secondary_text: secondaryText },
+    structured_formatting: {
+      main_text: mainText,
+      main_text_matched_substrings: [],
+      secondary_text: secondaryText,
+    },
     terms: [mainText, entry.city.name, entry.city.countryName].map((value, i) => ({ offset: i, value })),
     types: number ? ['street_address', 'geocode'] : ['route', 'geocode'],
   };

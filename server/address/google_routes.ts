@@ -24,7 +24,12 @@ function text(query: Query, key: string): string | undefined {
 }
 
 /** Google's web services answer refusals with status 200 and a status field, and so does this one. */
-export function registerGoogleRoutes(app: FastifyInstance, context: StandInContext, search: AddressSearch, book: AddressBook): void {
+export function registerGoogleRoutes(
+  app: FastifyInstance,
+  context: StandInContext,
+  search: AddressSearch,
+  book: AddressBook,
+): void {
   const apiKey = context.settings.keys.googleApiKey;
   const keyValid = (query: Query) => {
     const key = text(query, 'key');
@@ -36,13 +41,16 @@ export function registerGoogleRoutes(app: FastifyInstance, context: StandInConte
     if (!keyValid(query)) return { predictions: [], status: 'REQUEST_DENIED', error_message: deniedMessage };
     const input = text(query, 'input');
     if (!input) return { predictions: [], status: 'INVALID_REQUEST' };
-    const predictions = search.suggest(input.slice(0, 300), countryOf(query), maxPredictions).map(googlePredictionJson);
+    const predictions = search
+      .suggest(input.slice(0, 300), countryOf(query), maxPredictions)
+      .map(googlePredictionJson);
     return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });
 
   app.get(`${root}/place/details/json`, async (request) => {
     const query = request.query as Query;
-    if (!keyValid(query)) return { html_attributions: [], status: 'REQUEST_DENIED', error_message: deniedMessage };
+    if (!keyValid(query))
+      return { html_attributions: [], status: 'REQUEST_DENIED', error_message: deniedMessage };
     const placeId = text(query, 'place_id');
     if (!placeId) return { html_attributions: [], status: 'INVALID_REQUEST' };
     const key = keyOfPlaceId(placeId);
@@ -58,6 +66,8 @@ export function registerGoogleRoutes(app: FastifyInstance, context: StandInConte
     if (!address) return { results: [], status: 'INVALID_REQUEST' };
     const cleaned = search.clean(address.slice(0, 500), countryOf(query));
     const entry = cleaned ? (cleaned.house ?? cleaned.street) : undefined;
-    return entry ? { results: [googleAddressJson(entry)], status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+    return entry
+      ? { results: [googleAddressJson(entry)], status: 'OK' }
+      : { results: [], status: 'ZERO_RESULTS' };
   });
 }

@@ -14,7 +14,11 @@ describe('sign-in and customer access', () => {
     expect(token.split('.')).toHaveLength(3);
     const reply = await fx.api('GET', '/customer', undefined, token);
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toMatchObject({ email: demo.email, login: demo.email, delivery_info: { first_name: 'Анна' } });
+    expect(reply.json()).toMatchObject({
+      email: demo.email,
+      login: demo.email,
+      delivery_info: { first_name: 'Анна' },
+    });
   });
 
   it.each([
@@ -27,7 +31,10 @@ describe('sign-in and customer access', () => {
   });
 
   it('accepts the e-mail in another letter case', async () => {
-    const reply = await fx.api('POST', '/login', { login: demo.email.toUpperCase(), password: demo.password });
+    const reply = await fx.api('POST', '/login', {
+      login: demo.email.toUpperCase(),
+      password: demo.password,
+    });
     expect(reply.statusCode).toBe(200);
   });
 
@@ -51,24 +58,36 @@ describe('sign-in and customer access', () => {
     ['GET', '/orders/1001/payment-url'],
   ] as const;
 
-  it.each(customerRoutes)('%s %s without a token answers 403 "JWT token is required"', async (method, url) => {
-    const reply = await fx.api(method, url, method === 'PUT' ? { shipping: {} } : undefined);
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toEqual({ message: 'JWT token is required' });
-  });
+  it.each(customerRoutes)(
+    '%s %s without a token answers 403 "JWT token is required"',
+    async (method, url) => {
+      const reply = await fx.api(method, url, method === 'PUT' ? { shipping: {} } : undefined);
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ message: 'JWT token is required' });
+    },
+  );
 
-  it.each(customerRoutes)('%s %s with a forged token answers 403 "You are not authorized"', async (method, url) => {
-    const forged = new TokenSigner(Buffer.from('not-the-shop-secret'), 3600).issue(1, 1);
-    const reply = await fx.api(method, url, method === 'PUT' ? { shipping: {} } : undefined, forged);
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toEqual({ message: 'You are not authorized' });
-  });
+  it.each(customerRoutes)(
+    '%s %s with a forged token answers 403 "You are not authorized"',
+    async (method, url) => {
+      const forged = new TokenSigner(Buffer.from('not-the-shop-secret'), 3600).issue(1, 1);
+      const reply = await fx.api(method, url, method === 'PUT' ? { shipping: {} } : undefined, forged);
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ message: 'You are not authorized' });
+    },
+  );
 
   it('refuses an expired token and a token of a deleted account', async () => {
     const signer = fx.built.context.tokens;
-    const expired = new TokenSigner(fx.built.context.secrets.key('access-token'), 60, () => Date.now() - 3600_000).issue(1, 1);
+    const expired = new TokenSigner(
+      fx.built.context.secrets.key('access-token'),
+      60,
+      () => Date.now() - 3600_000,
+    ).issue(1, 1);
     expect(signer.verify(expired)).toBeUndefined();
-    expect((await fx.api('GET', '/customer', undefined, expired)).json()).toEqual({ message: 'You are not authorized' });
+    expect((await fx.api('GET', '/customer', undefined, expired)).json()).toEqual({
+      message: 'You are not authorized',
+    });
 
     const token = await fx.login('ivan@tovla.ru');
     const deleted = await fx.api('DELETE', '/customer', undefined, token);
@@ -76,7 +95,9 @@ describe('sign-in and customer access', () => {
     const after = await fx.api('GET', '/customer', undefined, token);
     expect(after.statusCode).toBe(403);
     expect(after.json()).toEqual({ message: 'You are not authorized' });
-    expect((await fx.api('POST', '/login', { login: 'ivan@tovla.ru', password: demo.password })).statusCode).toBe(401);
+    expect(
+      (await fx.api('POST', '/login', { login: 'ivan@tovla.ru', password: demo.password })).statusCode,
+    ).toBe(401);
   });
 
   it('lets a guest order but refuses an order sent with a bad token', async () => {

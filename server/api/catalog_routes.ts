@@ -3,6 +3,7 @@ import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import type { StandInContext } from '../app_context';
 import { parseId } from '../http/params';
+import { acceptsGzip } from '../http/compression';
 
 export function registerCatalogRoutes(app: FastifyInstance, context: StandInContext): void {
   const { catalogue } = context;
@@ -11,6 +12,12 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
     const query = request.query as Record<string, string | undefined>;
     const compact = query.compressed === '1' || query.compressed === 'true';
     reply.type('application/json; charset=utf-8');
+    if (compact && acceptsGzip(request.headers['accept-encoding'])) {
+      return reply
+        .header('content-encoding', 'gzip')
+        .header('vary', 'accept-encoding')
+        .send(await catalogue.productListGzip());
+    }
     return catalogue.productListText(compact);
   });
 
@@ -38,11 +45,24 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
 
   app.post('/catalog/products/reviews', async (request, reply) => {
     const body = new BodyReader(request.body);
-    const productId = body.integer('product_id', { required: 'Не указан товар', min: 1, range: 'Не указан товар' });
+    const productId = body.integer('product_id', {
+      required: 'Не указан товар',
+      min: 1,
+      range: 'Не указан товар',
+    });
     const review = body.text('review', { required: 'Напишите отзыв', max: 2000 });
     const reviewer = body.text('reviewer', { required: 'Укажите имя', max: 100 });
-    const reviewerEmail = body.text('reviewer_email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 });
-    const rating = body.integer('rating', { required: 'Поставьте оценку', min: 1, max: 5, range: 'Оценка — от 1 до 5' });
+    const reviewerEmail = body.text('reviewer_email', {
+      required: 'Укажите e-mail',
+      email: 'Некорректный e-mail',
+      max: 254,
+    });
+    const rating = body.integer('rating', {
+      required: 'Поставьте оценку',
+      min: 1,
+      max: 5,
+      range: 'Оценка — от 1 до 5',
+    });
     body.done();
     if (!catalogue.exists(productId as number)) throw ApiFailure.field(404, 'product_id', 'Товар не найден');
     const id = catalogue.addReview(

@@ -13,7 +13,11 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: StandInCon
   app.post('/delivery/methods', async (request) => {
     const body = new BodyReader(request.body);
     const latitude = body.number('latitude', { required: 'Не указаны координаты адреса', min: -90, max: 90 });
-    const longitude = body.number('longitude', { required: 'Не указаны координаты адреса', min: -180, max: 180 });
+    const longitude = body.number('longitude', {
+      required: 'Не указаны координаты адреса',
+      min: -180,
+      max: 180,
+    });
     const basketAmount = body.number('basket_amount', { required: 'Не указана сумма корзины', min: 0 });
     const rawItems = body.list('items');
     body.done();
@@ -31,7 +35,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: StandInCon
       throw ApiFailure.field(400, 'shipping_method_id', 'Не указан способ доставки');
     }
     const kind = quotes.kindOfId(Number(raw));
-    if (!kind) throw ApiFailure.field(404, 'shipping_method_id', 'Способ доставки не найден, выберите его заново');
+    if (!kind)
+      throw ApiFailure.field(404, 'shipping_method_id', 'Способ доставки не найден, выберите его заново');
     return paymentMethodsFor(kind).map((method) => paymentJson(method, context.addresses));
   });
 

@@ -33,7 +33,8 @@ export class CustomerGuard {
   private resolve(token: string): CustomerRow {
     const claims = this.context.tokens.verify(token);
     const customer = claims ? this.customers.byId(claims.sub) : undefined;
-    if (!claims || !customer || customer.token_version !== claims.ver) throw new ApiFailure(403, messages.notAuthorized);
+    if (!claims || !customer || customer.token_version !== claims.ver)
+      throw new ApiFailure(403, messages.notAuthorized);
     return customer;
   }
 }

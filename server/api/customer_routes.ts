@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../app_context';
-import { ApiFailure } from '../http/api_failure';
+import { ApiFailure, messages } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import { CustomerStore, customerJson, type CustomerChanges } from '../domain/customer_store';
 import { CustomerGuard } from './customer_guard';
@@ -59,10 +59,11 @@ export function registerCustomerRoutes(app: FastifyInstance, context: StandInCon
     const changes = readChanges(request);
     if (changes.email !== undefined) {
       const owner = customers.byEmail(changes.email);
-      if (owner && owner.id !== customer.id) throw ApiFailure.field(400, 'email', 'Этот e-mail уже используется');
+      if (owner && owner.id !== customer.id)
+        throw ApiFailure.field(400, 'email', 'Этот e-mail уже используется');
     }
     const updated = customers.update(customer.id, changes);
-    if (!updated) throw new ApiFailure(403, 'You are not authorized');
+    if (!updated) throw new ApiFailure(403, messages.notAuthorized);
     return customerJson(updated);
   });
 

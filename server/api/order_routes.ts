@@ -29,8 +29,10 @@ function readOrderRequest(raw: unknown) {
     email: delivery?.text('email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 }),
     phone: delivery?.text('phone', { required: 'Укажите телефон', max: 20 }),
   };
-  if (d.phone && d.phone.trim() !== '' && !phonePattern.test(d.phone.trim())) delivery?.fail('phone', 'Некорректный номер телефона');
-  if (d.country && d.country.trim() !== '' && !/^[A-Za-z]{2}$/.test(d.country)) delivery?.fail('country', 'Код страны — две латинские буквы');
+  if (d.phone && d.phone.trim() !== '' && !phonePattern.test(d.phone.trim()))
+    delivery?.fail('phone', 'Некорректный номер телефона');
+  if (d.country && d.country.trim() !== '' && !/^[A-Za-z]{2}$/.test(d.country))
+    delivery?.fail('country', 'Код страны — две латинские буквы');
   const shipping = body.object('shipping_method', 'Выберите способ доставки');
   const shippingId = shipping?.text('id', { required: 'Выберите способ доставки', max: 64 });
   const items = body.list('items', 'Корзина пуста');
@@ -90,10 +92,14 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     const input = readOrderRequest(request.body);
     const delivery = quotes.resolve(input.shippingId);
     const payment = findPaymentMethod(delivery.kind, input.paymentMethod);
-    if (!payment) throw ApiFailure.field(400, 'payment', 'Этот способ оплаты недоступен для выбранной доставки');
+    if (!payment)
+      throw ApiFailure.field(400, 'payment', 'Этот способ оплаты недоступен для выбранной доставки');
     const lines = priceCart(context.db, readCartItems(input.items, 'items'), 'items');
     const amount = productsAmount(lines);
-    const promo = input.promocode === undefined ? undefined : applyPromocode(context.db, input.promocode, amount, context.clock());
+    const promo =
+      input.promocode === undefined
+        ? undefined
+        : applyPromocode(context.db, input.promocode, amount, context.clock());
     const deliveryTotal = promo?.freeDelivery ? 0 : delivery.costFor(amount);
     const discount = promo?.discount ?? 0;
     try {
@@ -120,7 +126,11 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
       return orders.json(created);
     } catch (error) {
       if (error instanceof StockShortage) {
-        throw ApiFailure.field(409, 'items', `Недостаточно товара «${error.line.name}»: в наличии ${error.line.available} шт.`);
+        throw ApiFailure.field(
+          409,
+          'items',
+          `Недостаточно товара «${error.line.name}»: в наличии ${error.line.available} шт.`,
+        );
       }
       throw error;
     }

@@ -26,7 +26,8 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
 
   app.get('/customer/reset-password', async (request) => {
     const email = ((request.query as Record<string, unknown>).email ?? '') as unknown;
-    if (typeof email !== 'string' || email.trim() === '') throw ApiFailure.field(400, 'email', 'Укажите e-mail');
+    if (typeof email !== 'string' || email.trim() === '')
+      throw ApiFailure.field(400, 'email', 'Укажите e-mail');
     if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
     const customer = customerFor(email);
     const code = codes.issue(customer.id);

@@ -5,7 +5,11 @@ import type { StandInContext } from '../app_context';
 export function registerCollectorRoutes(app: FastifyInstance, context: StandInContext): void {
   for (const kind of ['event', 'screen'] as const) {
     app.post(`/collector/${kind}`, async (request, reply) => {
-      context.recorders.collector.add({ kind, body: request.body ?? null, received_at: context.clock().toISOString() });
+      context.recorders.collector.add({
+        kind,
+        body: request.body ?? null,
+        received_at: context.clock().toISOString(),
+      });
       return reply.status(204).send();
     });
   }

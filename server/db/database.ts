@@ -22,15 +22,16 @@ export function readMeta(db: Db, key: string): string | undefined {
 }
 
 export function writeMeta(db: Db, key: string, value: string): void {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
-    key,
-    value,
-  );
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }
 
 /** Drops every table and creates the schema afresh (outside a transaction: it toggles foreign keys). */
 export function recreateSchema(db: Db): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
     name: string;
   }[];
   db.pragma('foreign_keys = OFF');
@@ -40,5 +41,8 @@ export function recreateSchema(db: Db): void {
 }
 
 export function isSeeded(db: Db, seedProducts: number): boolean {
-  return readMeta(db, 'schema_version') === String(schemaVersion) && readMeta(db, 'seed_products') === String(seedProducts);
+  return (
+    readMeta(db, 'schema_version') === String(schemaVersion) &&
+    readMeta(db, 'seed_products') === String(seedProducts)
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { DelayRules } from './delay_rules';
+import type { FaultRules } from './fault_rules';
 
 function searchableText(url: string, body: unknown): string {
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
@@ -13,12 +14,18 @@ function searchableText(url: string, body: unknown): string {
   return body === undefined ? decoded : `${decoded}\n${JSON.stringify(body)}`;
 }
 
-/** Holds back replies that a test asked to be slow (after the body is read, so bodies can match). */
-export function registerDelayHook(app: FastifyInstance, delays: DelayRules): void {
-  app.addHook('preHandler', async (request) => {
+/**
+ * Holds back replies that a test asked to be slow, then answers with a canned reply when one
+ * matches (after the body is read, so bodies can match too).
+ */
+export function registerDelayHook(app: FastifyInstance, delays: DelayRules, faults: FaultRules): void {
+  app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__dev/')) return;
-    const delay = delays.take(path, searchableText(request.url, request.body));
+    const searchable = searchableText(request.url, request.body);
+    const delay = delays.take(path, searchable);
     if (delay > 0) await sleep(delay);
+    const fault = faults.take(path, searchable);
+    if (fault) return reply.status(fault.status).type(fault.content_type).send(fault.body);
   });
 }

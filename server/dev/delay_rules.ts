@@ -40,7 +40,9 @@ export class DelayRules {
   /** The delay for a request, consuming a one-shot rule that matches; 0 when none does. */
   take(path: string, searchable: string): number {
     const index = this.rules.findIndex(
-      (rule) => path.startsWith(rule.path_prefix) && (rule.contains === undefined || searchable.includes(rule.contains)),
+      (rule) =>
+        path.startsWith(rule.path_prefix) &&
+        (rule.contains === undefined || searchable.includes(rule.contains)),
     );
     if (index < 0) return 0;
     const rule = this.rules[index] as DelayRule;

@@ -39,7 +39,8 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     const once = body.raw('once');
     if (once !== undefined && typeof once !== 'boolean') body.fail('once', 'once must be a boolean');
     body.done();
-    if (!(pathPrefix as string).startsWith('/')) throw ApiFailure.field(400, 'path_prefix', 'path_prefix must start with "/"');
+    if (!(pathPrefix as string).startsWith('/'))
+      throw ApiFailure.field(400, 'path_prefix', 'path_prefix must start with "/"');
     const rule = delays.add({
       path_prefix: pathPrefix as string,
       contains: contains === '' ? undefined : contains,
@@ -53,7 +54,36 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return reply.status(204).send();
   });
   app.delete('/__dev/delays/:id', async (request, reply) => {
-    if (!delays.remove(parseId((request.params as { id: string }).id))) throw ApiFailure.notFound('No such delay');
+    if (!delays.remove(parseId((request.params as { id: string }).id)))
+      throw ApiFailure.notFound('No such delay');
+    return reply.status(204).send();
+  });
+
+  app.get('/__dev/faults', async () => ({ faults: context.faults.list() }));
+  app.post('/__dev/faults', async (request, reply) => {
+    const body = new BodyReader(request.body);
+    const pathPrefix = body.text('path_prefix', { required: 'path_prefix is required', max: 500 });
+    const contains = body.text('contains', { max: 500 });
+    const status = body.integer('status', { required: 'status is required', min: 100, max: 599 });
+    const text = body.text('body', { max: 64 * 1024 });
+    const contentType = body.text('content_type', { max: 100 });
+    const once = body.raw('once');
+    if (once !== undefined && typeof once !== 'boolean') body.fail('once', 'once must be a boolean');
+    body.done();
+    if (!(pathPrefix as string).startsWith('/'))
+      throw ApiFailure.field(400, 'path_prefix', 'path_prefix must start with "/"');
+    const rule = context.faults.add({
+      path_prefix: pathPrefix as string,
+      contains: contains === '' ? undefined : contains,
+      status: status as number,
+      body: text ?? '',
+      content_type: contentType || 'text/plain; charset=utf-8',
+      once: once !== false,
+    });
+    return reply.status(201).send(rule);
+  });
+  app.delete('/__dev/faults', async (_request, reply) => {
+    context.faults.clear();
     return reply.status(204).send();
   });
 
@@ -68,7 +98,11 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     const status = body.text('status', { required: 'status is required', max: 32 });
     body.done();
     if (!orderStatuses[status as string]) {
-      throw ApiFailure.field(400, 'status', `status must be one of: ${Object.keys(orderStatuses).join(', ')}`);
+      throw ApiFailure.field(
+        400,
+        'status',
+        `status must be one of: ${Object.keys(orderStatuses).join(', ')}`,
+      );
     }
     const order = orders.setStatus(id, status as string);
     if (!order) throw ApiFailure.notFound('No such order');

@@ -36,24 +36,49 @@ export function readCartItems(value: unknown, field: string): CartItem[] {
     const productId = item.product_id;
     const quantity = item.quantity;
     const variationId = item.variation_id;
-    if (typeof productId !== 'number' || !Number.isInteger(productId) || productId < 1) return refuse('Некорректный product_id');
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > maxLineQuantity) {
+    if (typeof productId !== 'number' || !Number.isInteger(productId) || productId < 1)
+      return refuse('Некорректный product_id');
+    if (
+      typeof quantity !== 'number' ||
+      !Number.isInteger(quantity) ||
+      quantity < 1 ||
+      quantity > maxLineQuantity
+    ) {
       return refuse(`Количество — от 1 до ${maxLineQuantity}`);
     }
-    if (variationId !== undefined && variationId !== null && (typeof variationId !== 'number' || !Number.isInteger(variationId))) {
+    if (
+      variationId !== undefined &&
+      variationId !== null &&
+      (typeof variationId !== 'number' || !Number.isInteger(variationId))
+    ) {
       return refuse('Некорректный variation_id');
     }
-    return { productId, quantity, variationId: typeof variationId === 'number' && variationId > 0 ? variationId : undefined };
+    return {
+      productId,
+      quantity,
+      variationId: typeof variationId === 'number' && variationId > 0 ? variationId : undefined,
+    };
   });
 }
 
 /** Prices cart items with the shop's own prices; unknown products or variations are refused. */
 export function priceCart(db: Db, items: readonly CartItem[], field: string): PricedLine[] {
-  const productRow = db.prepare('SELECT id, name, type, regular_price, sale_price, quantity FROM products WHERE id = ?');
-  const variationRow = db.prepare('SELECT id, regular_price, sale_price, quantity, weight FROM variations WHERE id = ? AND product_id = ?');
+  const productRow = db.prepare(
+    'SELECT id, name, type, regular_price, sale_price, quantity FROM products WHERE id = ?',
+  );
+  const variationRow = db.prepare(
+    'SELECT id, regular_price, sale_price, quantity, weight FROM variations WHERE id = ? AND product_id = ?',
+  );
   return items.map((item) => {
     const product = productRow.get(item.productId) as
-      | { id: number; name: string; type: string; regular_price: number; sale_price: number; quantity: number }
+      | {
+          id: number;
+          name: string;
+          type: string;
+          regular_price: number;
+          sale_price: number;
+          quantity: number;
+        }
       | undefined;
     if (!product) throw ApiFailure.field(400, field, `Товар ${item.productId} не найден`);
     if (product.type === 'variable' && item.variationId === undefined) {
@@ -66,7 +91,8 @@ export function priceCart(db: Db, items: readonly CartItem[], field: string): Pr
       const variation = variationRow.get(item.variationId, item.productId) as
         | { id: number; regular_price: number; sale_price: number; quantity: number; weight: string }
         | undefined;
-      if (!variation) throw ApiFailure.field(400, field, `Вариант ${item.variationId} товара «${product.name}» не найден`);
+      if (!variation)
+        throw ApiFailure.field(400, field, `Вариант ${item.variationId} товара «${product.name}» не найден`);
       name = `${product.name}, ${variation.weight}`;
       price = effectivePrice(variation);
       available = variation.quantity;

@@ -116,8 +116,18 @@ export function productFullJson(
   const images: string[] = [];
   for (let i = 1; i <= row.image_count; i++) images.push(addresses.app(productImagePath(row.id, i)));
   const allTabs = [
-    { icon: addresses.app('/media/icons/leaf.svg'), title: 'Состав и пищевая ценность', data: row.composition, order: 0 },
-    ...tabs.map((tab) => ({ icon: addresses.app(tab.icon), title: tab.title, data: tab.data, order: tab.position })),
+    {
+      icon: addresses.app('/media/icons/leaf.svg'),
+      title: 'Состав и пищевая ценность',
+      data: row.composition,
+      order: 0,
+    },
+    ...tabs.map((tab) => ({
+      icon: addresses.app(tab.icon),
+      title: tab.title,
+      data: tab.data,
+      order: tab.position,
+    })),
   ];
   return {
     id: row.id,
@@ -174,5 +184,11 @@ export function variationJson(row: VariationRow, addresses: PublicAddresses): Re
 }
 
 export function reviewJson(row: ReviewRow): Record<string, unknown> {
-  return { id: row.id, date_created: row.created_at, reviewer: row.reviewer, review: row.review, rating: row.rating };
+  return {
+    id: row.id,
+    date_created: row.created_at,
+    reviewer: row.reviewer,
+    review: row.review,
+    rating: row.rating,
+  };
 }

@@ -1,3 +1,5 @@
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import type { Db } from '../db/database';
 import type { PublicAddresses } from '../web/public_addresses';
 import {
@@ -33,9 +35,12 @@ export interface NewReview {
   readonly rating: number;
 }
 
+const gzipAsync = promisify(gzip);
+
 /** Reads the catalogue; keeps the serialised product list until the catalogue changes. */
 export class CatalogueStore {
   private listCache: { version: number; json: string } | undefined;
+  private gzipCache: { version: number; bytes: Promise<Buffer> } | undefined;
   private version = 0;
 
   constructor(
@@ -56,6 +61,19 @@ export class CatalogueStore {
     return json;
   }
 
+  /** The compact list gzipped, kept with the text so big catalogues are compressed once per change. */
+  productListGzip(): Promise<Buffer> {
+    if (this.gzipCache?.version !== this.version) {
+      const version = this.version;
+      const bytes = gzipAsync(Buffer.from(this.productListText(true)), { level: 6 });
+      this.gzipCache = { version, bytes };
+      bytes.catch(() => {
+        if (this.gzipCache?.bytes === bytes) this.gzipCache = undefined;
+      });
+    }
+    return this.gzipCache.bytes;
+  }
+
   private compactList(): Record<string, unknown>[] {
     const products = this.db
       .prepare(
@@ -73,9 +91,17 @@ export class CatalogueStore {
       'SELECT product_id AS owner, category_id AS target FROM product_categories ORDER BY product_id, position',
       categories,
     );
-    const productTags = this.groupLinks('SELECT product_id AS owner, tag_id AS target FROM product_tags ORDER BY product_id, position', tags);
+    const productTags = this.groupLinks(
+      'SELECT product_id AS owner, tag_id AS target FROM product_tags ORDER BY product_id, position',
+      tags,
+    );
     return products.map((row) =>
-      productListJson(row, productCategories.get(row.id) ?? [], productTags.get(row.id) ?? [], this.addresses),
+      productListJson(
+        row,
+        productCategories.get(row.id) ?? [],
+        productTags.get(row.id) ?? [],
+        this.addresses,
+      ),
     );
   }
 
@@ -105,10 +131,14 @@ export class CatalogueStore {
       .get(id) as FullProductRow | undefined;
     if (!row) return undefined;
     const categories = this.db
-      .prepare(`${categoryCountSql} JOIN product_categories l ON l.category_id = c.id WHERE l.product_id = ? ORDER BY l.position`)
+      .prepare(
+        `${categoryCountSql} JOIN product_categories l ON l.category_id = c.id WHERE l.product_id = ? ORDER BY l.position`,
+      )
       .all(id) as CategoryRow[];
     const tags = this.db
-      .prepare(`${tagCountSql} JOIN product_tags l ON l.tag_id = t.id WHERE l.product_id = ? ORDER BY l.position`)
+      .prepare(
+        `${tagCountSql} JOIN product_tags l ON l.tag_id = t.id WHERE l.product_id = ? ORDER BY l.position`,
+      )
       .all(id) as TagRow[];
     const tabs = this.db
       .prepare(
@@ -131,7 +161,9 @@ export class CatalogueStore {
 
   reviews(productId: number): Record<string, unknown>[] {
     const rows = this.db
-      .prepare('SELECT id, reviewer, review, rating, created_at FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC')
+      .prepare(
+        'SELECT id, reviewer, review, rating, created_at FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC',
+      )
       .all(productId) as ReviewRow[];
     return rows.map(reviewJson);
   }
@@ -140,8 +172,17 @@ export class CatalogueStore {
   addReview(review: NewReview, now: Date): number {
     const insert = this.db.transaction(() => {
       const result = this.db
-        .prepare('INSERT INTO reviews (product_id, reviewer, reviewer_email, review, rating, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(review.productId, review.reviewer, review.reviewerEmail, review.review, review.rating, now.toISOString().slice(0, 19));
+        .prepare(
+          'INSERT INTO reviews (product_id, reviewer, reviewer_email, review, rating, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          review.productId,
+          review.reviewer,
+          review.reviewerEmail,
+          review.review,
+          review.rating,
+          now.toISOString().slice(0, 19),
+        );
       this.db
         .prepare(
           `UPDATE products SET
@@ -157,7 +198,9 @@ export class CatalogueStore {
   }
 
   categories(): Record<string, unknown>[] {
-    const rows = this.db.prepare(`${categoryCountSql} ORDER BY c.parent_id <> 0, c.parent_id, c.sort_order, c.id`).all() as CategoryRow[];
+    const rows = this.db
+      .prepare(`${categoryCountSql} ORDER BY c.parent_id <> 0, c.parent_id, c.sort_order, c.id`)
+      .all() as CategoryRow[];
     return rows.map((row) => categoryJson(row, this.addresses));
   }
 

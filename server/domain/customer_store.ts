@@ -35,8 +35,17 @@ export interface CustomerChanges {
 
 /** Only these columns may be written by an update; names never come from a request. */
 const changeableColumns: readonly (keyof CustomerChanges)[] = [
-  'first_name', 'last_name', 'email', 'ship_first_name', 'ship_last_name', 'ship_address_1', 'ship_city',
-  'ship_state', 'ship_postcode', 'ship_country', 'ship_phone',
+  'first_name',
+  'last_name',
+  'email',
+  'ship_first_name',
+  'ship_last_name',
+  'ship_address_1',
+  'ship_city',
+  'ship_state',
+  'ship_postcode',
+  'ship_country',
+  'ship_phone',
 ];
 
 export class CustomerStore {
@@ -47,21 +56,26 @@ export class CustomerStore {
   }
 
   byEmail(email: string): CustomerRow | undefined {
-    return this.db.prepare('SELECT * FROM customers WHERE email = ? COLLATE NOCASE').get(email.trim()) as CustomerRow | undefined;
+    return this.db.prepare('SELECT * FROM customers WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+      CustomerRow | undefined;
   }
 
   update(id: number, changes: CustomerChanges): CustomerRow | undefined {
     const columns = changeableColumns.filter((column) => changes[column] !== undefined);
     if (columns.length > 0) {
       const assignments = columns.map((column) => `${column} = ?`).join(', ');
-      this.db.prepare(`UPDATE customers SET ${assignments} WHERE id = ?`).run(...columns.map((column) => changes[column]), id);
+      this.db
+        .prepare(`UPDATE customers SET ${assignments} WHERE id = ?`)
+        .run(...columns.map((column) => changes[column]), id);
     }
     return this.byId(id);
   }
 
   /** Sets a new password and revokes every token issued before. */
   setPassword(id: number, passwordHash: string): void {
-    this.db.prepare('UPDATE customers SET password_hash = ?, token_version = token_version + 1 WHERE id = ?').run(passwordHash, id);
+    this.db
+      .prepare('UPDATE customers SET password_hash = ?, token_version = token_version + 1 WHERE id = ?')
+      .run(passwordHash, id);
   }
 
   /** Deletes the account; its orders stay for the shop's books, detached from the person. */

@@ -3,7 +3,10 @@ import { courierOffers, courierTariff, nearestWarehouse, standardCost } from './
 
 // Points at a known distance north of the Moscow warehouse (one degree of latitude ≈ 111.2 km).
 const moscow = { latitude: 55.7558, longitude: 37.6173 };
-const northOfMoscow = (km: number) => ({ latitude: moscow.latitude + km / 111.195, longitude: moscow.longitude });
+const northOfMoscow = (km: number) => ({
+  latitude: moscow.latitude + km / 111.195,
+  longitude: moscow.longitude,
+});
 
 describe('courier delivery pricing', () => {
   it.each([
@@ -39,6 +42,8 @@ describe('courier delivery pricing', () => {
   });
 
   it('keeps express at its minimum close to a warehouse', () => {
-    expect(courierOffers(moscow.latitude, moscow.longitude, 0).find((o) => o.kind === 'express')?.cost).toBe(courierTariff.expressMinCost);
+    expect(courierOffers(moscow.latitude, moscow.longitude, 0).find((o) => o.kind === 'express')?.cost).toBe(
+      courierTariff.expressMinCost,
+    );
   });
 });

@@ -36,7 +36,10 @@ export interface CourierOffer {
   readonly distanceKm: number;
 }
 
-export function nearestWarehouse(latitude: number, longitude: number): { warehouse: Warehouse; distanceKm: number } {
+export function nearestWarehouse(
+  latitude: number,
+  longitude: number,
+): { warehouse: Warehouse; distanceKm: number } {
   let best: { warehouse: Warehouse; distanceKm: number } | undefined;
   for (const warehouse of warehouses) {
     const distance = distanceKm(latitude, longitude, warehouse.latitude, warehouse.longitude);
@@ -75,7 +78,8 @@ const courierTitles: Readonly<Record<CourierKind, string>> = {
 export function courierOffers(latitude: number, longitude: number, basketAmount: number): CourierOffer[] {
   const { distanceKm: distance } = nearestWarehouse(latitude, longitude);
   if (distance > courierTariff.maxKm) return [];
-  const kinds: CourierKind[] = distance <= courierTariff.expressMaxKm ? ['standard', 'express'] : ['standard'];
+  const kinds: CourierKind[] =
+    distance <= courierTariff.expressMaxKm ? ['standard', 'express'] : ['standard'];
   return kinds.map((kind) => ({
     kind,
     title: courierTitles[kind],

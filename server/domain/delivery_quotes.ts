@@ -41,10 +41,16 @@ export class DeliveryQuotes {
     private readonly now: () => Date,
   ) {}
 
-  offer(latitude: number, longitude: number, basketAmount: number): { flat_rate: DeliveryMethodJson[]; local_pickup: DeliveryMethodJson[] } {
+  offer(
+    latitude: number,
+    longitude: number,
+    basketAmount: number,
+  ): { flat_rate: DeliveryMethodJson[]; local_pickup: DeliveryMethodJson[] } {
     const created = this.now().getTime();
     this.db.prepare('DELETE FROM delivery_quotes WHERE created_at < ?').run(created - quoteLifetimeMs);
-    const insert = this.db.prepare('INSERT INTO delivery_quotes (kind, title, distance_km, created_at) VALUES (?, ?, ?, ?)');
+    const insert = this.db.prepare(
+      'INSERT INTO delivery_quotes (kind, title, distance_km, created_at) VALUES (?, ?, ?, ?)',
+    );
     const flatRate = courierOffers(latitude, longitude, basketAmount).map((offer: CourierOffer) => {
       const id = Number(insert.run(offer.kind, offer.title, offer.distanceKm, created).lastInsertRowid);
       return { id, method_id: `flat_rate:${id}`, title: offer.title, cost: offer.cost };
@@ -53,7 +59,12 @@ export class DeliveryQuotes {
       .map((point) => ({ point, distance: distanceKm(latitude, longitude, point.latitude, point.longitude) }))
       .filter(({ distance }) => distance <= pickupRadiusKm)
       .sort((a, b) => a.distance - b.distance)
-      .map(({ point }) => ({ id: point.id, method_id: `local_pickup:${point.id}`, title: point.title, cost: 0 }));
+      .map(({ point }) => ({
+        id: point.id,
+        method_id: `local_pickup:${point.id}`,
+        title: point.title,
+        cost: 0,
+      }));
     return { flat_rate: flatRate, local_pickup: points };
   }
 
@@ -72,13 +83,14 @@ export class DeliveryQuotes {
     if (!match) return unknown();
     const id = Number(match[2]);
     if (match[1] === 'local_pickup') {
-      const point = this.db.prepare('SELECT * FROM pickup_points WHERE id = ?').get(id) as PickupPointRow | undefined;
+      const point = this.db.prepare('SELECT * FROM pickup_points WHERE id = ?').get(id) as
+        PickupPointRow | undefined;
       if (!point) return unknown();
       return { kind: 'pickup', methodId, title: `Самовывоз: ${point.title}`, costFor: () => 0 };
     }
-    const quote = this.db.prepare('SELECT kind, title, distance_km FROM delivery_quotes WHERE id = ?').get(id) as
-      | { kind: CourierKind; title: string; distance_km: number }
-      | undefined;
+    const quote = this.db
+      .prepare('SELECT kind, title, distance_km FROM delivery_quotes WHERE id = ?')
+      .get(id) as { kind: CourierKind; title: string; distance_km: number } | undefined;
     if (!quote) return unknown();
     return {
       kind: 'courier',

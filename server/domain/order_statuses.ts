@@ -8,11 +8,41 @@ export interface OrderStatusInfo {
 }
 
 export const orderStatuses: Readonly<Record<string, OrderStatusInfo>> = {
-  pending: { code: 'pending', title: 'Ожидает оплаты', description: 'Оплатите заказ, и мы начнём его собирать', color: '#F2994A', active: true },
-  failed: { code: 'failed', title: 'Оплата не прошла', description: 'Попробуйте оплатить заказ ещё раз', color: '#EB5757', active: true },
-  processing: { code: 'processing', title: 'В обработке', description: 'Собираем ваш заказ', color: '#2F80ED', active: true },
-  delivering: { code: 'delivering', title: 'Передан в доставку', description: 'Заказ уже в пути', color: '#9B51E0', active: true },
-  completed: { code: 'completed', title: 'Выполнен', description: 'Заказ получен. Спасибо за покупку!', color: '#27AE60', active: false },
+  pending: {
+    code: 'pending',
+    title: 'Ожидает оплаты',
+    description: 'Оплатите заказ, и мы начнём его собирать',
+    color: '#F2994A',
+    active: true,
+  },
+  failed: {
+    code: 'failed',
+    title: 'Оплата не прошла',
+    description: 'Попробуйте оплатить заказ ещё раз',
+    color: '#EB5757',
+    active: true,
+  },
+  processing: {
+    code: 'processing',
+    title: 'В обработке',
+    description: 'Собираем ваш заказ',
+    color: '#2F80ED',
+    active: true,
+  },
+  delivering: {
+    code: 'delivering',
+    title: 'Передан в доставку',
+    description: 'Заказ уже в пути',
+    color: '#9B51E0',
+    active: true,
+  },
+  completed: {
+    code: 'completed',
+    title: 'Выполнен',
+    description: 'Заказ получен. Спасибо за покупку!',
+    color: '#27AE60',
+    active: false,
+  },
   cancelled: { code: 'cancelled', title: 'Отменён', description: '', color: '#828282', active: false },
 };
 

@@ -97,19 +97,28 @@ export class OrderStore {
     const codes = activeStatusCodes(active);
     const marks = codes.map(() => '?').join(', ');
     return this.db
-      .prepare(`SELECT * FROM orders WHERE customer_id = ? AND status IN (${marks}) ORDER BY created_at DESC, id DESC`)
+      .prepare(
+        `SELECT * FROM orders WHERE customer_id = ? AND status IN (${marks}) ORDER BY created_at DESC, id DESC`,
+      )
       .all(customerId, ...codes) as OrderRow[];
   }
 
   /** Creates the order and takes its goods from stock in one transaction; throws StockShortage. */
   create(order: NewOrder, now: Date): OrderRow {
     const run = this.db.transaction(() => {
-      const takeProduct = this.db.prepare('UPDATE products SET quantity = quantity - ? WHERE id = ? AND quantity >= ?');
-      const takeVariation = this.db.prepare('UPDATE variations SET quantity = quantity - ? WHERE id = ? AND quantity >= ?');
+      const takeProduct = this.db.prepare(
+        'UPDATE products SET quantity = quantity - ? WHERE id = ? AND quantity >= ?',
+      );
+      const takeVariation = this.db.prepare(
+        'UPDATE variations SET quantity = quantity - ? WHERE id = ? AND quantity >= ?',
+      );
       for (const line of order.lines) {
         if (line.variationId !== undefined) {
-          if (takeVariation.run(line.quantity, line.variationId, line.quantity).changes === 0) throw new StockShortage(line);
-          this.db.prepare('UPDATE products SET quantity = MAX(0, quantity - ?) WHERE id = ?').run(line.quantity, line.productId);
+          if (takeVariation.run(line.quantity, line.variationId, line.quantity).changes === 0)
+            throw new StockShortage(line);
+          this.db
+            .prepare('UPDATE products SET quantity = MAX(0, quantity - ?) WHERE id = ?')
+            .run(line.quantity, line.productId);
         } else if (takeProduct.run(line.quantity, line.productId, line.quantity).changes === 0) {
           throw new StockShortage(line);
         }
@@ -123,17 +132,45 @@ export class OrderStore {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          order.customerId ?? null, `wc_order_${randomBytes(9).toString('hex')}`, order.status, order.paymentMethod,
-          order.paymentMethodTitle, order.needsPayment ? 1 : 0, d.firstName, d.lastName, d.address, d.city, d.state,
-          d.postcode, d.country, d.email, d.phone, order.shippingMethodId, order.shippingTitle, order.deliveryTotal,
-          order.totalDiscount, order.orderTotal, order.promocode ?? null, localDateTime(now),
+          order.customerId ?? null,
+          `wc_order_${randomBytes(9).toString('hex')}`,
+          order.status,
+          order.paymentMethod,
+          order.paymentMethodTitle,
+          order.needsPayment ? 1 : 0,
+          d.firstName,
+          d.lastName,
+          d.address,
+          d.city,
+          d.state,
+          d.postcode,
+          d.country,
+          d.email,
+          d.phone,
+          order.shippingMethodId,
+          order.shippingTitle,
+          order.deliveryTotal,
+          order.totalDiscount,
+          order.orderTotal,
+          order.promocode ?? null,
+          localDateTime(now),
         );
       const orderId = Number(result.lastInsertRowid);
       const insertItem = this.db.prepare(
         'INSERT INTO order_items (order_id, position, product_id, variation_id, name, quantity, price, total, image) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       );
       order.lines.forEach((line, position) =>
-        insertItem.run(orderId, position, line.productId, line.variationId ?? 0, line.name, line.quantity, line.price, line.total, line.image),
+        insertItem.run(
+          orderId,
+          position,
+          line.productId,
+          line.variationId ?? 0,
+          line.name,
+          line.quantity,
+          line.price,
+          line.total,
+          line.image,
+        ),
       );
       return orderId;
     });
@@ -144,7 +181,9 @@ export class OrderStore {
   recordPayment(id: number, outcome: 'paid' | 'failed', now: Date): OrderRow | undefined {
     if (outcome === 'paid') {
       this.db
-        .prepare("UPDATE orders SET status = 'processing', needs_payment = 0, paid_at = ? WHERE id = ? AND needs_payment = 1")
+        .prepare(
+          "UPDATE orders SET status = 'processing', needs_payment = 0, paid_at = ? WHERE id = ? AND needs_payment = 1",
+        )
         .run(localDateTime(now), id);
     } else {
       this.db.prepare("UPDATE orders SET status = 'failed' WHERE id = ? AND needs_payment = 1").run(id);
@@ -164,7 +203,9 @@ export class OrderStore {
 
   json(order: OrderRow): Record<string, unknown> {
     const items = this.db
-      .prepare('SELECT product_id, variation_id, name, quantity, price, total, image FROM order_items WHERE order_id = ? ORDER BY position')
+      .prepare(
+        'SELECT product_id, variation_id, name, quantity, price, total, image FROM order_items WHERE order_id = ? ORDER BY position',
+      )
       .all(order.id) as OrderItemRow[];
     return {
       order_id: order.id,

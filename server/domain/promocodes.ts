@@ -25,17 +25,27 @@ export const promocodeMessages = {
 /** Checks a code against the products amount; the discount never exceeds that amount. */
 export function applyPromocode(db: Db, typed: string, productsAmount: number, now: Date): AppliedPromocode {
   const code = typed.trim();
-  const row = db.prepare('SELECT * FROM promocodes WHERE code = ? COLLATE NOCASE').get(code) as PromocodeRow | undefined;
+  const row = db.prepare('SELECT * FROM promocodes WHERE code = ? COLLATE NOCASE').get(code) as
+    PromocodeRow | undefined;
   if (!row) throw ApiFailure.field(404, 'code', promocodeMessages.notFound);
   if (row.expires_at !== null && new Date(`${row.expires_at}Z`).getTime() < now.getTime()) {
     throw ApiFailure.field(400, 'code', promocodeMessages.expired);
   }
-  if (productsAmount < row.min_amount) throw ApiFailure.field(400, 'code', promocodeMessages.belowMinimum(row.min_amount));
+  if (productsAmount < row.min_amount)
+    throw ApiFailure.field(400, 'code', promocodeMessages.belowMinimum(row.min_amount));
   switch (row.kind) {
     case 'fixed':
-      return { code: row.code, discount: roundMoney(Math.min(row.value, productsAmount)), freeDelivery: false };
+      return {
+        code: row.code,
+        discount: roundMoney(Math.min(row.value, productsAmount)),
+        freeDelivery: false,
+      };
     case 'percent':
-      return { code: row.code, discount: roundMoney((productsAmount * row.value) / 100), freeDelivery: false };
+      return {
+        code: row.code,
+        discount: roundMoney((productsAmount * row.value) / 100),
+        freeDelivery: false,
+      };
     case 'free_delivery':
       return { code: row.code, discount: 0, freeDelivery: true };
   }

@@ -30,9 +30,9 @@ export class ResetCodes {
   }
 
   check(customerId: number, code: string): CodeCheck {
-    const row = this.db.prepare('SELECT code_hash, expires_at, attempts FROM reset_codes WHERE customer_id = ?').get(customerId) as
-      | { code_hash: string; expires_at: number; attempts: number }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT code_hash, expires_at, attempts FROM reset_codes WHERE customer_id = ?')
+      .get(customerId) as { code_hash: string; expires_at: number; attempts: number } | undefined;
     if (!row || row.expires_at <= this.now().getTime() || row.attempts >= maxCodeAttempts) return 'expired';
     if (constantTimeEquals(hashCode(customerId, code), row.code_hash)) return 'ok';
     this.db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE customer_id = ?').run(customerId);

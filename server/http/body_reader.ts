@@ -63,7 +63,10 @@ export class BodyReader {
     return value;
   }
 
-  integer(field: string, options: { required?: string; min?: number; max?: number; range?: string } = {}): number | undefined {
+  integer(
+    field: string,
+    options: { required?: string; min?: number; max?: number; range?: string } = {},
+  ): number | undefined {
     const value = this.source[field];
     if (value === undefined || value === null) {
       if (options.required) this.fail(field, options.required);
@@ -73,13 +76,19 @@ export class BodyReader {
       this.fail(field, 'Ожидается целое число');
       return undefined;
     }
-    if ((options.min !== undefined && value < options.min) || (options.max !== undefined && value > options.max)) {
+    if (
+      (options.min !== undefined && value < options.min) ||
+      (options.max !== undefined && value > options.max)
+    ) {
       this.fail(field, options.range ?? `Допустимо от ${options.min ?? '…'} до ${options.max ?? '…'}`);
     }
     return value;
   }
 
-  number(field: string, options: { required?: string; min?: number; max?: number; range?: string } = {}): number | undefined {
+  number(
+    field: string,
+    options: { required?: string; min?: number; max?: number; range?: string } = {},
+  ): number | undefined {
     const value = this.source[field];
     if (value === undefined || value === null) {
       if (options.required) this.fail(field, options.required);
@@ -89,7 +98,10 @@ export class BodyReader {
       this.fail(field, 'Ожидается число');
       return undefined;
     }
-    if ((options.min !== undefined && value < options.min) || (options.max !== undefined && value > options.max)) {
+    if (
+      (options.min !== undefined && value < options.min) ||
+      (options.max !== undefined && value > options.max)
+    ) {
       this.fail(field, options.range ?? `Допустимо от ${options.min ?? '…'} до ${options.max ?? '…'}`);
     }
     return value;

@@ -19,6 +19,10 @@ function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | und
   return undefined;
 }
 
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return chooseEncoding(acceptEncoding) === 'gzip';
+}
+
 /** Compresses text replies (JSON above all) when the client accepts gzip or brotli. */
 export function registerCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {

@@ -32,7 +32,10 @@ interface LoggedRequest {
 }
 
 /** Pino settings with redaction; `stream` replaces standard output (tests read the lines back). */
-export function loggerOptions(enabled: boolean, stream?: { write(line: string): void }): FastifyServerOptions['logger'] {
+export function loggerOptions(
+  enabled: boolean,
+  stream?: { write(line: string): void },
+): FastifyServerOptions['logger'] {
   if (!enabled) return false;
   return {
     ...(stream ? { stream } : {}),

@@ -9,7 +9,9 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 /** Pictures drawn on request from the catalogue's names: nothing is stored or downloaded. */
 export function registerMediaRoutes(app: FastifyInstance, context: StandInContext): void {
   const productName = context.db.prepare('SELECT name FROM products WHERE id = ?').pluck();
-  const variationWeight = context.db.prepare('SELECT weight FROM variations WHERE id = ? AND product_id = ?').pluck();
+  const variationWeight = context.db
+    .prepare('SELECT weight FROM variations WHERE id = ? AND product_id = ?')
+    .pluck();
   const categoryName = context.db.prepare('SELECT name FROM categories WHERE id = ?').pluck();
 
   app.get('/media/products/:productId/:file', async (request, reply) => {

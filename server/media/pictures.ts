@@ -1,7 +1,10 @@
 import { hashText } from '../seed/random';
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  );
 }
 
 function hue(seed: string, shift = 0): number {
@@ -58,11 +61,13 @@ export function categoryPicture(name: string): string {
 }
 
 const iconPaths: Record<string, string> = {
-  truck: '<path d="M2 6h11v9H2zM13 9h4l3 3v3h-7z" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="6" cy="17" r="2"/><circle cx="17" cy="17" r="2"/>',
+  truck:
+    '<path d="M2 6h11v9H2zM13 9h4l3 3v3h-7z" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="6" cy="17" r="2"/><circle cx="17" cy="17" r="2"/>',
   box: '<path d="M3 7l9-4 9 4v10l-9 4-9-4z M3 7l9 4 9-4 M12 11v10" fill="none" stroke="currentColor" stroke-width="1.6"/>',
   snowflake: '<path d="M12 2v20M3 7l18 10M21 7L3 17" stroke="currentColor" stroke-width="1.6"/>',
   bottle: '<path d="M10 2h4v4l2 3v13H8V9l2-3z" fill="none" stroke="currentColor" stroke-width="1.6"/>',
-  certificate: '<rect x="4" y="3" width="16" height="13" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="18" r="3"/>',
+  certificate:
+    '<rect x="4" y="3" width="16" height="13" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="18" r="3"/>',
   leaf: '<path d="M4 20C4 10 10 4 20 4c0 10-6 16-16 16zM4 20l9-9" fill="none" stroke="currentColor" stroke-width="1.6"/>',
   card: '<rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M2 9h20" stroke="currentColor" stroke-width="2"/>',
   cash: '<rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="12" cy="12" r="3"/>',

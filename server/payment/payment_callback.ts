@@ -17,9 +17,14 @@ export function registerPaymentCallback(app: FastifyInstance, context: StandInCo
     const orderId = body.integer('order_id', { required: 'order_id is required', min: 1 });
     const outcome = body.text('outcome', { required: 'outcome is required', max: 10 });
     const amount = body.number('amount', { required: 'amount is required', min: 0 });
-    if (outcome !== undefined && outcome !== 'paid' && outcome !== 'failed') body.fail('outcome', 'outcome is paid or failed');
+    if (outcome !== undefined && outcome !== 'paid' && outcome !== 'failed')
+      body.fail('outcome', 'outcome is paid or failed');
     body.done();
-    const notice = { order_id: orderId as number, outcome: outcome as PaymentOutcome, amount: amount as number };
+    const notice = {
+      order_id: orderId as number,
+      outcome: outcome as PaymentOutcome,
+      amount: amount as number,
+    };
     const signature = request.headers['x-signature'];
     if (typeof signature !== 'string' || !verifyNotice(key, notice, signature)) {
       throw new ApiFailure(401, 'Invalid signature');
@@ -27,7 +32,8 @@ export function registerPaymentCallback(app: FastifyInstance, context: StandInCo
     const order = orders.byId(notice.order_id);
     if (!order) throw ApiFailure.notFound('No such order');
     if (order.needs_payment !== 1) throw new ApiFailure(409, 'The order is already paid');
-    if (Math.abs(order.order_total - notice.amount) > 0.005) throw new ApiFailure(400, 'The amount does not match the order');
+    if (Math.abs(order.order_total - notice.amount) > 0.005)
+      throw new ApiFailure(400, 'The amount does not match the order');
     const updated = orders.recordPayment(order.id, notice.outcome, context.clock());
     request.log.info({ orderId: order.id, outcome: notice.outcome }, 'payment notice');
     return { status: 'ok', order_status: updated?.status };

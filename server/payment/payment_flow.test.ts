@@ -28,13 +28,29 @@ describe('payment provider on its own origin', () => {
   }
 
   async function createOnlineOrder(): Promise<OrderJson> {
-    const methods = (await (await api('POST', '/delivery/methods', { latitude: 55.7597, longitude: 37.6101, basket_amount: 0, items: [{ product_id: 1, quantity: 1 }] })).json()) as {
+    const methods = (await (
+      await api('POST', '/delivery/methods', {
+        latitude: 55.7597,
+        longitude: 37.6101,
+        basket_amount: 0,
+        items: [{ product_id: 1, quantity: 1 }],
+      })
+    ).json()) as {
       flat_rate: { method_id: string; title: string; cost: number }[];
     };
     const courier = methods.flat_rate[0] as { method_id: string; title: string; cost: number };
     const reply = await api('POST', '/orders', {
       payment: { method: 'card_online', title: 'Картой' },
-      delivery: { first_name: 'Анна', last_name: 'Смирнова', address: 'ул Тверская, 7', city: 'г Москва', postcode: '', country: 'RU', email: demo.email, phone: '+79161234567' },
+      delivery: {
+        first_name: 'Анна',
+        last_name: 'Смирнова',
+        address: 'ул Тверская, 7',
+        city: 'г Москва',
+        postcode: '',
+        country: 'RU',
+        email: demo.email,
+        phone: '+79161234567',
+      },
       items: [{ product_id: 1, quantity: 1 }],
       shipping_method: { id: courier.method_id, title: courier.title, total: courier.cost },
     });
@@ -72,7 +88,9 @@ describe('payment provider on its own origin', () => {
     expect(standIn.paymentUrl).not.toBe(standIn.url);
     const page = await (await fetch(order.payment.payment_url)).text();
     expect(page).toContain(`№ ${order.order_id}`);
-    expect(page).toContain(`${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(order.order_total)} ₽`);
+    expect(page).toContain(
+      `${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(order.order_total)} ₽`,
+    );
     expect(page).toContain('Оплатить');
   });
 
@@ -82,7 +100,11 @@ describe('payment provider on its own origin', () => {
     expect(result.status).toBe(200);
     expect(await result.text()).toContain('Оплата прошла успешно');
     const after = (await (await api('GET', `/orders/${order.order_id}`)).json()) as OrderJson;
-    expect(after).toMatchObject({ needs_payment: false, status: { code: 'processing' }, payment: { payment_url: '' } });
+    expect(after).toMatchObject({
+      needs_payment: false,
+      status: { code: 'processing' },
+      payment: { payment_url: '' },
+    });
     expect(await (await api('GET', `/orders/${order.order_id}/payment-url`)).json()).toEqual({ url: '' });
     expect(await (await fetch(order.payment.payment_url)).text()).toContain('Заказ уже оплачен');
   });
@@ -107,11 +129,17 @@ describe('payment provider on its own origin', () => {
   it('trusts only notices signed with the provider key and matching the amount', async () => {
     const order = await createOnlineOrder();
     const send = (notice: object, signature: string) =>
-      fetch(`${standIn.url}/provider/callback`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-signature': signature }, body: JSON.stringify(notice) });
+      fetch(`${standIn.url}/provider/callback`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-signature': signature },
+        body: JSON.stringify(notice),
+      });
     const notice = { order_id: order.order_id, outcome: 'paid' as const, amount: order.order_total };
     expect((await send(notice, signNotice(Buffer.from('someone else'), notice))).status).toBe(401);
     const cheaper = { ...notice, amount: 1 };
-    expect((await send(cheaper, signNotice(standIn.context.secrets.key('payment-callback'), cheaper))).status).toBe(400);
+    expect(
+      (await send(cheaper, signNotice(standIn.context.secrets.key('payment-callback'), cheaper))).status,
+    ).toBe(400);
     const still = (await (await api('GET', `/orders/${order.order_id}`)).json()) as OrderJson;
     expect(still.needs_payment).toBe(true);
   });

@@ -5,7 +5,10 @@ export function formatAmount(roubles: number): string {
 }
 
 function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 function page(title: string, body: string): string {
@@ -44,7 +47,10 @@ const resultTexts: Readonly<Record<'paid' | 'failed' | 'already-paid', readonly 
 
 export function paymentResultPage(orderId: number, outcome: 'paid' | 'failed' | 'already-paid'): string {
   const [title, hint] = resultTexts[outcome];
-  return page(title, `<h1 data-testid="result">${title}</h1><p>Заказ № ${orderId}</p><p class="muted">${hint}</p>`);
+  return page(
+    title,
+    `<h1 data-testid="result">${title}</h1><p>Заказ № ${orderId}</p><p class="muted">${hint}</p>`,
+  );
 }
 
 export function paymentErrorPage(message: string): string {

@@ -26,9 +26,13 @@ export async function buildPaymentProvider(
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   function payable(idText: string, orderKey: unknown): OrderRow | undefined {
     if (!/^\d{1,12}$/.test(idText) || typeof orderKey !== 'string') return undefined;
@@ -37,7 +41,10 @@ export async function buildPaymentProvider(
   }
 
   app.get('/pay/:id', async (request, reply) => {
-    const order = payable((request.params as { id: string }).id, (request.query as Record<string, unknown>).key);
+    const order = payable(
+      (request.params as { id: string }).id,
+      (request.query as Record<string, unknown>).key,
+    );
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
     if (order.needs_payment !== 1) return html(reply, 200, paymentResultPage(order.id, 'already-paid'));
     return html(reply, 200, paymentFormPage(order.id, order.order_total, order.order_key));

@@ -21,7 +21,13 @@ export function registerRees46Routes(app: FastifyInstance, context: StandInConte
     });
   }
 
-  function refuse(request: FastifyRequest, reply: FastifyReply, path: string, status: number, message: string): FastifyReply {
+  function refuse(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    status: number,
+    message: string,
+  ): FastifyReply {
     record(request, path, status);
     return reply.status(status).send({ status: 'error', message });
   }
@@ -32,7 +38,8 @@ export function registerRees46Routes(app: FastifyInstance, context: StandInConte
       return refuse(request, reply, '/init', 403, 'Shop not found');
     }
     record(request, '/init', 200);
-    const did = typeof query.did === 'string' && query.did !== '' ? query.did : randomBytes(10).toString('hex');
+    const did =
+      typeof query.did === 'string' && query.did !== '' ? query.did : randomBytes(10).toString('hex');
     return { seance: randomBytes(16).toString('hex'), did };
   });
 

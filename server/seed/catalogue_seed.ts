@@ -1,5 +1,12 @@
 import type { Db } from '../db/database';
-import { brands, categoryPlans, reviewerNames, reviewTexts, tagPlans, type SubcategoryPlan } from './catalogue_data';
+import {
+  brands,
+  categoryPlans,
+  reviewerNames,
+  reviewTexts,
+  tagPlans,
+  type SubcategoryPlan,
+} from './catalogue_data';
 import { SeededRandom } from './random';
 
 /** Variation ids start above every possible product id, as in shops that number them apart. */
@@ -8,7 +15,13 @@ export const subcategoryIdOffset = 100;
 
 export const tagIds = { new: 1, hits: 2, sale: 3, russian: 4, sugarFree: 5, holiday: 6 } as const;
 
-export const sharedTabIds = { delivery: 1, storageDry: 2, storageCool: 3, storageDrinks: 4, certificates: 5 } as const;
+export const sharedTabIds = {
+  delivery: 1,
+  storageDry: 2,
+  storageCool: 3,
+  storageDrinks: 4,
+  certificates: 5,
+} as const;
 
 const sharedTabs = [
   {
@@ -112,9 +125,15 @@ export function seedCatalogue(db: Db, productCount: number): void {
     `INSERT INTO products (id, name, type, regular_price, sale_price, quantity, weight, sort_order, description,
        short_description, image_count, composition) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertProductCategory = db.prepare('INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)');
-  const insertProductTag = db.prepare('INSERT INTO product_tags (product_id, tag_id, position) VALUES (?, ?, ?)');
-  const insertProductTab = db.prepare('INSERT INTO product_tabs (product_id, tab_id, position) VALUES (?, ?, ?)');
+  const insertProductCategory = db.prepare(
+    'INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)',
+  );
+  const insertProductTag = db.prepare(
+    'INSERT INTO product_tags (product_id, tag_id, position) VALUES (?, ?, ?)',
+  );
+  const insertProductTab = db.prepare(
+    'INSERT INTO product_tabs (product_id, tab_id, position) VALUES (?, ?, ?)',
+  );
   const insertVariation = db.prepare(
     `INSERT INTO variations (id, product_id, regular_price, sale_price, quantity, weight, sort_order, description, attributes)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -131,7 +150,9 @@ export function seedCatalogue(db: Db, productCount: number): void {
     const plan = sub.plan;
     const name = `${random.pick(plan.bases)} ${random.pick(plan.varieties)} «${random.pick(brands)}»`;
     const isVariable = plan.weights.length > 1 && random.chance(0.2);
-    const regular = roublesEndingInNine(plan.priceRange[0] + random.next() * (plan.priceRange[1] - plan.priceRange[0]));
+    const regular = roublesEndingInNine(
+      plan.priceRange[0] + random.next() * (plan.priceRange[1] - plan.priceRange[0]),
+    );
     const onSale = random.chance(0.25);
     const sale = onSale ? roublesEndingInNine(regular * (0.7 + random.next() * 0.15)) : 0;
     const outOfStock = random.chance(0.07);
@@ -142,18 +163,32 @@ export function seedCatalogue(db: Db, productCount: number): void {
     const productSale = sale > 0 ? (isVariable ? sale : roublesEndingInNine(sale * factor)) : 0;
     const variationQuantities: number[] = [];
     if (isVariable) {
-      for (let v = 0; v < plan.weights.length; v++) variationQuantities.push(outOfStock ? 0 : random.int(0, 40));
+      for (let v = 0; v < plan.weights.length; v++)
+        variationQuantities.push(outOfStock ? 0 : random.int(0, 40));
     }
-    const quantity = isVariable ? variationQuantities.reduce((a, b) => a + b, 0) : outOfStock ? 0 : random.int(3, 120);
+    const quantity = isVariable
+      ? variationQuantities.reduce((a, b) => a + b, 0)
+      : outOfStock
+        ? 0
+        : random.int(3, 120);
     const shortDescription = `${plan.name}, ${isVariable ? plan.weights.join(' / ') : weight}.`;
     const description =
       `${name} — ${plan.description.charAt(0).toLowerCase()}${plan.description.slice(1)} ` +
       `Производитель тщательно отбирает сырьё и фасует продукт небольшими партиями, чтобы он дошёл до вас свежим. ` +
       `Подходит для повседневного стола и в подарок.`;
     insertProduct.run(
-      id, name, isVariable ? 'variable' : 'simple', productRegular, productSale < productRegular ? productSale : 0,
-      quantity, isVariable ? plan.weights.join(', ') : weight, random.int(0, 100), description, shortDescription,
-      random.int(1, 3), composition(random, plan, name),
+      id,
+      name,
+      isVariable ? 'variable' : 'simple',
+      productRegular,
+      productSale < productRegular ? productSale : 0,
+      quantity,
+      isVariable ? plan.weights.join(', ') : weight,
+      random.int(0, 100),
+      description,
+      shortDescription,
+      random.int(1, 3),
+      composition(random, plan, name),
     );
     insertProductCategory.run(id, sub.id, 0);
     insertProductCategory.run(id, sub.parentId, 1);
@@ -169,7 +204,11 @@ export function seedCatalogue(db: Db, productCount: number): void {
 
     insertProductTab.run(id, sharedTabIds.delivery, 1);
     const storageTab =
-      plan.storage === 'cool' ? sharedTabIds.storageCool : plan.storage === 'drinks' ? sharedTabIds.storageDrinks : sharedTabIds.storageDry;
+      plan.storage === 'cool'
+        ? sharedTabIds.storageCool
+        : plan.storage === 'drinks'
+          ? sharedTabIds.storageDrinks
+          : sharedTabIds.storageDry;
     insertProductTab.run(id, storageTab, 2);
     if (random.chance(0.3)) insertProductTab.run(id, sharedTabIds.certificates, 3);
 
@@ -179,8 +218,15 @@ export function seedCatalogue(db: Db, productCount: number): void {
         const vRegular = v === 0 ? regular : roublesEndingInNine(regular * f * 0.95);
         const vSale = sale > 0 ? (v === 0 ? sale : roublesEndingInNine(sale * f * 0.95)) : 0;
         insertVariation.run(
-          nextVariationId++, id, vRegular, vSale < vRegular ? vSale : 0, variationQuantities[v] ?? 0, variationWeight, v,
-          `Фасовка ${variationWeight}.`, JSON.stringify([{ name: 'Вес', value: variationWeight }]),
+          nextVariationId++,
+          id,
+          vRegular,
+          vSale < vRegular ? vSale : 0,
+          variationQuantities[v] ?? 0,
+          variationWeight,
+          v,
+          `Фасовка ${variationWeight}.`,
+          JSON.stringify([{ name: 'Вес', value: variationWeight }]),
         );
       });
     }
@@ -192,8 +238,17 @@ export function seedCatalogue(db: Db, productCount: number): void {
         const rating = random.chance(0.7) ? random.int(4, 5) : random.int(2, 3);
         sum += rating;
         const reviewer = random.pick(reviewerNames);
-        const createdAt = new Date(reviewEpoch + random.int(0, 400 * 24) * 3600_000).toISOString().slice(0, 19);
-        insertReview.run(id, reviewer, `reviewer${id}_${r}@example.ru`, random.pick(reviewTexts), rating, createdAt);
+        const createdAt = new Date(reviewEpoch + random.int(0, 400 * 24) * 3600_000)
+          .toISOString()
+          .slice(0, 19);
+        insertReview.run(
+          id,
+          reviewer,
+          `reviewer${id}_${r}@example.ru`,
+          random.pick(reviewTexts),
+          rating,
+          createdAt,
+        );
       }
       updateRating.run(Math.round((sum / count) * 10) / 10, count, id);
     }

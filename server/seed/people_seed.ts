@@ -22,26 +22,89 @@ interface SeedCustomer {
 
 const customers: readonly SeedCustomer[] = [
   {
-    email: demoCustomerEmail, firstName: 'Анна', lastName: 'Смирнова', address1: 'ул Тверская, 7, кв. 12',
-    city: 'г Москва', state: 'г Москва', postcode: '125009', country: 'RU', phone: '+79161234567',
+    email: demoCustomerEmail,
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    address1: 'ул Тверская, 7, кв. 12',
+    city: 'г Москва',
+    state: 'г Москва',
+    postcode: '125009',
+    country: 'RU',
+    phone: '+79161234567',
   },
   {
-    email: kazakhCustomerEmail, firstName: 'Айгерим', lastName: 'Сапарова', address1: 'проспект Абая, 10, кв. 5',
-    city: 'Алматы', state: 'Алматы', postcode: '050000', country: 'KZ', phone: '+77011234567',
+    email: kazakhCustomerEmail,
+    firstName: 'Айгерим',
+    lastName: 'Сапарова',
+    address1: 'проспект Абая, 10, кв. 5',
+    city: 'Алматы',
+    state: 'Алматы',
+    postcode: '050000',
+    country: 'KZ',
+    phone: '+77011234567',
   },
   {
-    email: 'ivan@tovla.ru', firstName: 'Иван', lastName: 'Петров', address1: '', city: '', state: '', postcode: '',
-    country: '', phone: '',
+    email: 'ivan@tovla.ru',
+    firstName: 'Иван',
+    lastName: 'Петров',
+    address1: '',
+    city: '',
+    state: '',
+    postcode: '',
+    country: '',
+    phone: '',
   },
 ];
 
 export const pickupPoints = [
-  { id: 1, title: 'Пункт выдачи на Тверской, 12', city: 'Москва', country: 'RU', latitude: 55.7652, longitude: 37.6045 },
-  { id: 2, title: 'Пункт выдачи на Профсоюзной, 56', city: 'Москва', country: 'RU', latitude: 55.6707, longitude: 37.5526 },
-  { id: 3, title: 'Пункт выдачи на Невском, 28', city: 'Санкт-Петербург', country: 'RU', latitude: 59.9357, longitude: 30.3260 },
-  { id: 4, title: 'Пункт выдачи на Баумана, 44', city: 'Казань', country: 'RU', latitude: 55.7887, longitude: 49.1221 },
-  { id: 5, title: 'Пункт выдачи на Абая, 52', city: 'Алматы', country: 'KZ', latitude: 43.2402, longitude: 76.9148 },
-  { id: 6, title: 'Пункт выдачи на Кабанбай батыра, 11', city: 'Астана', country: 'KZ', latitude: 51.1280, longitude: 71.4304 },
+  {
+    id: 1,
+    title: 'Пункт выдачи на Тверской, 12',
+    city: 'Москва',
+    country: 'RU',
+    latitude: 55.7652,
+    longitude: 37.6045,
+  },
+  {
+    id: 2,
+    title: 'Пункт выдачи на Профсоюзной, 56',
+    city: 'Москва',
+    country: 'RU',
+    latitude: 55.6707,
+    longitude: 37.5526,
+  },
+  {
+    id: 3,
+    title: 'Пункт выдачи на Невском, 28',
+    city: 'Санкт-Петербург',
+    country: 'RU',
+    latitude: 59.9357,
+    longitude: 30.326,
+  },
+  {
+    id: 4,
+    title: 'Пункт выдачи на Баумана, 44',
+    city: 'Казань',
+    country: 'RU',
+    latitude: 55.7887,
+    longitude: 49.1221,
+  },
+  {
+    id: 5,
+    title: 'Пункт выдачи на Абая, 52',
+    city: 'Алматы',
+    country: 'KZ',
+    latitude: 43.2402,
+    longitude: 76.9148,
+  },
+  {
+    id: 6,
+    title: 'Пункт выдачи на Кабанбай батыра, 11',
+    city: 'Астана',
+    country: 'KZ',
+    latitude: 51.128,
+    longitude: 71.4304,
+  },
 ] as const;
 
 export const promocodes = [
@@ -80,17 +143,31 @@ function seedOrders(db: Db, customerId: number, customer: SeedCustomer, orders: 
     const lines = order.products
       .map((id, index) => {
         const row = productRow.get(id) as
-          | { id: number; name: string; regular_price: number; sale_price: number; variation_id: number | null }
+          | {
+              id: number;
+              name: string;
+              regular_price: number;
+              sale_price: number;
+              variation_id: number | null;
+            }
           | undefined;
         if (!row) return undefined;
         const variation = row.variation_id
-          ? (variationRow.get(row.variation_id) as { regular_price: number; sale_price: number; weight: string })
+          ? (variationRow.get(row.variation_id) as {
+              regular_price: number;
+              sale_price: number;
+              weight: string;
+            })
           : undefined;
         const price = effectivePrice(variation ?? row);
         const quantity = (index % 3) + 1;
         return {
-          productId: row.id, variationId: row.variation_id ?? 0,
-          name: variation ? `${row.name}, ${variation.weight}` : row.name, quantity, price, total: price * quantity,
+          productId: row.id,
+          variationId: row.variation_id ?? 0,
+          name: variation ? `${row.name}, ${variation.weight}` : row.name,
+          quantity,
+          price,
+          total: price * quantity,
         };
       })
       .filter((line) => line !== undefined);
@@ -98,17 +175,39 @@ function seedOrders(db: Db, customerId: number, customer: SeedCustomer, orders: 
     const productsTotal = lines.reduce((sum, line) => sum + line.total, 0);
     const delivery = productsTotal >= 3000 ? 0 : 249;
     const result = insertOrder.run(
-      customerId, `wc_order_${randomBytes(9).toString('hex')}`, order.status,
+      customerId,
+      `wc_order_${randomBytes(9).toString('hex')}`,
+      order.status,
       order.online ? 'card_online' : 'cash_on_delivery',
       order.online ? 'Банковской картой онлайн' : 'Наличными или картой курьеру',
-      order.online && !order.paid ? 1 : 0, customer.firstName, customer.lastName, customer.address1, customer.city,
-      customer.state, customer.postcode, customer.country, customer.email, customer.phone, 'flat_rate:seed', 'Курьером',
-      delivery, productsTotal + delivery, order.createdAt, order.paid ? order.createdAt : null,
+      order.online && !order.paid ? 1 : 0,
+      customer.firstName,
+      customer.lastName,
+      customer.address1,
+      customer.city,
+      customer.state,
+      customer.postcode,
+      customer.country,
+      customer.email,
+      customer.phone,
+      'flat_rate:seed',
+      'Курьером',
+      delivery,
+      productsTotal + delivery,
+      order.createdAt,
+      order.paid ? order.createdAt : null,
     );
     const orderId = Number(result.lastInsertRowid);
     lines.forEach((line, position) =>
       insertItem.run(
-        orderId, position, line.productId, line.variationId, line.name, line.quantity, line.price, line.total,
+        orderId,
+        position,
+        line.productId,
+        line.variationId,
+        line.name,
+        line.quantity,
+        line.price,
+        line.total,
         productImagePath(line.productId, 1),
       ),
     );
@@ -125,8 +224,19 @@ export function seedPeople(db: Db, productCount: number, demoPassword: string): 
   const ids = customers.map((c) =>
     Number(
       insertCustomer.run(
-        c.email, passwordHash, c.firstName, c.lastName, c.firstName, c.lastName, c.address1, c.city, c.state, c.postcode,
-        c.country, c.phone, '2024-02-01T10:00:00',
+        c.email,
+        passwordHash,
+        c.firstName,
+        c.lastName,
+        c.firstName,
+        c.lastName,
+        c.address1,
+        c.city,
+        c.state,
+        c.postcode,
+        c.country,
+        c.phone,
+        '2024-02-01T10:00:00',
       ).lastInsertRowid,
     ),
   );
@@ -135,17 +245,47 @@ export function seedPeople(db: Db, productCount: number, demoPassword: string): 
   db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('delivery_quotes', 10000)").run();
   const p = (n: number): number => ((n - 1) % productCount) + 1;
   seedOrders(db, ids[0] as number, customers[0] as SeedCustomer, [
-    { status: 'completed', online: true, paid: true, products: [p(5), p(17), p(42)], createdAt: '2024-03-02T12:15:00' },
+    {
+      status: 'completed',
+      online: true,
+      paid: true,
+      products: [p(5), p(17), p(42)],
+      createdAt: '2024-03-02T12:15:00',
+    },
     { status: 'cancelled', online: false, paid: false, products: [p(8)], createdAt: '2024-04-11T18:40:00' },
-    { status: 'processing', online: false, paid: false, products: [p(1), p(2), p(3), p(4), p(6), p(7), p(9)], createdAt: '2024-05-20T09:05:00' },
-    { status: 'pending', online: true, paid: false, products: [p(11), p(12)], createdAt: '2024-05-21T14:30:00' },
+    {
+      status: 'processing',
+      online: false,
+      paid: false,
+      products: [p(1), p(2), p(3), p(4), p(6), p(7), p(9)],
+      createdAt: '2024-05-20T09:05:00',
+    },
+    {
+      status: 'pending',
+      online: true,
+      paid: false,
+      products: [p(11), p(12)],
+      createdAt: '2024-05-21T14:30:00',
+    },
   ]);
   seedOrders(db, ids[1] as number, customers[1] as SeedCustomer, [
-    { status: 'delivering', online: true, paid: true, products: [p(20), p(21)], createdAt: '2024-05-19T16:00:00' },
+    {
+      status: 'delivering',
+      online: true,
+      paid: true,
+      products: [p(20), p(21)],
+      createdAt: '2024-05-19T16:00:00',
+    },
   ]);
 
-  const insertPoint = db.prepare('INSERT INTO pickup_points (id, title, city, country, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const point of pickupPoints) insertPoint.run(point.id, point.title, point.city, point.country, point.latitude, point.longitude);
-  const insertCode = db.prepare('INSERT INTO promocodes (code, kind, value, min_amount, expires_at) VALUES (?, ?, ?, ?, ?)');
-  for (const code of promocodes) insertCode.run(code.code, code.kind, code.value, code.minAmount, code.expiresAt);
+  const insertPoint = db.prepare(
+    'INSERT INTO pickup_points (id, title, city, country, latitude, longitude) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const point of pickupPoints)
+    insertPoint.run(point.id, point.title, point.city, point.country, point.latitude, point.longitude);
+  const insertCode = db.prepare(
+    'INSERT INTO promocodes (code, kind, value, min_amount, expires_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const code of promocodes)
+    insertCode.run(code.code, code.kind, code.value, code.minAmount, code.expiresAt);
 }

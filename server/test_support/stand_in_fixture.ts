@@ -34,12 +34,17 @@ export class StandInFixture {
   api(method: Method, url: string, payload?: unknown, token?: string): Promise<LightMyRequestResponse> {
     const headers: Record<string, string> = { authorization: basicHeader };
     if (token !== undefined) headers.jwt = token;
-    return this.built.app.inject({ method, url: `/api${url}`, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
+    return this.built.app.inject({
+      method,
+      url: `/api${url}`,
+      headers,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
   }
 
   async login(email = demo.email, password = demo.password): Promise<string> {
     const reply = await this.api('POST', '/login', { login: email, password });
     if (reply.statusCode !== 200) throw new Error(`login failed: ${reply.statusCode} ${reply.body}`);
-    return (reply.json() as { token: string }).token;
+    return reply.json<{ token: string }>().token;
   }
 }

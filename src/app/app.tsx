@@ -15,16 +15,20 @@ import { BlocValueProvider } from '@/utils/bloc/bloc_provider';
 import type { Bloc } from '@/utils/bloc/bloc';
 import styles from './app.module.css';
 
+// A unit of any event and state type: `Bloc` is invariant in its state, so `unknown` would not do.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AppWideBloc = Bloc<any, any>;
+
 export interface AppProps {
   readonly i18n: i18n;
   /** Fills the registry; runs once, before the first build of the application view. */
   readonly configure: () => Registry;
   /** The application-wide units to provide to every screen, in order. */
-  readonly appWideBlocs: (registry: Registry) => readonly Bloc<object, unknown>[];
+  readonly appWideBlocs: (registry: Registry) => readonly AppWideBloc[];
   readonly navigatorObservers: (registry: Registry) => readonly NavigatorObserver[];
 }
 
-function ProvideAll({ blocs, children }: { blocs: readonly Bloc<object, unknown>[]; children: ReactNode }) {
+function ProvideAll({ blocs, children }: { blocs: readonly AppWideBloc[]; children: ReactNode }) {
   return blocs.reduceRight<ReactNode>((inner, bloc) => <BlocValueProvider bloc={bloc}>{inner}</BlocValueProvider>, children);
 }
 

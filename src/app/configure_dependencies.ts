@@ -15,9 +15,19 @@ import { Database } from '@/data/database/database';
 import { BasketRepo } from '@/repos/basket/basket_repo';
 import { Analytics } from '@/analytics/analytics';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
+import { DadataApi } from '@/apis/dadata/dadata_api';
+import { GoogleGeocodingApi } from '@/apis/google/google_geocoding_api';
+import { GoogleSuggestionsApi } from '@/apis/google/google_suggestions_api';
+import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
+import { GeocodingApiFactory } from '@/apis/geocoding_api_factory';
+import { YandexApi } from '@/apis/yandex/yandex_api';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
+import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
+import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
+import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { CategoryBloc } from '@/ui/screens/category/category_bloc';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
@@ -25,6 +35,19 @@ import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 
+import { tr } from '@/app/localization';
+import { createWebLinkLauncher } from '@/platform/link_launcher';
+import { CartBloc } from '@/ui/screens/cart/cart_bloc';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { ProductBloc } from '@/ui/screens/product/product_bloc';
+import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
+import { CreateReviewBloc } from '@/ui/screens/product/create_review/create_review_bloc';
+import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
+import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+import { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
+import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
+import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
  * so each one's collaborators are always registered above it; screen-logic units are factories.
@@ -39,9 +62,14 @@ export function configureDependencies(
   target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));
   target.registerSingleton(AppNavigator, () => new AppNavigator());
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
+  target.registerSingleton(DadataApi, () => new DadataApi(settings, { diagnosticsEnabled }));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
   target.registerSingleton(EventBus, () => new EventBus());
+  target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }));
+  target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }));
+  target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(args));
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
+  target.registerFactoryParam(ProductTabBloc, (args: ProductTabArgs) => new ProductTabBloc(args, createWebLinkLauncher()));
   target.registerSingleton(
     Rees46Api,
     () =>
@@ -51,32 +79,6 @@ export function configureDependencies(
         stream: platform.platformInfo.operatingSystem,
         diagnosticsEnabled,
       }),
-  );
-  target.registerSingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
-  target.registerSingleton(BasketRepo, () => new BasketRepo(target.get(Database)));
-  target.registerSingleton(Network, () => {
-    const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
-      baseUrl: settings.apiBaseUrl,
-      basicCredentials: settings.apiBasicCredentials,
-      diagnosticsEnabled,
-      platform: platform.platformInfo,
-      requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
-    });
-    network.initDio();
-    return network;
-  });
-  target.registerSingleton(TovlaRepo, () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)));
-  target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
-  target.registerSingleton(
-    BasketBloc,
-    () =>
-      new BasketBloc(
-        target.get(StockBloc),
-        target.get(BasketRepo),
-        target.get(TovlaRepo),
-        target.get(Rees46Api),
-        target.get(Analytics),
-      ),
   );
   target.registerFactory(
     RootBloc,
@@ -89,14 +91,83 @@ export function configureDependencies(
         platform.crashReports,
       ),
   );
+  target.registerSingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
+  target.registerSingleton(
+    SuggestionsApiFactory,
+    () => new SuggestionsApiFactory(target.get(GoogleSuggestionsApi), target.get(DadataApi)),
+  );
+  target.registerSingleton(YandexApi, () => new YandexApi({ diagnosticsEnabled }));
+  target.registerFactoryParam(
+    AddressDetailsBloc,
+    (args: AddressDetailsArgs) => new AddressDetailsBloc(args, target.get(AppNavigator)),
+  );
+  target.registerFactoryParam(
+    AddressSuggestionsBloc,
+    (args: AddressSuggestionsArgs) => new AddressSuggestionsBloc(args, target.get(SuggestionsApiFactory)),
+  );
+  target.registerSingleton(BasketRepo, () => new BasketRepo(target.get(Database)));
+  target.registerSingleton(
+    GeocodingApiFactory,
+    () => new GeocodingApiFactory(target.get(GoogleGeocodingApi), target.get(DadataApi)),
+  );
+  target.registerSingleton(Network, () => {
+    const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
+      baseUrl: settings.apiBaseUrl,
+      basicCredentials: settings.apiBasicCredentials,
+      diagnosticsEnabled,
+      platform: platform.platformInfo,
+      requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
+    });
+    network.initDio();
+    return network;
+  });
+  target.registerSingleton(TovlaRepo, () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)));
+  target.registerFactoryParam(
+    ProductReviewsBloc,
+    (args: ProductReviewsArgs) => new ProductReviewsBloc(args, target.get(TovlaRepo), target.get(AppNavigator)),
+  );
+  target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
+  target.registerSingleton(ActiveOrdersBloc, () => new ActiveOrdersBloc(target.get(TovlaRepo), target.get(AppNavigator)));
+  target.registerSingleton(
+    BasketBloc,
+    () =>
+      new BasketBloc(
+        target.get(StockBloc),
+        target.get(BasketRepo),
+        target.get(TovlaRepo),
+        target.get(Rees46Api),
+        target.get(Analytics),
+      ),
+  );
+  target.registerFactory(
+    CartBloc,
+    () => new CartBloc(target.get(BasketBloc), target.get(EventBus), target.get(AppNavigator), target.get(Prefs)),
+  );
   target.registerFactoryParam(
     CategoryBloc,
     (args: CategoryArgs) =>
       new CategoryBloc(args, target.get(AppNavigator), target.get(StockBloc), target.get(EventBus), target.get(Rees46Api)),
   );
+  target.registerFactoryParam(
+    CreateReviewBloc,
+    (args: CreateReviewArgs) => new CreateReviewBloc(args, target.get(TovlaRepo), target.get(AppNavigator), (key) => tr(key)),
+  );
   target.registerFactory(
     FeedBloc,
     () => new FeedBloc(target.get(AppNavigator), target.get(StockBloc), target.get(ActiveOrdersBloc)),
+  );
+  target.registerFactoryParam(
+    ProductBloc,
+    (args: ProductArgs) =>
+      new ProductBloc(
+        args,
+        target.get(StockBloc),
+        target.get(TovlaRepo),
+        target.get(AppNavigator),
+        target.get(EventBus),
+        target.get(Rees46Api),
+        target.get(Analytics),
+      ),
   );
   target.registerFactory(
     SearchBloc,

@@ -1,3 +1,7 @@
+import { Analytics } from '@/analytics/analytics';
+import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
+import { BasketBloc } from '@/blocs/basket/basket_bloc';
+import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
 import { BuildConfig } from '@/app/build_config';
@@ -35,8 +39,8 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
     <App
       i18n={i18n}
       configure={() => attachDiagnosticsHandle(configureDependencies(platform, settings), config)}
-      appWideBlocs={() => []}
-      navigatorObservers={() => []}
+      appWideBlocs={(registry) => [registry.get(StockBloc), registry.get(BasketBloc), registry.get(ActiveOrdersBloc)]}
+      navigatorObservers={(registry) => registry.get(Analytics).getNavigatorObservers()}
     />,
   );
 }

@@ -52,7 +52,7 @@ export class WorkerSqlDriver implements SqlDriver {
     const id = this.nextId++;
     return new Promise<SqlWorkerResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.port.postMessage({ ...body, id } as SqlWorkerRequest);
+      this.port.postMessage({ ...body, id });
     });
   }
 
@@ -75,6 +75,6 @@ export class WorkerSqlDriver implements SqlDriver {
 export function createWorkerSqlDriverOpener(journal: SqlJournalSettings): SqlDriverOpener {
   return (fileName) => {
     const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module', name: 'tovla-sql' });
-    return WorkerSqlDriver.open(worker as SqlWorkerPort, fileName, journal);
+    return WorkerSqlDriver.open(worker, fileName, journal);
   };
 }

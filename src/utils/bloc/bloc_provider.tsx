@@ -43,8 +43,14 @@ export function useBloc<B extends AnyBloc>(blocType: EventType<B>): B {
   return found as B;
 }
 
+/** What the state hooks need of a unit. */
+interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 /** The unit's current state; the view redraws on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -53,7 +59,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** A part of the unit's state; the view redraws only when that part changes. */
-export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) => T): T {
+export function useBlocSelector<S, T>(bloc: StateSource<S>, select: (state: S) => T): T {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => select(bloc.state),
@@ -62,7 +68,8 @@ export function useBlocSelector<S, T>(bloc: Bloc<object, S>, select: (state: S) 
 }
 
 /** Carries out the unit's commands: `listener` gets each command once while this view is mounted. */
-export function BlocCommandsListener<B extends BaseBloc<object, unknown>>({
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function BlocCommandsListener<B extends BaseBloc<any, any>>({
   blocType,
   listener,
   children,
@@ -81,7 +88,8 @@ export function BlocCommandsListener<B extends BaseBloc<object, unknown>>({
 }
 
 /** The `sendXxxEvent` of a screen: a function that adds events to the nearest provided unit. */
-export function useSendEvent<E extends object>(blocType: EventType<Bloc<E, unknown>>): (event: E) => void {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useSendEvent<E extends object>(blocType: EventType<Bloc<E, any>>): (event: E) => void {
   const bloc = useBloc(blocType);
   return useMemo(() => (event: E) => bloc.add(event), [bloc]);
 }

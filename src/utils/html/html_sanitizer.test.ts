@@ -17,10 +17,15 @@ function readCorpus(): readonly HostilePayload[] | undefined {
 }
 
 const dom = new JSDOM('<!doctype html><html><body></body></html>');
-const sanitizer = new HtmlSanitizer(dom.window as unknown as Window & typeof globalThis);
+const sanitizer = new HtmlSanitizer(dom.window);
 
 /** Attributes whose value the browser follows as an address. */
 const URL_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'poster', 'background', 'srcdoc', 'to', 'from', 'values']);
+
+/** The value as a browser reads an address: control characters and spaces do not count. */
+function withoutBlanks(value: string): string {
+  return [...value].filter((char) => char.charCodeAt(0) > 0x20).join('');
+}
 
 /** Everything in the cleaned HTML that could run code, submit a form or restyle the app. */
 function dangers(html: string): string[] {
@@ -36,7 +41,7 @@ function dangers(html: string): string[] {
       const attr = attribute.name.toLowerCase();
       if (attr.startsWith('on')) found.push(`${name}[${attr}]`);
       if (attr === 'style' || attr === 'action' || attr === 'formaction') found.push(`${name}[${attr}]`);
-      if (URL_ATTRIBUTES.has(attr) && /^(javascript|vbscript):/iu.test(attribute.value.replace(/[\u0000-\u0020]/gu, ''))) {
+      if (URL_ATTRIBUTES.has(attr) && /^(javascript|vbscript):/iu.test(withoutBlanks(attribute.value))) {
         found.push(`${name}[${attr}=script address]`);
       }
     }

@@ -30,7 +30,7 @@ const product = (id: number, sortOrder: number) => new Product({ id, name: `То
 
 function catalogue(categoryProducts: Map<number, Product[]>): CategoryCatalogue {
   return {
-    state: { categories: [fruit, cheese, apples, dairy, pears], categoryProducts } as CategoryCatalogue['state'],
+    state: { categories: [fruit, cheese, apples, dairy, pears], categoryProducts },
   };
 }
 

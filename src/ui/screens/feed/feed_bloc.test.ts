@@ -36,7 +36,7 @@ function setUp(state: Partial<FeedCatalogue['state']> = {}) {
         [12, [loaf]],
       ]),
       ...state,
-    } as FeedCatalogue['state'],
+    },
   };
   const activeOrders = { add: vi.fn() };
   const key = new NavigatorKey();

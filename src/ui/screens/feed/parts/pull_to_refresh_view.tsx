@@ -23,14 +23,6 @@ export interface PullToRefreshViewProps {
   readonly children: ReactNode;
 }
 
-const labelKeys: Readonly<Record<PullPhase, string>> = Object.freeze({
-  [PullPhase.idle]: 'feed.refresh_pull',
-  [PullPhase.pulling]: 'feed.refresh_pull',
-  [PullPhase.armed]: 'feed.refresh_release',
-  [PullPhase.refreshing]: 'feed.refresh_refreshing',
-  [PullPhase.done]: 'feed.refresh_done',
-});
-
 /**
  * Pull-down refresh for the list inside a scrolling element: pulled at its start, the content
  * follows the finger; released past the mark it refreshes until the controller says it ended.
@@ -92,6 +84,13 @@ export function PullToRefreshView({ controller, onRefresh, onOffsetChange, child
     };
   }, [controller]);
 
+  const labels: Readonly<Record<PullPhase, string>> = {
+    [PullPhase.idle]: t('feed.refresh_pull'),
+    [PullPhase.pulling]: t('feed.refresh_pull'),
+    [PullPhase.armed]: t('feed.refresh_release'),
+    [PullPhase.refreshing]: t('feed.refresh_refreshing'),
+    [PullPhase.done]: t('feed.refresh_done'),
+  };
   const dragging = pull.phase === PullPhase.pulling || pull.phase === PullPhase.armed;
   return (
     <div ref={rootRef} className={styles.root}>
@@ -104,7 +103,7 @@ export function PullToRefreshView({ controller, onRefresh, onOffsetChange, child
         aria-hidden={pull.phase === PullPhase.idle}
       >
         {pull.phase === PullPhase.refreshing && <TovlaSpinner size={20} strokeWidth={2} color={Palette.white} />}
-        <span>{t(labelKeys[pull.phase])}</span>
+        <span>{labels[pull.phase]}</span>
       </div>
       <div
         className={dragging ? styles.content : `${styles.content} ${styles.animated}`}

@@ -5,16 +5,15 @@ import { Palette } from '@/ui/res/palette';
 import { Icon } from '@/ui/common/icon';
 import styles from '../root_screen.module.css';
 
-interface TabBarItem {
-  readonly labelKey: string;
+interface TabBarIcons {
   readonly icon: IconName;
   readonly selectedIcon: IconName;
 }
 
-const items: Readonly<Record<RootTab, TabBarItem>> = Object.freeze({
-  [RootTab.feed]: { labelKey: 'root_tab.catalog', icon: 'tovla', selectedIcon: 'tovla_filled' },
-  [RootTab.cart]: { labelKey: 'root_tab.cart', icon: 'cart', selectedIcon: 'cart_filled' },
-  [RootTab.profile]: { labelKey: 'root_tab.profile', icon: 'user', selectedIcon: 'user_filled' },
+const icons: Readonly<Record<RootTab, TabBarIcons>> = Object.freeze({
+  [RootTab.feed]: { icon: 'tovla', selectedIcon: 'tovla_filled' },
+  [RootTab.cart]: { icon: 'cart', selectedIcon: 'cart_filled' },
+  [RootTab.profile]: { icon: 'user', selectedIcon: 'user_filled' },
 });
 
 export interface RootTabBarProps {
@@ -25,10 +24,15 @@ export interface RootTabBarProps {
 /** The bottom bar: catalogue, cart and profile, labels always shown. */
 export function RootTabBar({ current, onTap }: RootTabBarProps) {
   const { t } = useTranslation();
+  const labels: Readonly<Record<RootTab, string>> = {
+    [RootTab.feed]: t('root_tab.catalog'),
+    [RootTab.cart]: t('root_tab.cart'),
+    [RootTab.profile]: t('root_tab.profile'),
+  };
   return (
     <nav className={styles.bar} role="tablist">
       {rootTabs.map((tab) => {
-        const item = items[tab];
+        const item = icons[tab];
         const selected = tab === current;
         return (
           <button
@@ -41,7 +45,7 @@ export function RootTabBar({ current, onTap }: RootTabBarProps) {
             onClick={() => onTap(tab)}
           >
             <Icon name={selected ? item.selectedIcon : item.icon} color={Palette.black} />
-            {t(item.labelKey)}
+            {labels[tab]}
           </button>
         );
       })}

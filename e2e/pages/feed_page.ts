@@ -1,0 +1,68 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { cardOf, type ProductCard } from './product_card';
+
+/** The feed tab: logo and search, active orders, tag chips with their products, category tree. */
+export class FeedPage {
+  readonly root: Locator;
+  readonly tagProducts: Locator;
+  readonly pullHeader: Locator;
+  readonly searchButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="root"] [data-tab-index="0"]').getByTestId('feed-screen');
+    this.tagProducts = this.root.getByTestId('tag-products');
+    this.pullHeader = this.root.getByTestId('pull-to-refresh');
+    this.searchButton = this.root.getByRole('button', { name: 'Поиск товаров' });
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  tagChip(name: string): Locator {
+    return this.root.getByRole('tab', { name, exact: true });
+  }
+
+  get tagChips(): Locator {
+    return this.root.locator('[role="tablist"] [role="tab"]');
+  }
+
+  /** The product ids of the cards drawn in the tag strip, left to right. */
+  async stripProductIds(): Promise<number[]> {
+    const ids = await this.tagProducts.locator('article[data-product-id]').evaluateAll((cards) =>
+      cards
+        .map((card) => ({ id: Number(card.getAttribute('data-product-id')), left: card.getBoundingClientRect().left }))
+        .sort((a, b) => a.left - b.left)
+        .map((card) => card.id),
+    );
+    return ids;
+  }
+
+  stripCard(productId: number): ProductCard {
+    return cardOf(this.tagProducts, productId);
+  }
+
+  topCategory(id: number): Locator {
+    return this.root.locator(`button[data-category-id="${id}"]`).first();
+  }
+
+  subcategoryTile(id: number): Locator {
+    return this.root.locator(`button[data-category-id="${id}"]`);
+  }
+
+  /** A finger pull down from the top of the list by `distance` pixels, then released. */
+  async pullDown(distance: number): Promise<void> {
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('The feed is not on screen');
+    const x = box.x + box.width / 2;
+    const startY = box.y + 200;
+    const session: CDPSession = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', startY);
+    const steps = 12;
+    for (let step = 1; step <= steps; step++) await touch('touchMove', startY + (distance * step) / steps);
+    await touch('touchEnd', startY + distance);
+    await session.detach();
+  }
+}

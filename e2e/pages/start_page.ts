@@ -1,0 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The first screen: the splash while the catalogue and the cart load. */
+export class StartPage {
+  readonly splash: Locator;
+  readonly snackBar: Locator;
+
+  constructor(readonly page: Page) {
+    this.splash = page.locator('[data-route="start"]').getByTestId('splash');
+    this.snackBar = page.getByTestId('snack-bar');
+  }
+}

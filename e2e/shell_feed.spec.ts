@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { inStock } from './pages/catalogue_data';
+import { CategoryPage } from './pages/category_page';
+import { openShop } from './pages/shop';
+
+test('tag chips switch the product strip; tags without products are left out', async ({ page }) => {
+  const { catalogue, feed } = await openShop(page);
+  const products = inStock(catalogue);
+  const productsOf = (tagId: number) => products.filter((product) => product.tags.some((tag) => tag.id === tagId));
+  const shownTags = catalogue.tags.filter((tag) => productsOf(tag.id).length > 0);
+  expect(shownTags.length).toBeGreaterThan(1);
+  await expect(feed.tagChips).toHaveText(shownTags.map((tag) => tag.name));
+
+  const [first, second] = shownTags;
+  await expect(feed.tagChip(first!.name)).toHaveAttribute('aria-selected', 'true');
+  const firstIds = productsOf(first!.id).map((product) => product.id);
+  await expect.poll(() => feed.stripProductIds()).toEqual(firstIds.slice(0, (await feed.stripProductIds()).length));
+  expect((await feed.stripProductIds())[0]).toBe(firstIds[0]);
+
+  await feed.tagChip(second!.name).click();
+  await expect(feed.tagChip(second!.name)).toHaveAttribute('aria-selected', 'true');
+  await expect(feed.tagChip(first!.name)).toHaveAttribute('aria-selected', 'false');
+  const secondIds = productsOf(second!.id).map((product) => product.id);
+  await expect.poll(async () => (await feed.stripProductIds())[0]).toBe(secondIds[0]);
+  const drawn = await feed.stripProductIds();
+  expect(drawn).toEqual(secondIds.slice(0, drawn.length));
+});
+
+test('top categories list their subcategory tiles, and both open the category', async ({ page }) => {
+  const { catalogue, feed } = await openShop(page);
+  const top = catalogue.categories.filter((category) => category.parent_id === 0);
+  const withChildren = top.find((category) => catalogue.categories.some((child) => child.parent_id === category.id))!;
+  const child = catalogue.categories.find((category) => category.parent_id === withChildren.id)!;
+
+  for (const category of top) await expect(feed.topCategory(category.id)).toContainText(category.name);
+  const tile = feed.subcategoryTile(child.id);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toContainText(child.name);
+  const tileBox = await tile.boundingBox();
+  expect(tileBox!.width / tileBox!.height).toBeCloseTo(1.5, 1);
+  expect(tileBox!.width).toBeCloseTo((390 - 40) / 2, 0);
+
+  await tile.click();
+  const category = new CategoryPage(page);
+  await expect(category.name).toHaveText(child.name);
+  await category.back();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await feed.topCategory(withChildren.id).click();
+  await expect(new CategoryPage(page).name).toHaveText(withChildren.name);
+});
+
+test('pulling the feed down refreshes it and the header closes again', async ({ page }) => {
+  const { feed } = await openShop(page);
+  const phases: string[] = [];
+  await page.exposeFunction('recordPhase', (phase: string) => phases.push(phase));
+  await feed.pullHeader.evaluate((header) => {
+    const record = (window as unknown as { recordPhase: (phase: string) => void }).recordPhase;
+    new MutationObserver(() => record(header.getAttribute('data-phase') ?? '')).observe(header, {
+      attributes: true,
+      attributeFilter: ['data-phase'],
+    });
+  });
+
+  await feed.pullDown(60);
+  await expect(feed.pullHeader).toHaveAttribute('data-phase', 'idle');
+  expect(phases).not.toContain('refreshing');
+
+  await feed.pullDown(260);
+  await expect.poll(() => phases.includes('done')).toBe(true);
+  await expect(feed.pullHeader).toHaveAttribute('data-phase', 'idle');
+  const refresh = phases.slice(phases.indexOf('armed'));
+  expect(refresh.filter((phase, index) => phase !== refresh[index - 1])).toEqual(['armed', 'refreshing', 'done', 'idle']);
+});

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { startStandIn, type StandIn } from '../server/app';
+import { FeedPage } from './pages/feed_page';
+import { RootPage } from './pages/root_page';
+import { StartPage } from './pages/start_page';
+
+test('a new customer goes from the splash to the feed, with the catalogue tab selected', async ({ page }) => {
+  const start = new StartPage(page);
+  const catalogueRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/catalog/')) catalogueRequests.push(path);
+  });
+  await page.goto('/');
+  await expect(start.splash.or(page.locator('[data-route="root"]'))).toBeVisible();
+  const feed = new FeedPage(page);
+  await feed.waitUntilShown();
+  await new RootPage(page).expectCurrentTab('feed');
+  // The start screen replaced itself: only the root is on the stack.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(catalogueRequests).toEqual(['/api/catalog/products', '/api/catalog/categories', '/api/catalog/tags']);
+  await expect(feed.root.getByRole('img', { name: 'Tovla' })).toBeVisible();
+});
+
+test.describe('with the catalogue failing to load', () => {
+  // A stand-in of its own, so the canned failure reaches no other test.
+  let standIn: StandIn;
+  test.beforeAll(async () => {
+    const port = Number(process.env.E2E_PORT ?? 4310) + 2;
+    standIn = await startStandIn({
+      port,
+      paymentPort: port + 1,
+      dataDir: `.data/e2e-${port}-own`,
+      distDir: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
+      fresh: true,
+      logger: false,
+    });
+  });
+  test.afterAll(async () => {
+    await standIn.close();
+  });
+
+  test('the customer stays on the splash with the message', async ({ page }) => {
+    const fault = await page.request.post(`${standIn.url}/__dev/faults`, {
+      data: {
+        path_prefix: '/api/catalog/products',
+        status: 500,
+        body: JSON.stringify({ message: 'Каталог временно недоступен', errors: {} }),
+        content_type: 'application/json',
+        once: false,
+      },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.goto(standIn.url);
+    const start = new StartPage(page);
+    await expect(start.snackBar).toHaveText('Каталог временно недоступен');
+    await expect(start.splash).toBeVisible();
+    await expect(page.locator('[data-route="root"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+export interface FaultRule {
+  readonly id: number;
+  readonly path_prefix: string;
+  /** When set, the decoded query text or the JSON body must contain it. */
+  readonly contains: string | undefined;
+  readonly status: number;
+  /** Sent as it stands: a JSON text or plain text, as `content_type` says. */
+  readonly body: string;
+  readonly content_type: string;
+  readonly once: boolean;
+}
+
+/** Test-controlled canned replies ("answer this call with a plain-text 500"). */
+export class FaultRules {
+  private rules: FaultRule[] = [];
+  private nextId = 1;
+
+  add(rule: Omit<FaultRule, 'id'>): FaultRule {
+    const created: FaultRule = { ...rule, id: this.nextId++ };
+    this.rules.push(created);
+    return created;
+  }
+
+  list(): readonly FaultRule[] {
+    return [...this.rules];
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The canned reply for a request, consuming a one-shot rule; undefined when none matches. */
+  take(path: string, searchable: string): FaultRule | undefined {
+    const index = this.rules.findIndex(
+      (rule) =>
+        path.startsWith(rule.path_prefix) &&
+        (rule.contains === undefined || searchable.includes(rule.contains)),
+    );
+    if (index < 0) return undefined;
+    const rule = this.rules[index] as FaultRule;
+    if (rule.once) this.rules.splice(index, 1);
+    return rule;
+  }
+}

@@ -1,0 +1,21 @@
+import packageJson from '../../package.json';
+
+/** The application's version name and build number, as the about-app sheet shows them. */
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** Reads the version from the package manifest and the build number from the build, "1" when not given. */
+export function readPackageInfo(manifest: { readonly version?: unknown }, buildNumber: string | undefined): PackageInfo {
+  return Object.freeze({
+    version: typeof manifest.version === 'string' ? manifest.version : '',
+    buildNumber: buildNumber !== undefined && buildNumber.trim().length > 0 ? buildNumber.trim() : '1',
+  });
+}
+
+/** The package information of this build. */
+export function webPackageInfo(): PackageInfo {
+  const buildNumber: unknown = import.meta.env.VITE_BUILD_NUMBER;
+  return readPackageInfo(packageJson, typeof buildNumber === 'string' ? buildNumber : undefined);
+}

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
+import { NavigatorStack } from '@/app/navigator_stack';
+import { Country } from '@/models/country';
+import { DeliveryAddress } from '@/models/delivery_address';
+import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
+import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
+import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
+import {
+  AddButtonTapped,
+  AddressTapped,
+  InitAddressDetailsBloc,
+  SuggestionPicked,
+} from '@/ui/screens/address/details/address_details_event';
+
+const tverskaya = new DeliveryAddress({
+  country: 'RU',
+  region: 'г Москва',
+  city: 'г Москва',
+  street: 'ул Тверская',
+  building: '7',
+  postalCode: '125009',
+  latitude: 55.7575,
+  longitude: 37.6137,
+});
+const almaty = new DeliveryAddress({
+  country: 'KZ',
+  region: 'Алматы',
+  city: 'Алматы',
+  street: 'просп. Абая',
+  building: '10',
+  flat: '12',
+  floor: '3',
+  entrance: '2',
+  latitude: 43.2389,
+  longitude: 76.8897,
+});
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function setUp(address?: DeliveryAddress) {
+  const key = new NavigatorKey();
+  key.current = new NavigatorStack({ name: 'root' });
+  const result = key.current.push<DeliveryAddress>({ name: 'addressDetails' });
+  const bloc = new AddressDetailsBloc(new AddressDetailsArgs(address), new AppNavigator(key));
+  const commands: BlocCommand[] = [];
+  bloc.commandsStream.subscribe((command) => commands.push(command));
+  bloc.add(new InitAddressDetailsBloc());
+  await flush();
+  return { bloc, commands, result, stack: key.current };
+}
+
+describe('AddressDetailsBloc', () => {
+  it.each([
+    ['no address', undefined, Country.RUSSIA],
+    ['a Russian address', tverskaya, Country.RUSSIA],
+    ['a Kazakh address', almaty, Country.KAZAKHSTAN],
+    ['a lower-case code', tverskaya.copyWith({ country: 'kz' }), Country.KAZAKHSTAN],
+    ['another country', tverskaya.copyWith({ country: 'BY' }), undefined],
+    ['an address without a country', tverskaya.copyWith({ country: undefined }), undefined],
+  ])('takes the country from %s', async (_case, address, country) => {
+    const { bloc } = await setUp(address);
+    expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
+    expect(bloc.state.country).toBe(country);
+  });
+
+  it('starts the hand-typed fields from the address, and empty without one', async () => {
+    const withDetails = (await setUp(almaty)).bloc.state.controllers;
+    expect([withDetails.flatController.text, withDetails.floorController.text, withDetails.entranceController.text]).toEqual(['12', '3', '2']);
+    const empty = (await setUp()).bloc.state.controllers;
+    expect([empty.flatController.text, empty.floorController.text, empty.entranceController.text]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['no address yet', undefined, false],
+    ['an address', tverskaya, true],
+    ['an address in an unsupported country', tverskaya.copyWith({ country: 'BY' }), false],
+  ])('allows adding with %s: %s', async (_case, address, canAdd) => {
+    const { bloc } = await setUp(address);
+    expect(bloc.state.canAdd).toBe(canAdd);
+  });
+
+  it('opens the sheet with region, city, street and building of the current address', async () => {
+    const { bloc, commands } = await setUp(almaty);
+    bloc.add(new AddressTapped());
+    await flush();
+    expect(commands).toEqual([new ShowSuggestionsSheet(Country.KAZAKHSTAN, 'Алматы, Алматы, просп. Абая, 10')]);
+  });
+
+  it('opens the sheet without a starting text when no address is chosen', async () => {
+    const { bloc, commands } = await setUp();
+    bloc.add(new AddressTapped());
+    await flush();
+    expect(commands).toEqual([new ShowSuggestionsSheet(Country.RUSSIA, undefined)]);
+  });
+
+  it('does not open the sheet without a known country', async () => {
+    const { bloc, commands } = await setUp(tverskaya.copyWith({ country: 'BY' }));
+    bloc.add(new AddressTapped());
+    await flush();
+    expect(commands).toEqual([]);
+  });
+
+  it.each([
+    ['without a latitude', { latitude: undefined }],
+    ['without a longitude', { longitude: undefined }],
+  ])('ignores a picked address %s and keeps the previous one', async (_case, missing) => {
+    const { bloc } = await setUp(tverskaya);
+    bloc.add(new SuggestionPicked(almaty.copyWith({ country: 'RU', ...missing })));
+    await flush();
+    expect(bloc.state.deliveryAddress).toBe(tverskaya);
+  });
+
+  it('takes a picked address with coordinates and leaves the typed fields alone', async () => {
+    const { bloc } = await setUp();
+    bloc.state.controllers.flatController.text = '5';
+    bloc.add(new SuggestionPicked(tverskaya.copyWith({ flat: '99' })));
+    await flush();
+    expect(bloc.state.deliveryAddress).toEqual(tverskaya.copyWith({ flat: '99' }));
+    expect(bloc.state.controllers.flatController.text).toBe('5');
+    expect(bloc.state.canAdd).toBe(true);
+  });
+
+  it('closes with the picked address and the three typed texts, empty ones absent', async () => {
+    const { bloc, result } = await setUp(almaty);
+    const { flatController, floorController, entranceController } = bloc.state.controllers;
+    bloc.add(new SuggestionPicked(tverskaya.copyWith({ flat: '99', floor: '9', fromDeliveryInfo: true })));
+    await flush();
+    flatController.clear();
+    floorController.text = '4';
+    entranceController.text = '1';
+    bloc.add(new AddButtonTapped());
+    expect(await result).toEqual(tverskaya.copyWith({ flat: undefined, floor: '4', entrance: '1', fromDeliveryInfo: false }));
+  });
+
+  it('closes once when the button is tapped twice, leaving the caller open', async () => {
+    const { bloc, stack } = await setUp(tverskaya);
+    bloc.add(new AddButtonTapped());
+    bloc.add(new AddButtonTapped());
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root']);
+    void stack.push({ name: 'next' });
+    bloc.add(new AddButtonTapped());
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'next']);
+  });
+
+  it('does not close without an address', async () => {
+    const { bloc, stack } = await setUp();
+    bloc.add(new AddButtonTapped());
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'addressDetails']);
+  });
+
+  it('releases the three fields when it closes', async () => {
+    const { bloc } = await setUp(almaty);
+    const { flatController } = bloc.state.controllers;
+    let heard = 0;
+    flatController.subscribe(() => heard++);
+    await bloc.close();
+    flatController.text = 'x';
+    expect(heard).toBe(0);
+  });
+});

@@ -1,0 +1,12 @@
+import type { Country } from '@/models/country';
+import { BlocCommand } from '@/utils/bloc/bloc_command';
+
+/** Opens the suggestions sheet for the country, starting from the given text. */
+export class ShowSuggestionsSheet extends BlocCommand {
+  constructor(
+    readonly country: Country,
+    readonly initAddress?: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,98 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { Country } from '@/models/country';
+import type { DeliveryAddress } from '@/models/delivery_address';
+import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
+import { cx } from '@/ui/common/class_names';
+import { DarkFullButton } from '@/ui/common/full_button';
+import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { TovlaNonEditableTextField } from '@/ui/common/tovla_non_editable_text_field';
+import { TovlaTextStyles } from '@/ui/res/tovla_text_style';
+import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
+import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
+import {
+  AddButtonTapped,
+  type AddressDetailsEvent,
+  AddressTapped,
+  SuggestionPicked,
+} from '@/ui/screens/address/details/address_details_event';
+import type { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
+import { AddressDetailsForm } from '@/ui/screens/address/details/parts/address_details_form';
+import { deviceSheetStyle } from '@/ui/screens/address/details/parts/device_sheet_style';
+import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
+import { AddressSuggestionsSheet } from '@/ui/screens/address/suggestions/address_suggestions_sheet';
+import { SheetStyle } from '@/ui/screens/address/suggestions/parts/sheet_style';
+import styles from '@/ui/screens/address/details/address_details_screen.module.css';
+
+const countryKeys = new Map<Country, string>([
+  [Country.RUSSIA, 'country.russia'],
+  [Country.KAZAKHSTAN, 'country.kazakhstan'],
+]);
+
+export function AddressDetailsScreenContent({ state }: { readonly state: AddressDetailsState }) {
+  const { t } = useTranslation();
+  const sendAddressDetailsEvent = useSendEvent<AddressDetailsEvent>(AddressDetailsBloc);
+  const [sheetArgs, setSheetArgs] = useState<AddressSuggestionsArgs | undefined>(undefined);
+  const [sheetStyle] = useState(deviceSheetStyle);
+  const { country, deliveryAddress } = state;
+  const countryKey = country === undefined ? undefined : countryKeys.get(country);
+  const addressText = deliveryAddress?.getAddressString({ city: true });
+
+  const sheetClosed = useCallback(
+    (address: DeliveryAddress | undefined) => {
+      setSheetArgs(undefined);
+      if (address) sendAddressDetailsEvent(new SuggestionPicked(address));
+    },
+    [sendAddressDetailsEvent],
+  );
+
+  return (
+    <BlocCommandsListener
+      blocType={AddressDetailsBloc}
+      listener={(command) => {
+        if (command instanceof ShowSuggestionsSheet) {
+          setSheetArgs(new AddressSuggestionsArgs(command.country, command.initAddress));
+        }
+      }}
+    >
+      <div className={cx(styles.stage, sheetArgs && sheetStyle === SheetStyle.cupertino && styles.stageBehindSheet)}>
+        <div className={styles.page} data-testid="address-details-screen">
+          <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('address_details.back')} />
+          <div className={styles.scroll}>
+            <h1 className={styles.title}>{t('address_details.title')}</h1>
+            <div className={styles.fields}>
+              <div data-testid="address-details-country">
+                <TovlaNonEditableTextField
+                  text={countryKey ? t(countryKey) : t('address_details.country_hint')}
+                  textStyle={countryKey ? TovlaTextStyles.body.black : TovlaTextStyles.body.gray}
+                />
+              </div>
+              {country !== undefined && (
+                <>
+                  <div data-testid="address-details-address">
+                    <TovlaNonEditableTextField
+                      text={addressText ? addressText : t('address_details.address_hint')}
+                      textStyle={addressText ? TovlaTextStyles.body.black : TovlaTextStyles.body.gray}
+                      onTap={() => sendAddressDetailsEvent(new AddressTapped())}
+                    />
+                  </div>
+                  <AddressDetailsForm controllers={state.controllers} />
+                </>
+              )}
+            </div>
+          </div>
+          <div className={styles.bottom}>
+            <DarkFullButton
+              text={t('address_details.add_button')}
+              isEnabled={state.canAdd}
+              onTap={() => sendAddressDetailsEvent(new AddButtonTapped())}
+            />
+          </div>
+        </div>
+      </div>
+      {sheetArgs && <AddressSuggestionsSheet args={sheetArgs} sheetStyle={sheetStyle} onClosed={sheetClosed} />}
+    </BlocCommandsListener>
+  );
+}

@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { DarkFullButton } from '@/ui/common/full_button';
+import { FormController } from '@/ui/common/form_controller';
+import { TovlaForm } from '@/ui/common/tovla_form';
+import { TovlaTextField } from '@/ui/common/tovla_text_field';
+import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
+import { LoginButtonTapped, PasswordResetButtonTapped } from '@/ui/screens/auth/auth_event';
+import type { AuthState } from '@/ui/screens/auth/auth_state';
+import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/screens/auth/auth_validators';
+import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/screens/auth/parts/form_page';
+import { useTextController } from '@/ui/screens/auth/parts/use_text_controller';
+
+export function AuthScreenContent({ state }: { readonly state: AuthState }) {
+  const { t } = useTranslation();
+  const sendAuthEvent = useSendEvent(AuthBloc);
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const [form] = useState(() => new FormController());
+  const validateEmail = useMemo(() => emailValidator(t, AUTH_EMAIL_KEYS), [t]);
+  const validatePassword = useMemo(() => passwordValidator(t), [t]);
+
+  const login = () => {
+    if (!form.validate()) return;
+    sendAuthEvent(new LoginButtonTapped(emailController.text, passwordController.text));
+  };
+
+  return (
+    <FormPage
+      testId="auth-screen"
+      onBack={() => registry.get(AppNavigator).pop()}
+      backLabel={t('auth.back')}
+      busy={state.isLoading}
+      bottom={<DarkFullButton text={t('auth.login_button')} onTap={login} isLoading={state.isLoading} />}
+    >
+      <FormTitle title={t('auth.title')} subtitle={t('auth.subtitle')} />
+      <TovlaForm controller={form}>
+        <FormFields>
+          <TovlaTextField
+            hint={t('auth.email_hint')}
+            controller={emailController}
+            keyboardType="email"
+            capitalization="none"
+            inputAction="next"
+            autoComplete="username"
+            name="email"
+            validator={validateEmail}
+            clearLabel={t('auth.clear')}
+          />
+          <TovlaTextField
+            hint={t('input_form.password_hint')}
+            controller={passwordController}
+            capitalization="none"
+            obscured
+            autoComplete="current-password"
+            name="password"
+            validator={validatePassword}
+            onSubmitted={login}
+            clearLabel={t('auth.clear')}
+          />
+        </FormFields>
+      </TovlaForm>
+      <TextLink text={t('auth.password_reset')} onTap={() => sendAuthEvent(new PasswordResetButtonTapped())} />
+    </FormPage>
+  );
+}

@@ -1,0 +1,155 @@
+import type { BasketRecord } from '@/models/basket_record';
+import type { Customer } from '@/models/customer';
+import type { DeliveryAddress } from '@/models/delivery_address';
+import type { DeliveryMethod } from '@/models/delivery_method';
+import type { Payment } from '@/models/payment';
+import type { Promocode } from '@/models/promocode';
+import type { OrderItem } from '@/repos/tovla/requests/order_item';
+import { fieldsEqual } from '@/utils/equality';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { CheckoutControllers } from '@/ui/screens/checkout/checkout_controllers';
+
+export interface CheckoutStateFields {
+  readonly initStatus: ScreenInitStatus;
+  /** Courier methods offered for the address. */
+  readonly deliveryMethods: readonly DeliveryMethod[];
+  /** Pickup points offered. */
+  readonly localPickups: readonly DeliveryMethod[];
+  /** Payment methods offered for the chosen method or point. */
+  readonly payments: readonly Payment[];
+  readonly selectedDeliveryMethod: DeliveryMethod | undefined;
+  readonly selectedLocalPickup: DeliveryMethod | undefined;
+  readonly isLocalPickupSelected: boolean;
+  readonly selectedPayment: Payment | undefined;
+  /** The cart lines when the screen opened. */
+  readonly basketRecords: readonly BasketRecord[];
+  readonly productsFinalPrice: number;
+  readonly productsRegularPrice: number;
+  readonly productsDiscount: number;
+  readonly deliveryAddress: DeliveryAddress | undefined;
+  /** A back-end call of this screen is under way. */
+  readonly isLoading: boolean;
+  readonly controllers: CheckoutControllers;
+  /** The accepted promo code, its `code` as the customer typed it. */
+  readonly promocode: Promocode | undefined;
+  /** The signed-in customer. */
+  readonly customer: Customer | undefined;
+  /** One item per cart line. */
+  readonly orderItems: readonly OrderItem[];
+}
+
+/** Everything the checkout has gathered so far, and the bill derived from it. Money is never rounded. */
+export class CheckoutState implements CheckoutStateFields {
+  readonly initStatus: ScreenInitStatus;
+  readonly deliveryMethods: readonly DeliveryMethod[];
+  readonly localPickups: readonly DeliveryMethod[];
+  readonly payments: readonly Payment[];
+  readonly selectedDeliveryMethod: DeliveryMethod | undefined;
+  readonly selectedLocalPickup: DeliveryMethod | undefined;
+  readonly isLocalPickupSelected: boolean;
+  readonly selectedPayment: Payment | undefined;
+  readonly basketRecords: readonly BasketRecord[];
+  readonly productsFinalPrice: number;
+  readonly productsRegularPrice: number;
+  readonly productsDiscount: number;
+  readonly deliveryAddress: DeliveryAddress | undefined;
+  readonly isLoading: boolean;
+  readonly controllers: CheckoutControllers;
+  readonly promocode: Promocode | undefined;
+  readonly customer: Customer | undefined;
+  readonly orderItems: readonly OrderItem[];
+
+  constructor(fields: CheckoutStateFields) {
+    this.initStatus = fields.initStatus;
+    this.deliveryMethods = Object.freeze([...fields.deliveryMethods]);
+    this.localPickups = Object.freeze([...fields.localPickups]);
+    this.payments = Object.freeze([...fields.payments]);
+    this.selectedDeliveryMethod = fields.selectedDeliveryMethod;
+    this.selectedLocalPickup = fields.selectedLocalPickup;
+    this.isLocalPickupSelected = fields.isLocalPickupSelected;
+    this.selectedPayment = fields.selectedPayment;
+    this.basketRecords = Object.freeze([...fields.basketRecords]);
+    this.productsFinalPrice = fields.productsFinalPrice;
+    this.productsRegularPrice = fields.productsRegularPrice;
+    this.productsDiscount = fields.productsDiscount;
+    this.deliveryAddress = fields.deliveryAddress;
+    this.isLoading = fields.isLoading;
+    this.controllers = fields.controllers;
+    this.promocode = fields.promocode;
+    this.customer = fields.customer;
+    this.orderItems = Object.freeze([...fields.orderItems]);
+    Object.freeze(this);
+  }
+
+  static initial(): CheckoutState {
+    return new CheckoutState({
+      initStatus: ScreenInitStatus.inProgress,
+      deliveryMethods: [],
+      localPickups: [],
+      payments: [],
+      selectedDeliveryMethod: undefined,
+      selectedLocalPickup: undefined,
+      isLocalPickupSelected: false,
+      selectedPayment: undefined,
+      basketRecords: [],
+      productsFinalPrice: 0,
+      productsRegularPrice: 0,
+      productsDiscount: 0,
+      deliveryAddress: undefined,
+      isLoading: false,
+      controllers: new CheckoutControllers(),
+      promocode: undefined,
+      customer: undefined,
+      orderItems: [],
+    });
+  }
+
+  /** What delivery adds to the bill: nothing with a free-delivery code or for pickup. */
+  get deliveryCost(): number {
+    if (this.promocode?.freeDelivery === true) return 0;
+    return this.selectedDeliveryMethod?.cost ?? 0;
+  }
+
+  /** Products, plus delivery, minus the promo code's discount; may be below 0. */
+  get totalCost(): number {
+    return this.productsFinalPrice + this.deliveryCost - (this.promocode?.discount ?? 0);
+  }
+
+  get hasProductsDiscount(): boolean {
+    return this.productsDiscount > 0;
+  }
+
+  get hasDiscount(): boolean {
+    return this.hasProductsDiscount || (this.promocode?.discount ?? 0) > 0;
+  }
+
+  /** The delivery method or pickup point the order goes with, when one is chosen. */
+  get deliveryMethodInForce(): DeliveryMethod | undefined {
+    return this.isLocalPickupSelected ? this.selectedLocalPickup : this.selectedDeliveryMethod;
+  }
+
+  getName(): string {
+    return this.customer ? this.customer.deliveryInfo.firstName : this.controllers.nameController.text;
+  }
+
+  getLastName(): string {
+    return this.customer ? this.customer.deliveryInfo.lastName : this.controllers.lastnameController.text;
+  }
+
+  getPhone(): string {
+    return this.customer ? this.customer.deliveryInfo.phone : this.controllers.phoneController.text;
+  }
+
+  /** The customer's own e-mail (not that of the saved delivery data), or the typed one. */
+  getEmail(): string {
+    return this.customer ? this.customer.email : this.controllers.emailController.text;
+  }
+
+  copyWith(changes: Partial<CheckoutStateFields>): CheckoutState {
+    return new CheckoutState({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+}

@@ -1,0 +1,7 @@
+import type { RoutePageProps } from '@/app/app_routes';
+import { FeedDependencies } from '@/ui/screens/feed/feed_dependencies';
+
+/** The feed: the root's first tab (and the route "feed"). */
+export default function FeedRoute(_props: RoutePageProps) {
+  return <FeedDependencies />;
+}

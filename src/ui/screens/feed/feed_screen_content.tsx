@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
+import type { Category } from '@/models/category';
+import type { Product } from '@/models/product';
+import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
+import { ScaffoldDoubleBackgroundTop } from '@/ui/common/scaffold_double_background_top';
+import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
+import { CompleteRefresh } from '@/ui/screens/feed/feed_commands';
+import { CategoryTapped, type FeedEvent, ProductTapped, Refresh, SearchButtonTapped } from '@/ui/screens/feed/feed_event';
+import type { FeedState } from '@/ui/screens/feed/feed_state';
+import { RefreshController } from '@/ui/screens/feed/pull_to_refresh';
+import { ActiveOrdersSection } from '@/ui/screens/feed/parts/active_orders_section';
+import { PullToRefreshView } from '@/ui/screens/feed/parts/pull_to_refresh_view';
+import { SubCategoriesWidget } from '@/ui/screens/feed/parts/sub_categories_widget';
+import { TagsSection } from '@/ui/screens/feed/parts/tags_section';
+import { TopCategoryWidget } from '@/ui/screens/feed/parts/top_category_widget';
+import styles from './feed_screen.module.css';
+
+/** The dark band's height under the header, and what one or more order cards add to it. */
+const BAND_HEIGHT = 80;
+const ORDERS_BAND_HEIGHT = 222;
+
+function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => void) {
+  return state.topCategories.map((category) => {
+    const subcategories = state.subcategories.get(category.id);
+    return (
+      <div key={category.id}>
+        <TopCategoryWidget category={category} onTap={onTap} />
+        {subcategories && <SubCategoriesWidget subcategories={subcategories} onTap={onTap} />}
+      </div>
+    );
+  });
+}
+
+/** The safe-area top inset in pixels, read from the page's own CSS value. */
+function useTopInset(): number {
+  const [inset] = useState(() => {
+    if (typeof document === 'undefined') return 0;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top,0px)';
+    document.body.appendChild(probe);
+    const height = probe.getBoundingClientRect().height;
+    probe.remove();
+    return height;
+  });
+  return inset;
+}
+
+export function FeedScreenContent({ state }: { readonly state: FeedState }) {
+  const bloc = useBloc(FeedBloc);
+  const activeOrders = useBloc(ActiveOrdersBloc);
+  const orders = useBlocSelector(activeOrders, (ordersState) => ordersState.orders);
+  const [refreshController] = useState(() => new RefreshController());
+  const [pullOffset, setPullOffset] = useState(0);
+  const topInset = useTopInset();
+  const sendFeedEvent = useCallback((event: FeedEvent) => bloc.add(event), [bloc]);
+  const openProduct = useCallback((product: Product) => sendFeedEvent(new ProductTapped(product)), [sendFeedEvent]);
+  const openCategory = useCallback((category: Category) => sendFeedEvent(new CategoryTapped(category)), [sendFeedEvent]);
+  const openSearch = useCallback(() => sendFeedEvent(new SearchButtonTapped()), [sendFeedEvent]);
+  const refresh = useCallback(() => sendFeedEvent(new Refresh()), [sendFeedEvent]);
+  useEffect(() => {
+    const commands = bloc.commandsStream.subscribe((command) => {
+      if (command instanceof CompleteRefresh) refreshController.refreshCompleted();
+    });
+    return () => commands.unsubscribe();
+  }, [bloc, refreshController]);
+
+  // The list is rebuilt only when what it shows changes, not on every step of a pull.
+  const list = useMemo(
+    () => (
+      <>
+        <div className={styles.topInset} />
+        <ActiveOrdersSection orders={orders} onSearchTap={openSearch} />
+        {state.tags.length > 0 && <TagsSection tags={state.tags} tagsMap={state.tagsMap} onProductTap={openProduct} />}
+        <div className={styles.categories}>{formCategoriesWidgets(state, openCategory)}</div>
+      </>
+    ),
+    [orders, state, openSearch, openProduct, openCategory],
+  );
+
+  const bandHeight = BAND_HEIGHT + topInset + (orders.length > 0 ? ORDERS_BAND_HEIGHT : 0);
+  return (
+    <div className={styles.page} data-testid="feed-screen">
+        <ScaffoldDoubleBackgroundTop topHeight={bandHeight} pullOffset={pullOffset}>
+          <PullToRefreshView controller={refreshController} onRefresh={refresh} onOffsetChange={setPullOffset}>
+            {list}
+          </PullToRefreshView>
+        </ScaffoldDoubleBackgroundTop>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import type { Order } from '@/models/order';
+import { image } from '@/ui/res/assets';
+import { Palette } from '@/ui/res/palette';
+import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
+import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
+import styles from '../feed_screen.module.css';
+
+export interface ActiveOrdersSectionProps {
+  readonly orders: readonly Order[];
+  readonly onSearchTap: () => void;
+}
+
+/** On the dark band: the logo with the search button, then the customer's orders under way. */
+export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSectionProps) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.ordersSection}>
+      <div className={styles.header}>
+        <img className={styles.logo} src={image('logo')} alt="Tovla" width={132} height={32} />
+        <RoundedRectButton
+          icon="search"
+          iconColor={Palette.white}
+          backgroundColor="rgb(255 255 255 / 12%)"
+          onTap={onSearchTap}
+          label={t('feed.search_button')}
+        />
+      </div>
+      {orders.length === 1 && (
+        <div className={styles.singleOrder}>
+          <ActiveOrderWidget order={orders[0]!} inList={false} />
+        </div>
+      )}
+      {orders.length > 1 && (
+        <div className={styles.ordersStrip} data-testid="active-orders-strip">
+          {orders.map((order) => (
+            <ActiveOrderWidget key={order.orderId} order={order} inList />
+          ))}
+        </div>
+      )}
+      <div className={styles.bandGap} />
+    </section>
+  );
+}

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Product } from '@/models/product';
+import { productCardSize } from '@/ui/common/product_card/product_card_layout';
+import { ProductCardContainer } from '@/ui/common/product_card_container';
+import { visibleRange } from '@/ui/screens/category/virtual_range';
+import styles from '../feed_screen.module.css';
+
+const GAP = 8;
+const SIDE_PADDING = 16;
+const OVERSCAN_CARDS = 2;
+
+interface StripViewport {
+  readonly width: number;
+  readonly scrollLeft: number;
+}
+
+export interface TagProductsStripProps {
+  readonly products: readonly Product[];
+  readonly onProductTap: (product: Product) => void;
+}
+
+/**
+ * One tag's products in a horizontal strip, one card high. Only the cards in and near view are
+ * drawn, so a tag with thousands of products costs no more than one with ten.
+ */
+export function TagProductsStrip({ products, onProductTap }: TagProductsStripProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<StripViewport>({ width: 0, scrollLeft: 0 });
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return undefined;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const next = { width: scroller.clientWidth, scrollLeft: scroller.scrollLeft };
+      setViewport((previous) => (previous.width === next.width && previous.scrollLeft === next.scrollLeft ? previous : next));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const resizes = new ResizeObserver(schedule);
+    resizes.observe(scroller);
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      resizes.disconnect();
+      scroller.removeEventListener('scroll', schedule);
+    };
+  }, []);
+
+  // A new tag starts at its first product.
+  useLayoutEffect(() => {
+    if (scrollerRef.current) scrollerRef.current.scrollLeft = 0;
+  }, [products]);
+
+  const card = productCardSize(viewport.width);
+  const itemSize = card.width + GAP;
+  const { start, end } = visibleRange({
+    scrollOffset: viewport.scrollLeft,
+    viewportSize: viewport.width,
+    listOffset: SIDE_PADDING,
+    itemSize,
+    itemCount: products.length,
+    overscan: OVERSCAN_CARDS,
+  });
+  const cards = [];
+  for (let index = start; index < end; index++) {
+    const product = products[index]!;
+    cards.push(
+      <div key={product.id} className={styles.stripItem} style={{ left: SIDE_PADDING + index * itemSize, width: card.width }}>
+        <ProductCardContainer product={product} onTap={onProductTap} />
+      </div>,
+    );
+  }
+  const contentWidth = products.length === 0 ? 0 : 2 * SIDE_PADDING + products.length * itemSize - GAP;
+  return (
+    <div ref={scrollerRef} className={styles.strip} style={{ height: card.height }} data-testid="tag-products">
+      <div className={styles.stripContent} style={{ width: contentWidth, height: card.height }}>
+        {cards}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
+import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
+import { NavigatorStack } from '@/app/navigator_stack';
+import { registry } from '@/app/registry';
+import { ApiError } from '@/data/network/api_error';
+import { PasswordResetBloc, type PasswordResetRepo } from '@/ui/screens/password_reset/password_reset_bloc';
+import {
+  CodeButtonTapped,
+  CodeChanged,
+  EmailButtonTapped,
+  EmailChanged,
+  PasswordButtonTapped,
+  PasswordChanged,
+} from '@/ui/screens/password_reset/password_reset_event';
+import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(overrides: Partial<PasswordResetRepo> = {}) {
+  registry.reset();
+  const messenger = new AppScaffoldMessenger();
+  const snackBars = vi.spyOn(messenger, 'showSnackBar');
+  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
+  const key = new NavigatorKey();
+  key.current = new NavigatorStack({ name: 'root' });
+  void key.current.push({ name: 'auth' });
+  void key.current.push({ name: 'passwordReset' });
+  const repo = {
+    resetPassword: vi.fn(overrides.resetPassword ?? (async () => ({}))),
+    validateCode: vi.fn(overrides.validateCode ?? (async () => ({}))),
+    setNewPassword: vi.fn(overrides.setNewPassword ?? (async () => ({}))),
+  };
+  const bloc = new PasswordResetBloc(new AppNavigator(key), repo);
+  return { bloc, repo, stack: key.current, snackBars };
+}
+
+async function send(bloc: PasswordResetBloc, ...events: Parameters<PasswordResetBloc['add']>[0][]) {
+  for (const event of events) {
+    bloc.add(event);
+    await flush();
+  }
+}
+
+afterEach(() => registry.reset());
+
+describe('PasswordResetBloc', () => {
+  it('starts at the e-mail step with a disabled button', () => {
+    const { bloc } = setUp();
+    expect(bloc.state).toMatchObject({ step: PasswordResetStep.email, isMainButtonEnabled: false, email: '' });
+  });
+
+  it.each([
+    ['demo@tovla.ru', true],
+    ['demo@tovla.ru ', false],
+    ['demo@localhost', false],
+    ['', false],
+  ])('the e-mail %j enables the button: %s', async (text, enabled) => {
+    const { bloc } = setUp();
+    await send(bloc, new EmailChanged(text));
+    expect(bloc.state.isMainButtonEnabled).toBe(enabled);
+    expect(bloc.state.email).toBe(text);
+  });
+
+  it('walks the three steps and returns to the sign-in screen', async () => {
+    const { bloc, repo, stack } = setUp();
+    await send(bloc, new EmailChanged('demo@tovla.ru'), new EmailButtonTapped());
+    expect(repo.resetPassword).toHaveBeenCalledWith('demo@tovla.ru');
+    expect(bloc.state).toMatchObject({ step: PasswordResetStep.code, isMainButtonEnabled: false, isLoading: false });
+
+    await send(bloc, new CodeChanged('4'));
+    expect(bloc.state.isMainButtonEnabled).toBe(false);
+    await send(bloc, new CodeChanged('48'));
+    expect(bloc.state.isMainButtonEnabled).toBe(true);
+    await send(bloc, new CodeChanged('482913'), new CodeButtonTapped());
+    expect(repo.validateCode).toHaveBeenCalledWith('demo@tovla.ru', '482913');
+    expect(bloc.state).toMatchObject({ step: PasswordResetStep.password, isMainButtonEnabled: false });
+
+    await send(bloc, new PasswordChanged('1234567'));
+    expect(bloc.state.isMainButtonEnabled).toBe(false);
+    await send(bloc, new PasswordChanged('12345678'), new PasswordButtonTapped());
+    expect(repo.setNewPassword).toHaveBeenCalledWith('demo@tovla.ru', '482913', '12345678');
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'auth']);
+  });
+
+  it("keeps the step, text and button when the back-end refuses, with its message", async () => {
+    const { bloc, stack, snackBars } = setUp({
+      validateCode: async () => {
+        throw new ApiError('Unprocessable', 'Неверный код');
+      },
+    });
+    await send(bloc, new EmailChanged('demo@tovla.ru'), new EmailButtonTapped(), new CodeChanged('00'), new CodeButtonTapped());
+    expect(snackBars).toHaveBeenCalledWith('Неверный код');
+    expect(bloc.state).toMatchObject({ step: PasswordResetStep.code, code: '00', isMainButtonEnabled: true, isLoading: false });
+    expect(stack.top.name).toBe('passwordReset');
+  });
+
+  it('sends nothing for a button that is not enabled', async () => {
+    const { bloc, repo } = setUp();
+    await send(bloc, new EmailChanged('not an address'), new EmailButtonTapped());
+    expect(repo.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it("ignores another step's button", async () => {
+    const { bloc, repo } = setUp();
+    await send(bloc, new EmailChanged('demo@tovla.ru'), new PasswordButtonTapped(), new CodeButtonTapped());
+    expect(repo.setNewPassword).not.toHaveBeenCalled();
+    expect(repo.validateCode).not.toHaveBeenCalled();
+  });
+});

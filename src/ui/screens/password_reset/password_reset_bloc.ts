@@ -1,0 +1,86 @@
+import type { AppNavigator } from '@/app/app_navigator';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { Emitter } from '@/utils/bloc/bloc';
+import { characterCount, MIN_PASSWORD_LENGTH } from '@/ui/screens/auth/auth_validators';
+import { isEmailAddress } from '@/ui/screens/password_reset/email_syntax';
+import {
+  CodeButtonTapped,
+  CodeChanged,
+  EmailButtonTapped,
+  EmailChanged,
+  InitPasswordResetBloc,
+  PasswordButtonTapped,
+  PasswordChanged,
+  type PasswordResetEvent,
+} from '@/ui/screens/password_reset/password_reset_event';
+import { PasswordResetState } from '@/ui/screens/password_reset/password_reset_state';
+import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
+
+export type PasswordResetRepo = Pick<TovlaRepo, 'resetPassword' | 'validateCode' | 'setNewPassword'>;
+
+export const MIN_CODE_LENGTH = 2;
+
+/** The route the reset returns to once the new password is set. */
+export const SIGN_IN_ROUTE = 'auth';
+
+/**
+ * A forgotten password replaced in three steps: the e-mail (the back-end mails a code), the
+ * code, the new password. Success returns to the sign-in screen.
+ */
+export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordResetState> {
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly tovlaRepo: PasswordResetRepo,
+  ) {
+    super(PasswordResetState.initial);
+    this.on(InitPasswordResetBloc, () => undefined);
+    this.on(EmailChanged, (event, emit) =>
+      emit(this.state.copyWith({ email: event.text, isMainButtonEnabled: isEmailAddress(event.text) })),
+    );
+    this.on(CodeChanged, (event, emit) =>
+      emit(this.state.copyWith({ code: event.text, isMainButtonEnabled: characterCount(event.text) >= MIN_CODE_LENGTH })),
+    );
+    this.on(PasswordChanged, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          password: event.text,
+          isMainButtonEnabled: characterCount(event.text) >= MIN_PASSWORD_LENGTH,
+        }),
+      ),
+    );
+    this.on(EmailButtonTapped, (_event, emit) =>
+      this.submit(PasswordResetStep.email, emit, async () => {
+        await this.tovlaRepo.resetPassword(this.state.email);
+        emit(this.state.copyWith({ isLoading: false, step: PasswordResetStep.code, isMainButtonEnabled: false }));
+      }),
+    );
+    this.on(CodeButtonTapped, (_event, emit) =>
+      this.submit(PasswordResetStep.code, emit, async () => {
+        await this.tovlaRepo.validateCode(this.state.email, this.state.code);
+        emit(this.state.copyWith({ isLoading: false, step: PasswordResetStep.password, isMainButtonEnabled: false }));
+      }),
+    );
+    this.on(PasswordButtonTapped, (_event, emit) =>
+      this.submit(PasswordResetStep.password, emit, async () => {
+        await this.tovlaRepo.setNewPassword(this.state.email, this.state.code, this.state.password);
+        this.navigator.popUntil((route) => route.name === SIGN_IN_ROUTE);
+      }),
+    );
+  }
+
+  /**
+   * Runs one step's request. A tap on a disabled button, on another step's button or while a
+   * request runs does nothing; a failure shows its message and leaves the step as it was.
+   */
+  private async submit(step: PasswordResetStep, emit: Emitter<PasswordResetState>, request: () => Promise<void>) {
+    if (this.state.step !== step || this.state.isLoading || !this.state.isMainButtonEnabled) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      await request();
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+}

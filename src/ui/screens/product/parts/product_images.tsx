@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { cx } from '@/ui/common/class_names';
+import { NetworkImage } from '@/ui/common/network_image';
+import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+import styles from './product_images.module.css';
+
+/** Pages this far from the current one load their pictures ahead. */
+const PRELOAD_PAGES = 3;
+
+/**
+ * The product's picture carousel (`GalleryWidget`): whole-page snapping, dots for the current page,
+ * and a tap that opens the gallery there; the gallery's page turns bring the carousel along.
+ */
+export function ProductImages({ images }: { readonly images: readonly string[] }) {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(0);
+  // The pages whose pictures have been asked for: kept once loaded, widened as the customer moves.
+  const [loaded, setLoaded] = useState({ from: 0, to: PRELOAD_PAGES });
+  const show = (page: number) => {
+    setCurrent(page);
+    setLoaded((range) => ({ from: Math.min(range.from, page - PRELOAD_PAGES), to: Math.max(range.to, page + PRELOAD_PAGES) }));
+  };
+  const swiperRef = useRef<SwiperInstance | undefined>(undefined);
+
+  const openGallery = (index: number) => {
+    const args = new GalleryArgs(images, index, (page) => {
+      swiperRef.current?.slideTo(page, 0);
+      show(page);
+    });
+    void registry.get(AppNavigator).pushNamed('gallery', { arguments: args });
+  };
+
+  return (
+    <div className={styles.frame} data-testid="product-carousel" data-current-page={current}>
+      <Swiper
+        className={styles.swiper}
+        slidesPerView={1}
+        resistanceRatio={0.6}
+        speed={300}
+        onSwiper={(swiper) => (swiperRef.current = swiper)}
+        onSlideChange={(swiper) => show(swiper.activeIndex)}
+      >
+        {images.map((address, index) => (
+          <SwiperSlide key={`${index}:${address}`}>
+            <button
+              type="button"
+              className={styles.page}
+              onClick={() => openGallery(index)}
+              aria-label={t('product.picture', { index: index + 1, count: images.length })}
+            >
+              <NetworkImage src={index >= loaded.from && index <= loaded.to ? address : ''} className={styles.picture} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {images.length > 1 && (
+        <div className={styles.dots} aria-hidden>
+          {images.map((address, index) => (
+            <span key={`${index}:${address}`} className={cx(styles.dot, index === current && styles.current)} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { BottomSheet } from '@/ui/common/primitives/bottom_sheet';
+import type { ShowVariationsSheet } from '@/ui/screens/product/product_commands';
+import type { VariationEntity } from '@/ui/screens/product/variation_entity';
+import styles from './variations_sheet.module.css';
+
+export interface VariationsSheetProps {
+  readonly command: ShowVariationsSheet;
+  /** Called after the sheet has closed, with the chosen entry. */
+  readonly onSelected: (entity: VariationEntity) => void;
+  readonly onClosed: () => void;
+}
+
+/** The choices filed under one attribute name; a tap closes the sheet, then picks the entry. */
+export function VariationsSheet({ command, onSelected, onClosed }: VariationsSheetProps) {
+  return (
+    <BottomSheet label={command.attributeName} onClosed={onClosed}>
+      {(sheet) => (
+        <div className={styles.content} data-testid="variations-sheet">
+          <h2 className={styles.header}>{command.attributeName}</h2>
+          {command.entities.map((entity) => (
+            <button
+              key={entity.variation.id}
+              type="button"
+              className={styles.item}
+              onClick={() => {
+                void sheet.close().then(() => onSelected(entity));
+              }}
+            >
+              {entity.variationName}
+            </button>
+          ))}
+        </div>
+      )}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { getBasketRecordId } from '@/models/basket_record';
+import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
+import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { ProductBloc } from '@/ui/screens/product/product_bloc';
+import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
+import { ShowVariationsSheet } from '@/ui/screens/product/product_commands';
+import { VariationSelected } from '@/ui/screens/product/product_event';
+import type { ProductState } from '@/ui/screens/product/product_state';
+import type { VariationEntity } from '@/ui/screens/product/variation_entity';
+import { CartButton } from '@/ui/screens/product/parts/cart_button';
+import { CategoriesSection } from '@/ui/screens/product/parts/categories_section';
+import { ProductDescription } from '@/ui/screens/product/parts/product_description';
+import { ProductImages } from '@/ui/screens/product/parts/product_images';
+import { ProductName } from '@/ui/screens/product/parts/product_name';
+import { ProductVariables } from '@/ui/screens/product/parts/product_variables';
+import { RatingAndPrice } from '@/ui/screens/product/parts/rating_and_price';
+import { TabsSection } from '@/ui/screens/product/parts/tabs_section';
+import { VariationsSheet } from '@/ui/screens/product/parts/variations_sheet';
+import styles from './product_screen.module.css';
+
+export function ProductScreenContent({ state }: { readonly state: ProductState }) {
+  const { t } = useTranslation();
+  const sendProductEvent = useSendProductEvent();
+  const [sheet, setSheet] = useState<ShowVariationsSheet | undefined>(undefined);
+  const onCommand = useCallback((command: BlocCommand) => {
+    if (command instanceof ShowVariationsSheet) setSheet(command);
+  }, []);
+  const select = useCallback((entity: VariationEntity) => sendProductEvent(new VariationSelected(entity)), [sendProductEvent]);
+  const { product, selectedVariation } = state;
+  const variation = selectedVariation?.variation;
+
+  return (
+    <BlocCommandsListener blocType={ProductBloc} listener={onCommand}>
+      <div className={styles.page} data-testid="product-screen" data-product-id={product.id}>
+        <div className={styles.scroller}>
+          <div className={styles.list}>
+            <ProductName name={product.name} />
+            <RatingAndPrice product={product} price={state.shownPrice} />
+            <div className={styles.gap16} />
+            <ProductImages images={product.images} />
+            <div className={styles.gap16} />
+            <ProductDescription description={product.description} isLoading={state.isProductLoading} />
+            <div className={styles.gap16} />
+            {state.isVariable && <ProductVariables state={state} />}
+            <CategoriesSection categories={product.categories} />
+            <TabsSection tabs={product.tabs} countReviews={product.countReviews} isLoading={state.isProductLoading} />
+          </div>
+        </div>
+        <div className={styles.appBar}>
+          <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+        </div>
+        <div className={styles.cartControl}>
+          <CartButton
+            key={getBasketRecordId(product.id, variation?.id)}
+            product={product}
+            isVariable={state.isVariable}
+            variation={variation}
+          />
+        </div>
+        {sheet && <VariationsSheet command={sheet} onSelected={select} onClosed={() => setSheet(undefined)} />}
+      </div>
+    </BlocCommandsListener>
+  );
+}

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { AppNavigator } from '@/app/app_navigator';
+import { InitializationScreen } from '@/app/initialization_screen';
+import { useCurrentRoute } from '@/app/navigator_view';
+import { registry } from '@/app/registry';
+import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
+import { ProductReviewsScreenContent } from '@/ui/screens/product/reviews/product_reviews_screen_content';
+
+export function ProductReviewsScreen() {
+  const state = useBlocState(useBloc(ProductReviewsBloc));
+  const route = useCurrentRoute();
+  const failed = state.initStatus === ScreenInitStatus.failure;
+  useEffect(() => {
+    if (failed) registry.get(AppNavigator).removeRoute(route);
+  }, [failed, route]);
+  if (failed) return null;
+  if (state.initStatus === ScreenInitStatus.inProgress) return <InitializationScreen />;
+  return <ProductReviewsScreenContent state={state} />;
+}

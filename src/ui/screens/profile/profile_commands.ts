@@ -1,0 +1,9 @@
+import { BlocCommand } from '@/utils/bloc/bloc_command';
+
+export class ShowAboutAppSheet extends BlocCommand {}
+
+/** Opens the support sheet (the profile's ask-a-question entry, an order's ask-a-question button). */
+export class ShowSupportBottomSheet extends BlocCommand {}
+
+/** Ends the pull-down refresh indicator. */
+export class CompleteRefresh extends BlocCommand {}
