@@ -14,8 +14,9 @@ test('tag chips switch the product strip; tags without products are left out', a
   const [first, second] = shownTags;
   await expect(feed.tagChip(first!.name)).toHaveAttribute('aria-selected', 'true');
   const firstIds = productsOf(first!.id).map((product) => product.id);
-  await expect.poll(() => feed.stripProductIds()).toEqual(firstIds.slice(0, (await feed.stripProductIds()).length));
-  expect((await feed.stripProductIds())[0]).toBe(firstIds[0]);
+  await expect.poll(async () => (await feed.stripProductIds())[0]).toBe(firstIds[0]);
+  const drawnFirst = await feed.stripProductIds();
+  expect(drawnFirst).toEqual(firstIds.slice(0, drawnFirst.length));
 
   await feed.tagChip(second!.name).click();
   await expect(feed.tagChip(second!.name)).toHaveAttribute('aria-selected', 'true');

@@ -9,7 +9,7 @@ import { NavigatorView } from '@/app/navigator_view';
 import type { Registry } from '@/app/registry';
 import { SnackBarHost } from '@/app/snack_bar_host';
 import { supportedLocale } from '@/app/localization';
-import { TovlaDialogHost } from '@/ui/common/show_tovla_dialog';
+import { DialogHost } from '@/ui/common/primitives/dialog_host';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { BlocValueProvider } from '@/utils/bloc/bloc_provider';
 import type { Bloc } from '@/utils/bloc/bloc';
@@ -49,7 +49,7 @@ export function App({ i18n, configure, appWideBlocs, navigatorObservers }: AppPr
             resolveRoute={(name) => AppRoutes.loader(name)}
             observers={observers}
           />
-          <TovlaDialogHost />
+          <DialogHost />
           <SnackBarHost messenger={registry.get(AppScaffoldMessenger)} />
         </div>
       </ProvideAll>

@@ -36,6 +36,9 @@ import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 
 import { tr } from '@/app/localization';
+import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
+import { SuccessArgs } from '@/ui/screens/success/success_args';
+import { SuccessBloc } from '@/ui/screens/success/success_bloc';
 import { createWebLinkLauncher } from '@/platform/link_launcher';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import { ProductArgs } from '@/ui/screens/product/product_args';
@@ -127,6 +130,10 @@ export function configureDependencies(
     (args: ProductReviewsArgs) => new ProductReviewsBloc(args, target.get(TovlaRepo), target.get(AppNavigator)),
   );
   target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
+  target.registerFactoryParam(
+    SuccessBloc,
+    (args: SuccessArgs) => new SuccessBloc(args, target.get(EventBus), target.get(AppNavigator), target.get(TovlaRepo)),
+  );
   target.registerSingleton(ActiveOrdersBloc, () => new ActiveOrdersBloc(target.get(TovlaRepo), target.get(AppNavigator)));
   target.registerSingleton(
     BasketBloc,
@@ -147,6 +154,20 @@ export function configureDependencies(
     CategoryBloc,
     (args: CategoryArgs) =>
       new CategoryBloc(args, target.get(AppNavigator), target.get(StockBloc), target.get(EventBus), target.get(Rees46Api)),
+  );
+  target.registerFactory(
+    CheckoutBloc,
+    () =>
+      new CheckoutBloc(
+        target.get(TovlaRepo),
+        target.get(AppNavigator),
+        target.get(BasketBloc),
+        target.get(ActiveOrdersBloc),
+        target.get(GeocodingApiFactory),
+        target.get(Rees46Api),
+        target.get(Analytics),
+        { translate: (key) => tr(key), termsUrl: settings.termsUrl, linkLauncher: createWebLinkLauncher() },
+      ),
   );
   target.registerFactoryParam(
     CreateReviewBloc,

@@ -9,6 +9,11 @@ export class JsonDecodeError extends Error {
 }
 
 const MAX_DEPTH = 512;
+/**
+ * A number that starts a value (after ":", "," or "[") and either ends in ".0…0" or has an exponent.
+ * Text inside strings can match too; that only sends the reply down the careful path.
+ */
+const mayHoldWholeFraction = /[:,[]\s*-?\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])/;
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 /**
@@ -16,11 +21,42 @@ const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
  * (`2.0`, `1e2`) comes out as a `JsonDouble`, so records can tell it from the integer `2`.
  */
 export function decodeJson(text: string): unknown {
+  // Most replies carry no whole-valued fraction at all: the platform's parser reads those far faster
+  // and gives the same values. Only text that might hold one ("2.0", "1e2") takes the careful path.
+  if (!mayHoldWholeFraction.test(text) && nestingWithin(text, MAX_DEPTH)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // Fall through: the careful parser reports where the text is malformed.
+    }
+  }
   const parser = new JsonTextParser(text);
   const value = parser.readValue(0);
   parser.skipWhitespace();
   if (!parser.atEnd()) parser.fail('unexpected text after the value');
   return value;
+}
+
+/** True when no array or object in the text opens deeper than `limit` (strings are skipped). */
+function nestingWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code === 0x22) {
+      index++;
+      while (index < text.length) {
+        const inner = text.charCodeAt(index);
+        if (inner === 0x5c) index += 2;
+        else if (inner === 0x22) break;
+        else index++;
+      }
+    } else if (code === 0x7b || code === 0x5b) {
+      if (++depth > limit) return false;
+    } else if (code === 0x7d || code === 0x5d) {
+      depth--;
+    }
+  }
+  return true;
 }
 
 class JsonTextParser {

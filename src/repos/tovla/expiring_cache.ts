@@ -71,6 +71,11 @@ export class ExpiringCache<K, V> {
     }
   }
 
+  /** Drops every entry. */
+  clear(): void {
+    this.entries.clear();
+  }
+
   /** Stops the sweep timer; the cache keeps working without it. */
   dispose(): void {
     if (this.sweepHandle === undefined) return;

@@ -148,7 +148,9 @@ export class TovlaRepo {
     return false;
   }
 
+  /** Signs out: the token, the flag and the customer's payment addresses are forgotten. */
   async logout(): Promise<void> {
+    this.paymentUrls.clear();
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
   }
@@ -156,6 +158,7 @@ export class TovlaRepo {
   /** Deletes the account; the customer is forgotten only when the back-end confirmed it. */
   async deleteAccount(): Promise<void> {
     await this.network.delete('/customer');
+    this.paymentUrls.clear();
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
   }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppNavigator } from '@/app/app_navigator';
 import { registry } from '@/app/registry';
@@ -29,14 +29,13 @@ export function CategoryScreenContent({ state }: { readonly state: CategoryState
   const { t } = useTranslation();
   const bloc = useBloc(CategoryBloc);
   const sendCategoryEvent = useCallback((event: CategoryEvent) => bloc.add(event), [bloc]);
-  const scrollerRef = useRef<HTMLDivElement>(null);
   const openProduct = useCallback((product: Product) => sendCategoryEvent(new ProductTapped(product)), [sendCategoryEvent]);
   const select = useCallback((category: Category) => sendCategoryEvent(new SubcategorySelected(category)), [sendCategoryEvent]);
   const unselect = useCallback(() => sendCategoryEvent(new SubcategoryUnselected()), [sendCategoryEvent]);
 
   return (
     <div className={styles.page} data-testid="category-screen">
-      <div ref={scrollerRef} className={styles.scroller}>
+      <div className={styles.scroller} data-scroll-container>
         <div className={styles.scrollContent}>
           <NameItem name={state.category.name} />
           <DescriptionItem description={state.category.description} />
@@ -47,7 +46,7 @@ export function CategoryScreenContent({ state }: { readonly state: CategoryState
             onUnselect={unselect}
           />
           <div className={styles.products}>
-            <ProductRows products={state.currentProducts} onProductTap={openProduct} scrollerRef={scrollerRef} />
+            <ProductRows products={state.currentProducts} onProductTap={openProduct} />
           </div>
         </div>
       </div>

@@ -20,12 +20,18 @@ interface ViewportState {
 
 const UNMEASURED: ViewportState = { width: 0, scrollOffset: 0, viewportSize: 0, listOffset: 0 };
 
-/** Follows the list's width and where it stands in its scrolling ancestor. */
-function useListViewport(listRef: RefObject<HTMLDivElement | null>, scrollerRef: RefObject<HTMLElement | null>): ViewportState {
+/** The attribute that marks the element scrolling a `ProductRows` list (the page or a results list). */
+const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
+
+/**
+ * Follows the list's width and where it stands in its scrolling ancestor. The ancestor is found
+ * in the page itself: an ancestor's ref is not attached yet when this list's layout effect runs.
+ */
+function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportState {
   const [viewport, setViewport] = useState<ViewportState>(UNMEASURED);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const scroller = scrollerRef.current;
+    const scroller = list?.closest<HTMLElement>(`[${SCROLL_CONTAINER_ATTRIBUTE}]`);
     if (!list || !scroller) return undefined;
     let frame = 0;
     const measure = () => {
@@ -59,24 +65,23 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>, scrollerRef:
       resizes.disconnect();
       scroller.removeEventListener('scroll', schedule);
     };
-  }, [listRef, scrollerRef]);
+  }, [listRef]);
   return viewport;
 }
 
 export interface ProductRowsProps {
   readonly products: readonly Product[];
   readonly onProductTap: (product: Product) => void;
-  /** The element that scrolls the rows (the page or the results list). */
-  readonly scrollerRef: RefObject<HTMLElement | null>;
 }
 
 /**
  * Products in rows of two, 16 in from both sides with a 16 gap. Only the rows in and near view are
- * drawn, so a grid of thousands opens and follows the cart as quickly as a short one.
+ * drawn, so a grid of thousands opens and follows the cart as quickly as a short one. The list
+ * must stand inside an element marked `data-scroll-container`.
  */
-export function ProductRows({ products, onProductTap, scrollerRef }: ProductRowsProps) {
+export function ProductRows({ products, onProductTap }: ProductRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const viewport = useListViewport(listRef, scrollerRef);
+  const viewport = useListViewport(listRef);
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;
   const rowHeight = cardHeight + 2 * ROW_PADDING;

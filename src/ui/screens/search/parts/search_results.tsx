@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Product } from '@/models/product';
 import { ProductRows } from '@/ui/screens/category/parts/product_rows';
 import styles from '../search_screen.module.css';
@@ -10,10 +9,9 @@ export interface SearchResultsProps {
 
 /** The found products in rows of two, in their own scrolling list. */
 export function SearchResults({ products, onProductTap }: SearchResultsProps) {
-  const scrollerRef = useRef<HTMLDivElement>(null);
   return (
-    <div ref={scrollerRef} className={styles.results} data-testid="search-results">
-      <ProductRows products={products} onProductTap={onProductTap} scrollerRef={scrollerRef} />
+    <div className={styles.results} data-testid="search-results" data-scroll-container>
+      <ProductRows products={products} onProductTap={onProductTap} />
     </div>
   );
 }

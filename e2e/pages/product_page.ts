@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { FeedPage } from './feed_page';
+import { SearchPage } from './search_page';
+
+/** The product screen on top of the stack. */
+export class ProductPage {
+  readonly route: Locator;
+  readonly root: Locator;
+  readonly price: Locator;
+  readonly regularPrice: Locator;
+  readonly addToCart: Locator;
+  readonly counter: Locator;
+  readonly quantity: Locator;
+  readonly plus: Locator;
+  readonly minus: Locator;
+  readonly goToCart: Locator;
+  readonly selector: Locator;
+  readonly sheet: Locator;
+  readonly carousel: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.route = page.locator('[data-route="product"]').last();
+    this.root = this.route.getByTestId('product-screen');
+    this.price = this.root.getByTestId('product-price');
+    this.regularPrice = this.root.getByTestId('product-regular-price');
+    this.addToCart = this.root.getByRole('button', { name: 'В корзину' });
+    this.counter = this.root.getByTestId('product-cart-counter');
+    this.quantity = this.root.getByTestId('product-cart-quantity');
+    this.plus = this.root.getByRole('button', { name: 'Добавить ещё одну' });
+    this.minus = this.root.getByRole('button', { name: 'Убрать одну штуку' });
+    this.goToCart = this.root.getByRole('button', { name: 'Перейти в корзину' });
+    this.selector = this.root.getByTestId('variation-selector');
+    this.sheet = page.getByTestId('variations-sheet');
+    this.carousel = this.root.getByTestId('product-carousel');
+    this.back = this.root.getByRole('button', { name: 'Назад' });
+  }
+
+  /** Opens a product by its card on the feed strip. */
+  static async fromFeed(page: Page, productId: number): Promise<ProductPage> {
+    await new FeedPage(page).stripCard(productId).root.getByRole('button').first().click();
+    const product = new ProductPage(page);
+    await product.waitUntilLoaded(productId);
+    return product;
+  }
+
+  /** Opens a product through search, by its name. */
+  static async bySearch(page: Page, productId: number, name: string): Promise<ProductPage> {
+    await new FeedPage(page).searchButton.click();
+    const search = new SearchPage(page);
+    await search.field.fill(name);
+    await search.card(productId).root.getByRole('button', { name, exact: true }).click();
+    const product = new ProductPage(page);
+    await product.waitUntilLoaded(productId);
+    return product;
+  }
+
+  /** Waits for the full product (the placeholders gone). */
+  async waitUntilLoaded(productId: number): Promise<void> {
+    await expect(this.root).toHaveAttribute('data-product-id', String(productId));
+    await expect(this.root.getByTestId('tabs-placeholder')).toHaveCount(0);
+  }
+
+  async expectQuantity(quantity: number): Promise<void> {
+    if (quantity === 0) {
+      await expect(this.addToCart).toBeVisible();
+      await expect(this.counter).toHaveCount(0);
+    } else {
+      await expect(this.quantity).toHaveText(String(quantity));
+    }
+  }
+
+  async chooseVariation(name: string): Promise<void> {
+    await this.selector.click();
+    await expect(this.sheet).toBeVisible();
+    await this.sheet.getByRole('button', { name, exact: true }).click();
+    await expect(this.sheet).toHaveCount(0);
+  }
+
+  tab(title: string): Locator {
+    return this.root.getByRole('button', { name: title }).first();
+  }
+
+  get reviewsTile(): Locator {
+    return this.root.getByRole('button', { name: /^Отзывы/ });
+  }
+
+  picture(index: number): Locator {
+    return this.carousel.locator('.swiper-slide').nth(index).getByRole('button');
+  }
+}

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { inStock } from './pages/catalogue_data';
+import { CartPage } from './pages/cart_page';
+import { ProductPage } from './pages/product_page';
+import { openShop } from './pages/shop';
+
+test('a simple product goes from the feed to the cart, the card and badge follow, and minus at 1 brings back the add button', async ({ page }) => {
+  const { catalogue, feed, root } = await openShop(page);
+  const simple = new Set(inStock(catalogue).filter((item) => item.type === 'simple' && item.quantity > 3).map((item) => item.id));
+  const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;
+  const product = await ProductPage.fromFeed(page, productId);
+  await page.screenshot({ path: 'test-results/screens/product_simple.png' });
+
+  await product.addToCart.click();
+  await product.expectQuantity(1);
+  await root.expectBadge(1);
+  await product.plus.click();
+  await product.expectQuantity(2);
+
+  await product.back.click();
+  await feed.stripCard(productId).expectQuantity(2);
+  await root.expectBadge(1);
+
+  await feed.stripCard(productId).root.getByRole('button').first().click();
+  await product.waitUntilLoaded(productId);
+  await product.expectQuantity(2);
+  await product.minus.click();
+  await product.minus.click();
+  await product.expectQuantity(0);
+  await root.expectBadge(0);
+});
+
+test('a variable product can be added only after a variation is chosen, and its price follows the choice', async ({ page }) => {
+  const { catalogue, root } = await openShop(page);
+  const variable = inStock(catalogue).find((item) => item.type === 'variable')!;
+  const variations = (await (await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })).json()) as {
+    id: number;
+    price: number;
+    attributes: { name: string; value: string }[];
+  }[];
+  const product = await ProductPage.bySearch(page, variable.id, variable.name);
+
+  await expect(product.addToCart).toBeDisabled();
+  await expect(product.selector).toHaveText('Выбрать');
+  const before = await product.price.textContent();
+  expect(normalise(before)).toContain(String(variable.price));
+
+  const second = variations[1]!;
+  await product.chooseVariation(second.attributes[0]!.value);
+  await expect(product.selector).toHaveText(second.attributes[0]!.value);
+  await expect.poll(async () => normalise(await product.price.textContent())).toContain(String(second.price));
+  await page.screenshot({ path: 'test-results/screens/product_variation.png' });
+
+  await product.addToCart.click();
+  await product.expectQuantity(1);
+  await root.expectBadge(1);
+
+  // Another variation is another cart line: the control starts afresh.
+  const first = variations[0]!;
+  await product.chooseVariation(first.attributes[0]!.value);
+  await product.expectQuantity(0);
+  await product.addToCart.click();
+  await root.expectBadge(2);
+});
+
+test('the stock limit stops plus, and the cart button lands on the cart tab', async ({ page }) => {
+  const { catalogue, root } = await openShop(page);
+  const scarce = inStock(catalogue)
+    .filter((item) => item.type === 'simple' && item.quantity <= 5)
+    .sort((a, b) => a.quantity - b.quantity)[0]!;
+  const product = await ProductPage.bySearch(page, scarce.id, scarce.name);
+  await product.addToCart.click();
+  for (let tap = 1; tap < scarce.quantity + 2; tap++) await product.plus.click();
+  await product.expectQuantity(scarce.quantity);
+
+  await product.goToCart.click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await root.expectCurrentTab('cart');
+  const cart = new CartPage(page);
+  await expect(cart.line(String(scarce.id)).root).toBeVisible();
+});
+
+function basicAuth(): Record<string, string> {
+  return { Authorization: `Basic ${Buffer.from(process.env.TOVLA_API_BASIC ?? 'tovla:mob1le').toString('base64')}` };
+}
+
+function normalise(text: string | null): string {
+  return (text ?? '').replace(/[\s\u00a0\u202f]/gu, '');
+}

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
+import { createTestNetwork } from '@/data/network/testing/network_fixture';
+import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
+import { ManualClock } from '@/repos/tovla/testing/manual_clock';
+import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+
+// Signing out must leave nothing of the customer in the repository: a payment address kept from
+// before is fetched again (and checked by the back-end) for whoever signs in next.
+describe('TovlaRepo sign-out', () => {
+  let running: RunningStandIn;
+
+  beforeAll(async () => {
+    running = await startTestStandIn();
+  });
+
+  afterAll(async () => {
+    await running.stop();
+  });
+
+  it('forgets the cached payment addresses', async () => {
+    const sent: string[] = [];
+    const logger = new DioLoggingInterceptor({
+      log: (line) => {
+        const match = /^\[DIO\]--> GET (\S+)$/.exec(line);
+        if (match) sent.push(new URL(match[1]!).pathname);
+      },
+    });
+    const parts = createTestNetwork(running.apiRoot, running.basicCredentials, { requestLogger: logger });
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+    try {
+      await repo.login('demo@tovla.ru', running.demoPassword);
+      const unpaid = (await repo.getActiveOrders()).find((order) => order.needsPayment);
+      expect(unpaid).toBeDefined();
+      const path = `/api/orders/${unpaid!.orderId}/payment-url`;
+      await repo.getPaymentUrl(unpaid!.orderId);
+      await repo.getPaymentUrl(unpaid!.orderId);
+      expect(sent.filter((line) => line === path)).toHaveLength(1);
+
+      await repo.logout();
+      expect(await repo.isAuth()).toBe(false);
+      await repo.login('demo@tovla.ru', running.demoPassword);
+      await repo.getPaymentUrl(unpaid!.orderId);
+      expect(sent.filter((line) => line === path)).toHaveLength(2);
+    } finally {
+      repo.dispose();
+    }
+  });
+});

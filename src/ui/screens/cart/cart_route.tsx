@@ -1,0 +1,7 @@
+import type { RoutePageProps } from '@/app/app_routes';
+import { CartDependencies } from '@/ui/screens/cart/cart_dependencies';
+
+/** The route "cart": the root screen's cart tab. */
+export default function CartRoute(_props: RoutePageProps) {
+  return <CartDependencies />;
+}

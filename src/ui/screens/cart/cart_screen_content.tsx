@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import type { BasketState } from '@/blocs/basket/basket_state';
+import { DarkFullButton } from '@/ui/common/full_button';
+import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
+import { CheckoutButtonTapped } from '@/ui/screens/cart/cart_event';
+import { cartTotals } from '@/ui/screens/cart/cart_totals';
+import { CartHeader } from '@/ui/screens/cart/parts/cart_header';
+import { SlidableCartItem } from '@/ui/screens/cart/parts/slidable_cart_item';
+import { TotalSection } from '@/ui/screens/cart/parts/total_section';
+import styles from './cart_screen.module.css';
+
+export function CartScreenContent({ basket }: { readonly basket: BasketState }) {
+  const { t } = useTranslation();
+  const sendCartEvent = useSendCartEvent();
+  const lines = [...basket.records.values()];
+  return (
+    <div className={styles.page} data-testid="cart-screen">
+      <div className={styles.scroller}>
+        <div className={styles.scrollContent}>
+          <CartHeader />
+          <ul className={styles.lines}>
+            {lines.map((record, index) => (
+              <SlidableCartItem key={record.recordId} record={record} isFirst={index === 0} />
+            ))}
+          </ul>
+          <TotalSection totals={cartTotals(basket)} />
+          <div className={styles.endBand} />
+        </div>
+      </div>
+      <div className={styles.checkout}>
+        <DarkFullButton text={t('cart.checkout_button')} onTap={() => sendCartEvent(new CheckoutButtonTapped())} />
+      </div>
+    </div>
+  );
+}

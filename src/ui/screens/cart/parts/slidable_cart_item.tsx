@@ -1,0 +1,89 @@
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BasketBloc } from '@/blocs/basket/basket_bloc';
+import type { BasketRecord } from '@/models/basket_record';
+import { BlocCommandsListener, useBloc } from '@/utils/bloc/bloc_provider';
+import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { Palette } from '@/ui/res/palette';
+import { Icon } from '@/ui/common/icon';
+import { NetworkImage } from '@/ui/common/network_image';
+import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
+import { CartBloc } from '@/ui/screens/cart/cart_bloc';
+import { AnimateCartItem } from '@/ui/screens/cart/cart_commands';
+import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
+import { CartItemTapped } from '@/ui/screens/cart/cart_event';
+import { lineMinusEvent, linePlusEvent, lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import styles from './cart_parts.module.css';
+
+/** The width of the control strip behind a line. */
+export const CART_CONTROLS_WIDTH = 140;
+const HINT_HOLD_MS = 500;
+const HINT_CLOSE_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One cart line that swipes aside to show its quantity controls; the first line plays the hint. */
+export function SlidableCartItem({ record, isFirst }: { readonly record: BasketRecord; readonly isFirst: boolean }) {
+  const rowRef = useRef<SwipeAsideRowHandle>(null);
+  const onCommand = useCallback(
+    (command: BlocCommand) => {
+      if (!isFirst || !(command instanceof AnimateCartItem)) return;
+      void (async () => {
+        await rowRef.current?.open();
+        await pause(HINT_HOLD_MS);
+        await rowRef.current?.close(HINT_CLOSE_MS);
+      })();
+    },
+    [isFirst],
+  );
+  return (
+    <li className={styles.line} data-testid="cart-line" data-record-id={record.recordId}>
+      <BlocCommandsListener blocType={CartBloc} listener={onCommand}>
+        <SwipeAsideRow handleRef={rowRef} actionWidth={CART_CONTROLS_WIDTH} action={<CartControlsSlidableAction record={record} />}>
+          <CartItem record={record} />
+        </SwipeAsideRow>
+      </BlocCommandsListener>
+    </li>
+  );
+}
+
+function CartItem({ record }: { readonly record: BasketRecord }) {
+  const sendCartEvent = useSendCartEvent();
+  return (
+    <button type="button" className={styles.item} onClick={() => sendCartEvent(new CartItemTapped(record))}>
+      <NetworkImage src={record.image} className={styles.picture} />
+      <span className={styles.texts}>
+        <span className={styles.name}>{record.name}</span>
+        {record.variationName && <span className={styles.secondary}>{record.variationName}</span>}
+        <span className={styles.secondary} data-testid="cart-line-weight">
+          {lineWeightAndQuantity(record)}
+        </span>
+      </span>
+      <span className={styles.amounts}>
+        {record.salePrice > 0 && (
+          <s className={styles.struck} data-testid="cart-line-regular">
+            {ValuesFormatter.formatRuble(record.regularPrice * record.quantity)}
+          </s>
+        )}
+        <span data-testid="cart-line-price">{ValuesFormatter.formatRuble(record.price * record.quantity)}</span>
+      </span>
+    </button>
+  );
+}
+
+function CartControlsSlidableAction({ record }: { readonly record: BasketRecord }) {
+  const { t } = useTranslation();
+  const basket = useBloc(BasketBloc);
+  return (
+    <div className={styles.pill} data-testid="cart-line-controls">
+      <button type="button" className={styles.pillButton} onClick={() => basket.add(lineMinusEvent(record))} aria-label={t('cart.minus')}>
+        <Icon name="minus" color={Palette.white} />
+      </button>
+      <span data-testid="cart-line-quantity">{record.quantity}</span>
+      <button type="button" className={styles.pillButton} onClick={() => basket.add(linePlusEvent(record))} aria-label={t('cart.plus')}>
+        <Icon name="plus" color={Palette.white} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,363 @@
+import { AppNavigator } from '@/app/app_navigator';
+import type { Analytics } from '@/analytics/analytics';
+import type { GeocodingApiFactory } from '@/apis/geocoding_api_factory';
+import type { Rees46Api } from '@/apis/rees46/rees46_api';
+import { type ActiveOrdersEvent, LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
+import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
+import type { BasketState } from '@/blocs/basket/basket_state';
+import { Country } from '@/models/country';
+import { Customer } from '@/models/customer';
+import { ADDRESS_DETAIL_LABEL_KEYS, DeliveryAddress } from '@/models/delivery_address';
+import type { Order } from '@/models/order';
+import type { LinkLauncher } from '@/platform/link_launcher';
+import { CheckPromocodeRequest } from '@/repos/tovla/requests/check_promocode_request';
+import { OrderItem } from '@/repos/tovla/requests/order_item';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { restartable } from '@/utils/bloc/bloc';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { launchLink } from '@/utils/launch_link';
+import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
+import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
+import { SuccessArgs } from '@/ui/screens/success/success_args';
+import { firstMissingChoice } from '@/ui/screens/checkout/checkout_choices_check';
+import {
+  ShowDeliveryMethodSheet,
+  ShowLocalPickupsSheet,
+  ShowPaymentsSheet,
+  ShowPromocodeDialog,
+} from '@/ui/screens/checkout/checkout_commands';
+import {
+  CheckPromocode,
+  type CheckoutEvent,
+  ClarifyDeliveryAddress,
+  DeliveryAddressTapped,
+  DeliveryItemTapped,
+  DeliveryMethodSelected,
+  InitCheckoutBloc,
+  LocalPickupMethodSelected,
+  LocalPickupToggled,
+  MakeOrderButtonTapped,
+  OfertaTapped,
+  PaymentItemTapped,
+  PaymentSelected,
+  PersonalDataTapped,
+  PromocodeButtonTapped,
+  RefreshDeliveryMethods,
+} from '@/ui/screens/checkout/checkout_event';
+import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
+import { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+
+export type CheckoutRepo = Pick<
+  TovlaRepo,
+  'isAuth' | 'getCustomer' | 'getDeliveryMethods' | 'getPayments' | 'checkPromocode' | 'createOrder'
+>;
+
+/** The cart as the checkout reads and empties it. */
+export interface CheckoutBasket {
+  readonly state: BasketState;
+  add(event: BasketEvent): void;
+}
+
+export interface CheckoutActiveOrders {
+  add(event: ActiveOrdersEvent): void;
+}
+
+export type CheckoutGeocoding = Pick<GeocodingApiFactory, 'getApi'>;
+export type CheckoutPersonalisation = Pick<Rees46Api, 'purchase'>;
+export type CheckoutAnalytics = Pick<Analytics, 'logBeginCheckout' | 'logPurchase'>;
+
+export interface CheckoutSettings {
+  /** Turns a message key into the customer's text. */
+  readonly translate: (key: string) => string;
+  /** The shop's terms of sale page. */
+  readonly termsUrl: string;
+  readonly linkLauncher: LinkLauncher;
+}
+
+export const CheckoutMessageKeys = Object.freeze({
+  incompleteAddress: 'checkout.error_address_incomplete',
+  incompleteChoices: 'checkout.error_order_incomplete',
+});
+
+/**
+ * Assembles one order: the cart as it was when the screen opened, the customer, an address with
+ * its delivery methods, a payment for the chosen method and an optional promo code; then creates
+ * it once, reports the purchase, empties the cart and opens the success screen.
+ */
+export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
+  /** Set while an order is being made, and for good once it succeeded: repeated taps make nothing. */
+  private placingOrder = false;
+  /** The order the back-end created, kept when a later step failed so that a retry does not make another. */
+  private createdOrder: Order | undefined;
+
+  constructor(
+    private readonly tovlaRepo: CheckoutRepo,
+    private readonly navigator: AppNavigator,
+    private readonly basketBloc: CheckoutBasket,
+    private readonly activeOrdersBloc: CheckoutActiveOrders,
+    private readonly geocodingApiFactory: CheckoutGeocoding,
+    private readonly rees46Api: CheckoutPersonalisation,
+    private readonly analytics: CheckoutAnalytics,
+    private readonly settings: CheckoutSettings,
+  ) {
+    super(CheckoutState.initial());
+    this.on(InitCheckoutBloc, (_event, emit) => this.init(emit));
+    this.on(ClarifyDeliveryAddress, (event, emit) => this.clarifyDeliveryAddress(event.address, emit));
+    this.on(RefreshDeliveryMethods, (_event, emit) => this.refreshDeliveryMethods(emit), restartable());
+    this.on(DeliveryAddressTapped, (_event, emit) => this.changeDeliveryAddress(emit));
+    this.on(DeliveryItemTapped, () => this.sendCommand(new ShowDeliveryMethodSheet()));
+    this.on(PaymentItemTapped, () => this.sendCommand(new ShowPaymentsSheet()));
+    this.on(PromocodeButtonTapped, () => this.sendCommand(new ShowPromocodeDialog()));
+    this.on(DeliveryMethodSelected, (event, emit) => this.selectDeliveryMethod(event, emit));
+    this.on(LocalPickupToggled, (event, emit) => this.toggleLocalPickup(event.value, emit));
+    this.on(LocalPickupMethodSelected, (event, emit) => this.selectLocalPickup(event, emit));
+    this.on(PaymentSelected, (event, emit) => emit(this.state.copyWith({ selectedPayment: event.payment })));
+    this.on(CheckPromocode, (event, emit) => this.checkPromocode(event.code, emit));
+    this.on(PersonalDataTapped, (_event, emit) => this.editPersonalData(emit));
+    this.on(OfertaTapped, () => launchLink(this.settings.termsUrl, this.settings.linkLauncher));
+    this.on(MakeOrderButtonTapped, (_event, emit) => this.makeOrder(emit));
+  }
+
+  private async init(emit: (state: CheckoutState) => void): Promise<void> {
+    try {
+      let customer: Customer | undefined;
+      if (await this.tovlaRepo.isAuth()) {
+        customer = await this.tovlaRepo.getCustomer();
+        this.add(new ClarifyDeliveryAddress(DeliveryAddress.fromDeliveryInfo(customer.deliveryInfo)));
+      }
+      const basket = this.basketBloc.state;
+      const basketRecords = [...basket.records.values()];
+      const orderItems = basketRecords.map(
+        (record) =>
+          new OrderItem({ productId: record.productId, quantity: record.quantity, variationId: record.variationId }),
+      );
+      const productsFinalPrice = basket.getTotalPrice();
+      void this.analytics.logBeginCheckout(basketRecords, productsFinalPrice).catch(() => undefined);
+      emit(
+        this.state.copyWith({
+          initStatus: ScreenInitStatus.success,
+          basketRecords,
+          productsFinalPrice,
+          productsRegularPrice: basket.getTotalRegularPrice(),
+          productsDiscount: basket.getTotalDiscount(),
+          customer,
+          orderItems,
+        }),
+      );
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+    }
+  }
+
+  private async clarifyDeliveryAddress(address: DeliveryAddress, emit: (state: CheckoutState) => void): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const country = Country.getByCode(address.country);
+      if (country === undefined) {
+        emit(this.state.copyWith({ isLoading: false }));
+        return;
+      }
+      const query = address.getAddressString({
+        region: true,
+        city: true,
+        details: this.addressLabels(),
+      });
+      const found = await this.geocodingApiFactory.getApi(country).findAddressesFromQuery(country, query);
+      const first = found[0];
+      if (first?.latitude === undefined || first.longitude === undefined) {
+        emit(this.state.copyWith({ isLoading: false }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          deliveryAddress: address.copyWith({ latitude: first.latitude, longitude: first.longitude }),
+        }),
+      );
+      this.add(new RefreshDeliveryMethods());
+    } catch (error) {
+      this.logException(error);
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async refreshDeliveryMethods(emit: (state: CheckoutState) => void): Promise<void> {
+    const address = this.state.deliveryAddress;
+    const latitude = address?.latitude;
+    const longitude = address?.longitude;
+    if (latitude === undefined || longitude === undefined) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.tovlaRepo.getDeliveryMethods(
+        this.state.productsFinalPrice,
+        this.state.orderItems,
+        latitude,
+        longitude,
+      );
+      emit(
+        this.state.copyWith({ deliveryMethods: reply.flatRate, localPickups: reply.localPickup, isLoading: false }),
+      );
+    } catch (error) {
+      this.logException(error);
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async changeDeliveryAddress(emit: (state: CheckoutState) => void): Promise<void> {
+    const current = this.state.deliveryAddress;
+    const editable = current === undefined || current.fromDeliveryInfo ? undefined : current;
+    const address = await this.navigator.pushNamed<DeliveryAddress>('addressDetails', {
+      arguments: new AddressDetailsArgs(editable),
+    });
+    if (!(address instanceof DeliveryAddress)) return;
+    emit(
+      this.state.copyWith({
+        deliveryAddress: address,
+        deliveryMethods: [],
+        localPickups: [],
+        payments: [],
+        selectedDeliveryMethod: undefined,
+        selectedLocalPickup: undefined,
+        selectedPayment: undefined,
+        isLocalPickupSelected: false,
+      }),
+    );
+    this.add(new RefreshDeliveryMethods());
+  }
+
+  private async selectDeliveryMethod(event: DeliveryMethodSelected, emit: (state: CheckoutState) => void): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const payments = await this.tovlaRepo.getPayments(event.method.id);
+      emit(
+        this.state.copyWith({
+          selectedDeliveryMethod: event.method,
+          payments,
+          selectedPayment: undefined,
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      emit(this.state.copyWith({ isLoading: false }));
+      this.handleException(error);
+    }
+  }
+
+  private toggleLocalPickup(value: boolean, emit: (state: CheckoutState) => void): void {
+    if (value) {
+      this.sendCommand(new ShowLocalPickupsSheet());
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        isLocalPickupSelected: false,
+        selectedLocalPickup: undefined,
+        selectedDeliveryMethod: undefined,
+        payments: [],
+        selectedPayment: undefined,
+      }),
+    );
+  }
+
+  private async selectLocalPickup(event: LocalPickupMethodSelected, emit: (state: CheckoutState) => void): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const payments = await this.tovlaRepo.getPayments(event.point.id);
+      emit(
+        this.state.copyWith({
+          isLocalPickupSelected: true,
+          selectedLocalPickup: event.point,
+          selectedDeliveryMethod: undefined,
+          payments,
+          selectedPayment: undefined,
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      emit(this.state.copyWith({ isLoading: false }));
+      this.handleException(error);
+    }
+  }
+
+  private async checkPromocode(code: string, emit: (state: CheckoutState) => void): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.tovlaRepo.checkPromocode(new CheckPromocodeRequest(this.state.orderItems, code));
+      emit(this.state.copyWith({ promocode: reply.copyWith({ code }), isLoading: false }));
+    } catch (error) {
+      emit(this.state.copyWith({ isLoading: false }));
+      this.handleException(error);
+    }
+  }
+
+  private async editPersonalData(emit: (state: CheckoutState) => void): Promise<void> {
+    const customer = await this.navigator.pushNamed<Customer>('profileEdit', {
+      arguments: new ProfileEditArgs(ProfileEditMode.checkout),
+    });
+    if (customer instanceof Customer) emit(this.state.copyWith({ customer }));
+  }
+
+  private async makeOrder(emit: (state: CheckoutState) => void): Promise<void> {
+    // A second tap, or a tap while any call of the screen runs, makes no order.
+    if (this.placingOrder || this.state.isLoading) return;
+    const missing = firstMissingChoice(this.state);
+    if (missing !== undefined) {
+      this.showSnackBar(this.settings.translate(missing));
+      return;
+    }
+    this.placingOrder = true;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const order = this.createdOrder ?? (await this.createOrder());
+      await this.emptyBasket();
+      this.activeOrdersBloc.add(new LoadActiveOrders());
+      emit(this.state.copyWith({ isLoading: false }));
+      void this.navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, {
+        arguments: new SuccessArgs(order),
+      });
+    } catch (error) {
+      this.placingOrder = false;
+      emit(this.state.copyWith({ isLoading: false }));
+      this.handleException(error);
+    }
+  }
+
+  /** Creates the order once and reports the purchase. */
+  private async createOrder(): Promise<Order> {
+    const state = this.state;
+    const request = buildCreateOrderRequest(state, {
+      addressLabels: this.addressLabels(),
+      incompleteAddress: this.settings.translate(CheckoutMessageKeys.incompleteAddress),
+      incompleteChoices: this.settings.translate(CheckoutMessageKeys.incompleteChoices),
+    });
+    const order = await this.tovlaRepo.createOrder(request);
+    this.createdOrder = order;
+    void this.rees46Api.purchase(order).catch(() => undefined);
+    void this.analytics
+      .logPurchase(state.basketRecords, state.totalCost, state.deliveryCost, state.promocode?.code)
+      .catch(() => undefined);
+    return order;
+  }
+
+  private async emptyBasket(): Promise<void> {
+    const removeAll = new RemoveAllProducts();
+    this.basketBloc.add(removeAll);
+    await removeAll.done;
+  }
+
+  private addressLabels() {
+    const { translate } = this.settings;
+    return {
+      flat: translate(ADDRESS_DETAIL_LABEL_KEYS.flat),
+      floor: translate(ADDRESS_DETAIL_LABEL_KEYS.floor),
+      entrance: translate(ADDRESS_DETAIL_LABEL_KEYS.entrance),
+    };
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.state.controllers.dispose();
+  }
+}

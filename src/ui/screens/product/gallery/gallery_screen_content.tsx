@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { cx } from '@/ui/common/class_names';
+import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { TovlaSpinner } from '@/ui/common/tovla_spinner';
+import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
+import { type GalleryEvent, GalleryPageTurned } from '@/ui/screens/product/gallery/gallery_event';
+import type { GalleryState } from '@/ui/screens/product/gallery/gallery_state';
+import styles from './gallery_screen.module.css';
+
+/** How far a picture zooms in beyond its fitted size; it never zooms out below that. */
+export const GALLERY_MAX_ZOOM = 2.5;
+
+export function GalleryScreenContent({ state }: { readonly state: GalleryState }) {
+  const { t } = useTranslation();
+  const sendGalleryEvent = useSendEvent<GalleryEvent>(GalleryBloc);
+  // The pager starts where the customer tapped and keeps its page for the life of the view.
+  const [initialPage] = useState(state.initialPage);
+  return (
+    <div className={styles.page} data-testid="gallery-screen">
+      <Swiper
+        className={styles.swiper}
+        modules={[Zoom]}
+        zoom={{ maxRatio: GALLERY_MAX_ZOOM, minRatio: 1, toggle: true }}
+        initialSlide={initialPage}
+        slidesPerView={1}
+        onSlideChange={(swiper) => sendGalleryEvent(new GalleryPageTurned(swiper.activeIndex))}
+        aria-label={t('gallery.title')}
+      >
+        {state.images.map((address, index) => (
+          <SwiperSlide key={`${index}:${address}`} className={styles.slide}>
+            <GalleryPicture address={address} label={t('gallery.picture', { index: index + 1, count: state.images.length })} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.appBar}>
+        <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+      </div>
+    </div>
+  );
+}
+
+function GalleryPicture({ address, label }: { readonly address: string; readonly label: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      <div className="swiper-zoom-container" data-testid="gallery-zoom">
+        <img src={address} alt={label} className={cx(styles.picture, loaded && styles.loaded)} onLoad={() => setLoaded(true)} draggable={false} />
+      </div>
+      {!loaded && (
+        <div className={styles.progress}>
+          <TovlaSpinner />
+        </div>
+      )}
+    </>
+  );
+}

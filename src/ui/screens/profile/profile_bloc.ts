@@ -1,0 +1,187 @@
+import type { AppNavigator } from '@/app/app_navigator';
+import { RefreshProfile } from '@/app/app_events';
+import type { EventBus } from '@/app/event_bus';
+import type { Rees46Api } from '@/apis/rees46/rees46_api';
+import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
+import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
+import { ApiError } from '@/data/network/api_error';
+import { Customer } from '@/models/customer';
+import { DeliveryAddress } from '@/models/delivery_address';
+import type { Clipboard } from '@/platform/clipboard';
+import type { PackageInfo } from '@/platform/package_info';
+import type { PushMessaging } from '@/platform/push_messaging';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { restartable } from '@/utils/bloc/bloc';
+import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
+import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
+import { CompleteRefresh, ShowAboutAppSheet, ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import {
+  AboutAppLongPressed,
+  AboutAppTapped,
+  AddressTapped,
+  AskQuestionTapped,
+  EnterButtonTapped,
+  InitProfileBloc,
+  OrdersHistoryTapped,
+  type ProfileEvent,
+  Refresh,
+  SettingsTapped,
+} from '@/ui/screens/profile/profile_event';
+import { ProfileState } from '@/ui/screens/profile/profile_state';
+
+export type ProfileRepo = Pick<TovlaRepo, 'isAuth' | 'getCustomer' | 'updateDeliveryAddress'>;
+export type ProfileActiveOrders = Pick<ActiveOrdersBloc, 'add'>;
+export type ProfileRees46 = Pick<Rees46Api, 'profileSet'>;
+
+/** What the profile needs from the device and the build. */
+export interface ProfileDevice {
+  readonly packageInfo: PackageInfo;
+  readonly pushMessaging: Pick<PushMessaging, 'getToken'>;
+  readonly clipboard: Clipboard;
+  /** Outside production builds a long press on the about-app entry copies the push token. */
+  readonly diagnosticsEnabled: boolean;
+  readonly translate: (key: string) => string;
+}
+
+/** The back-end's answers that mean the stored token is no longer accepted (the customer is signed out). */
+const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze(['You are not authorized', 'JWT token is required']);
+
+function isSignedOutError(error: unknown): boolean {
+  return error instanceof ApiError && SIGNED_OUT_MESSAGES.includes(error.message);
+}
+
+/**
+ * The profile tab: the sign-in invitation for a guest; the customer's data, active orders and
+ * entries for a signed-in customer. Reloads itself on `RefreshProfile`.
+ */
+export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
+  private readonly eventBusSubscriptions = new EventBusSubscriptions();
+
+  constructor(
+    private readonly tovlaRepo: ProfileRepo,
+    private readonly navigator: AppNavigator,
+    private readonly activeOrdersBloc: ProfileActiveOrders,
+    eventBus: EventBus,
+    private readonly rees46Api: ProfileRees46,
+    private readonly device: ProfileDevice,
+  ) {
+    super(ProfileState.initial);
+    this.eventBusSubscriptions.subscribeToEventBus(eventBus, RefreshProfile, () => this.add(new InitProfileBloc()));
+
+    this.on(
+      InitProfileBloc,
+      async (_event, emit) => {
+        this.activeOrdersBloc.add(new LoadActiveOrders());
+        emit(this.state.copyWith({ initStatus: ScreenInitStatus.inProgress }));
+        try {
+          if (!(await this.tovlaRepo.isAuth())) {
+            emit(this.signedOutState());
+            return;
+          }
+          const customer = await this.tovlaRepo.getCustomer();
+          const { version, buildNumber } = this.device.packageInfo;
+          this.reportProfile(customer);
+          emit(
+            this.state.copyWith({ isAuthorized: true, initStatus: ScreenInitStatus.success, customer, version, buildNumber }),
+          );
+        } catch (error) {
+          if (isSignedOutError(error)) {
+            emit(this.signedOutState());
+            return;
+          }
+          this.handleException(error);
+          emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+        }
+      },
+      restartable(),
+    );
+
+    this.on(
+      Refresh,
+      async (_event, emit) => {
+        try {
+          if (!(await this.tovlaRepo.isAuth())) {
+            emit(this.signedOutState());
+            return;
+          }
+          this.activeOrdersBloc.add(new LoadActiveOrders());
+          const customer = await this.tovlaRepo.getCustomer();
+          this.reportProfile(customer);
+          emit(this.state.copyWith({ customer }));
+        } catch (error) {
+          if (isSignedOutError(error)) {
+            emit(this.signedOutState());
+          } else {
+            this.handleException(error);
+          }
+        } finally {
+          this.sendCommand(new CompleteRefresh());
+        }
+      },
+      restartable(),
+    );
+
+    this.on(EnterButtonTapped, async () => {
+      const signedIn = await this.navigator.pushNamed<boolean>('auth');
+      if (signedIn === true) this.add(new InitProfileBloc());
+    });
+
+    this.on(SettingsTapped, async (_event, emit) => {
+      const result = await this.navigator.pushNamed<unknown>('profileEdit', {
+        arguments: new ProfileEditArgs(ProfileEditMode.profile),
+      });
+      if (!(result instanceof Customer)) return;
+      this.reportProfile(result);
+      emit(this.state.copyWith({ customer: result }));
+    });
+
+    this.on(OrdersHistoryTapped, async () => {
+      await this.navigator.pushNamed('ordersHistory');
+    });
+
+    this.on(AddressTapped, async (_event, emit) => {
+      const result = await this.navigator.pushNamed<unknown>('addressDetails', { arguments: new AddressDetailsArgs() });
+      if (!(result instanceof DeliveryAddress)) return;
+      emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const customer = await this.tovlaRepo.updateDeliveryAddress(result);
+        emit(this.state.copyWith({ customer, isLoading: false }));
+      } catch (error) {
+        this.handleException(error);
+        emit(this.state.copyWith({ isLoading: false }));
+      }
+    });
+
+    this.on(AskQuestionTapped, () => this.sendCommand(new ShowSupportBottomSheet()));
+    this.on(AboutAppTapped, () => this.sendCommand(new ShowAboutAppSheet()));
+
+    this.on(AboutAppLongPressed, async () => {
+      if (!this.device.diagnosticsEnabled) return;
+      const token = await this.device.pushMessaging.getToken();
+      if (token === undefined || token.length === 0) {
+        this.showSnackBar(this.device.translate('profile_auth.firebase_token_missing'));
+        return;
+      }
+      await this.device.clipboard.setText(token);
+      this.showSnackBar(this.device.translate('profile_auth.firebase_token_copied'));
+    });
+  }
+
+  /** The not-signed-in content; nothing of a previous customer is kept. */
+  private signedOutState(): ProfileState {
+    return this.state.copyWith({ isAuthorized: false, initStatus: ScreenInitStatus.success, customer: undefined });
+  }
+
+  private reportProfile(customer: Customer): void {
+    void this.rees46Api.profileSet(customer).catch(() => undefined);
+  }
+
+  override async close(): Promise<void> {
+    this.eventBusSubscriptions.unsubscribeFromEventBus();
+    await super.close();
+  }
+}

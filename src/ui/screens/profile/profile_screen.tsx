@@ -1,0 +1,18 @@
+import { BuildConfig } from '@/app/build_config';
+import { InitializationScreen } from '@/app/initialization_screen';
+import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
+import { EnterButtonTapped } from '@/ui/screens/profile/profile_event';
+import { AuthorizedProfileScreenContent } from '@/ui/screens/profile/authorized_profile_screen_content';
+import { NotAuthorizedProfileScreenContent } from '@/ui/screens/profile/not_authorized_profile_screen_content';
+
+/** The profile tab by its state; a failed load leaves the tab empty until the next reload. */
+export function ProfileScreen() {
+  const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
+  if (state.initStatus === ScreenInitStatus.inProgress) return <InitializationScreen />;
+  if (state.initStatus === ScreenInitStatus.failure) return <div data-testid="profile-failed" />;
+  if (!state.isAuthorized) return <NotAuthorizedProfileScreenContent onEnterTap={() => bloc.add(new EnterButtonTapped())} />;
+  return <AuthorizedProfileScreenContent state={state} longPressEnabled={BuildConfig.current.diagnosticsEnabled} />;
+}

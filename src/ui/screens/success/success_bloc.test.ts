@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import { EventBus, type EventBusEvent } from '@/app/event_bus';
+import { NavigatorStack } from '@/app/navigator_stack';
+import { Order } from '@/models/order';
+import { OrderPayment } from '@/models/order_payment';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import { SuccessArgs } from '@/ui/screens/success/success_args';
+import { SuccessBloc } from '@/ui/screens/success/success_bloc';
+import { GoToMainButtonTapped, GoToOrderButtonTapped, InitSuccessBloc } from '@/ui/screens/success/success_event';
+
+const settle = async () => {
+  for (let round = 0; round < 4; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const payUrl = 'http://127.0.0.1:8081/pay/7?key=abc';
+const order = (paymentUrl: string) => new Order({ orderId: 7, payment: new OrderPayment({ paymentUrl }) });
+
+function setUp(paymentUrl: string, signedIn: boolean) {
+  const key = new NavigatorKey();
+  key.current = new NavigatorStack({ name: 'root' });
+  key.current.push({ name: 'success' });
+  const stack = key.current;
+  const eventBus = new EventBus();
+  const events: EventBusEvent[] = [];
+  eventBus.eventsStream.subscribe((event) => events.push(event));
+  const bloc = new SuccessBloc(new SuccessArgs(order(paymentUrl)), eventBus, new AppNavigator(key), {
+    isAuth: vi.fn(async () => signedIn),
+  });
+  return { bloc, stack, events };
+}
+
+const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);
+
+describe('SuccessBloc', () => {
+  it.each([
+    ['a guest with a payment page', payUrl, false, ['root', 'success', 'payment'], false],
+    ['a customer paying on delivery', '', true, ['root', 'success'], true],
+  ])('for %s', async (_case, paymentUrl, signedIn, routes, showGoToOrder) => {
+    const { bloc, stack } = setUp(paymentUrl, signedIn);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(names(stack)).toEqual(routes);
+    expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
+    expect(bloc.state.showGoToOrderButton).toBe(showGoToOrder);
+  });
+
+  it('opens the payment page with its address once, also when started again after coming back', async () => {
+    const { bloc, stack } = setUp(payUrl, false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(stack.top.settings.arguments).toEqual(new PaymentArgs(payUrl));
+    stack.pop();
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'success']);
+  });
+
+  it('goes back to the feed with nothing above the root', async () => {
+    const { bloc, stack, events } = setUp(payUrl, false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    bloc.add(new GoToMainButtonTapped());
+    await settle();
+    expect(names(stack)).toEqual(['root']);
+    expect(events).toEqual([new SetRootTab(RootTab.feed)]);
+  });
+
+  it('replaces everything above the root with the order’s details, on the profile tab', async () => {
+    const { bloc, stack, events } = setUp('', true);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    bloc.add(new GoToOrderButtonTapped());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'orderDetails']);
+    expect(stack.top.settings.arguments).toEqual(new OrderDetailsArgs(7));
+    expect(events).toEqual([new SetRootTab(RootTab.profile)]);
+  });
+});

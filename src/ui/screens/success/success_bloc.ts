@@ -1,0 +1,64 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { RootTab, SetRootTab } from '@/app/app_events';
+import type { EventBus } from '@/app/event_bus';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import type { SuccessArgs } from '@/ui/screens/success/success_args';
+import {
+  GoToMainButtonTapped,
+  GoToOrderButtonTapped,
+  InitSuccessBloc,
+  type SuccessEvent,
+} from '@/ui/screens/success/success_event';
+import { SuccessState } from '@/ui/screens/success/success_state';
+
+export type SuccessRepo = Pick<TovlaRepo, 'isAuth'>;
+
+/**
+ * The screen after an order was created: opens its payment page once, at once, and leads back to
+ * the feed or, for a signed-in customer, to the order's details.
+ */
+export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState> {
+  private paymentOpened = false;
+
+  constructor(
+    private readonly args: SuccessArgs,
+    private readonly eventBus: EventBus,
+    private readonly navigator: AppNavigator,
+    private readonly tovlaRepo: SuccessRepo,
+  ) {
+    super(SuccessState.initial);
+    this.on(InitSuccessBloc, async (_event, emit) => {
+      try {
+        const signedIn = await this.tovlaRepo.isAuth();
+        this.openPaymentOnce();
+        emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: signedIn }));
+      } catch (error) {
+        // The order exists whatever went wrong here: the screen still confirms it.
+        this.handleException(error);
+        this.openPaymentOnce();
+        emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: false }));
+      }
+    });
+    this.on(GoToMainButtonTapped, () => {
+      this.eventBus.sendEvent(new SetRootTab(RootTab.feed));
+      this.navigator.popUntil(AppNavigator.firstRoute);
+    });
+    this.on(GoToOrderButtonTapped, () => {
+      this.eventBus.sendEvent(new SetRootTab(RootTab.profile));
+      void this.navigator.pushNamedAndRemoveUntil('orderDetails', AppNavigator.firstRoute, {
+        arguments: new OrderDetailsArgs(this.args.order.orderId),
+      });
+    });
+  }
+
+  private openPaymentOnce(): void {
+    const paymentUrl = this.args.order.payment.paymentUrl;
+    if (this.paymentOpened || paymentUrl === '') return;
+    this.paymentOpened = true;
+    void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(paymentUrl) });
+  }
+}
