@@ -21,9 +21,9 @@ const almaty = {
 };
 
 async function pickTverskaya7(details: AddressDetailsPage, sheet: AddressSuggestionsPage): Promise<void> {
-  await details.addressField.click();
+  await details.addressField.tap();
   await sheet.typeQuickly('Москва Тверская 7');
-  await sheet.row('ул Тверская, 7', 'г Москва, г Москва').click();
+  await sheet.row('ул Тверская, 7', 'г Москва, г Москва').tap();
   await expect(sheet.sheet).toBeHidden();
 }
 
@@ -46,7 +46,7 @@ test('flat, floor and entrance come back in the result with the picked address',
   await details.flat.fill('15');
   await details.floor.fill('4');
   await details.entrance.fill('2');
-  await details.addButton.click();
+  await details.addButton.tap();
 
   const result = await details.result();
   expect(result).toMatchObject({
@@ -94,19 +94,23 @@ test('a Kazakh address starts filled, searches Google for itself, and clearing t
   await expect(details.floor).toHaveValue('3');
   await expect(details.entrance).toHaveValue('2');
 
-  await details.addressField.click();
+  await details.addressField.tap();
   await expect(sheet.field).toHaveValue('Алматы, Алматы, пр. Абая, 10');
   await expect(sheet.rows.first()).toBeVisible();
   expect(requests.google).toEqual(['Алматы, Алматы, пр. Абая, 10']);
   expect(requests.dadata).toEqual([]);
 
-  await sheet.field.fill('Достык 5');
-  await sheet.row('пр. Достык 5', 'Алматы, Казахстан').click();
+  await sheet.field.fill('Достык');
+  await sheet.row('проспект Достык', 'Алматы, Казахстан').tap();
+  await expect(sheet.field).toHaveValue('проспект Достык ');
+  await expect.poll(() => requests.google.at(-1)).toBe('проспект Достык ');
+  await sheet.field.press('5');
+  await sheet.row('проспект Достык, 5', 'Алматы, Казахстан').tap();
   await expect(sheet.sheet).toBeHidden();
   await expect(details.addressField).toHaveText('Алматы, пр. Достык, 5');
 
   await details.flat.clear();
-  await details.addButton.click();
+  await details.addButton.tap();
   const result = await details.result();
   expect(result).toMatchObject({ country: 'KZ', city: 'Алматы', street: 'пр. Достык', building: '5', floor: '3', entrance: '2' });
   expect(result).not.toHaveProperty('flat');
@@ -124,7 +128,7 @@ test('an address in another country shows only the country hint and cannot be ad
 test('the back control closes the screen without a result', async ({ page }) => {
   const details = new AddressDetailsPage(page);
   await details.open(almaty);
-  await details.backButton.click();
+  await details.backButton.tap();
   expect(await details.result()).toBeUndefined();
 });
 
@@ -138,7 +142,7 @@ test.describe('on an iPhone', () => {
     const details = new AddressDetailsPage(page);
     const sheet = new AddressSuggestionsPage(page);
     await details.open();
-    await details.addressField.click();
+    await details.addressField.tap();
     await expect(page.locator('[data-sheet-style="cupertino"]')).toBeVisible();
     await sheet.typeQuickly('Арбат');
     await expect(sheet.rows.first()).toBeVisible();

@@ -16,7 +16,7 @@ test('typing a street quickly sends one request for the whole text', async ({ pa
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
   await details.open();
-  await details.addressField.click();
+  await details.addressField.tap();
   await expect(sheet.field).toBeFocused();
 
   await sheet.typeQuickly('Тверская');
@@ -30,10 +30,10 @@ test('a street goes back into the field, and a house closes the sheet with the a
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
   await details.open();
-  await details.addressField.click();
+  await details.addressField.tap();
   await sheet.typeQuickly('Тверская');
 
-  await sheet.row('ул Тверская', 'г Москва, г Москва').click();
+  await sheet.row('ул Тверская', 'г Москва, г Москва').tap();
   await expect(sheet.field).toHaveValue('г Москва, ул Тверская ');
   await expect(sheet.field).toBeFocused();
   expect(await sheet.field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('г Москва, ул Тверская '.length);
@@ -42,7 +42,7 @@ test('a street goes back into the field, and a house closes the sheet with the a
   await expect(sheet.sheet).toBeVisible();
 
   await sheet.field.press('7');
-  await sheet.row('ул Тверская, 7', 'г Москва, г Москва').click();
+  await sheet.row('ул Тверская, 7', 'г Москва, г Москва').tap();
   await expect(sheet.sheet).toBeHidden();
   await expect(details.addressField).toHaveText('г Москва, ул Тверская, 7');
   await expect(details.addButton).toBeEnabled();
@@ -53,11 +53,11 @@ test('the clear control empties the field and the rows at once', async ({ page }
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
   await details.open();
-  await details.addressField.click();
+  await details.addressField.tap();
   await sheet.typeQuickly('Арбат');
   await expect(sheet.rows.first()).toBeVisible();
 
-  await sheet.clearButton.click();
+  await sheet.clearButton.tap();
   await expect(sheet.field).toHaveValue('');
   await expect(sheet.rows).toHaveCount(0);
 });
@@ -67,7 +67,7 @@ test('a slow reply to an older query does not replace the rows of a newer one', 
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
   await details.open();
-  await details.addressField.click();
+  await details.addressField.tap();
   const slow = await request.post('/__dev/delays', {
     data: { path_prefix: '/dadata/', contains: '"query":"Невский",', delay_ms: 4000, once: true },
   });
@@ -93,7 +93,7 @@ test('the back action closes the sheet without changing the address', async ({ p
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
   await details.open();
-  await details.addressField.click();
+  await details.addressField.tap();
   await sheet.typeQuickly('Арбат 5');
   await expect(sheet.rows.first()).toBeVisible();
 

@@ -48,7 +48,8 @@ export class ProductPage {
   static async bySearch(page: Page, productId: number, name: string): Promise<ProductPage> {
     await new FeedPage(page).searchButton.click();
     const search = new SearchPage(page);
-    await search.field.fill(name);
+    // The brand in quotes is not part of what search matches.
+    await search.field.fill(name.split('«')[0]!.trim());
     await search.card(productId).root.getByRole('button', { name, exact: true }).click();
     const product = new ProductPage(page);
     await product.waitUntilLoaded(productId);

@@ -158,14 +158,11 @@ function setUp({ signedIn = false, geocoded = [new DeliveryAddress({ latitude: 5
   const geocoding = { getApi: vi.fn(() => geocodingApi) };
   const rees46 = { purchase: vi.fn(async () => undefined) };
   const analytics = { logBeginCheckout: vi.fn(async () => undefined), logPurchase: vi.fn(async () => undefined) };
-  const launcher: LinkLauncher = {
-    baseAddress: undefined,
-    canLaunch: vi.fn(async () => true),
-    launch: vi.fn(async () => true),
-  };
+  const launch = vi.fn(async () => true);
+  const launcher: LinkLauncher = { baseAddress: undefined, canLaunch: async () => true, launch };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  key.current.push({ name: 'checkout' });
+  void key.current.push({ name: 'checkout' });
   const stack = key.current;
   const bloc = new CheckoutBloc(repo, new AppNavigator(key), basket, activeOrders, geocoding, rees46, analytics, {
     translate,
@@ -175,7 +172,7 @@ function setUp({ signedIn = false, geocoded = [new DeliveryAddress({ latitude: 5
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
-  return { bloc, repo, basket, basketEvents, activeOrders, geocodingApi, rees46, analytics, launcher, stack, snackBars, commands };
+  return { bloc, repo, basket, basketEvents, activeOrders, geocodingApi, rees46, analytics, launch, stack, snackBars, commands };
 }
 
 type Harness = ReturnType<typeof setUp>;
@@ -462,7 +459,7 @@ describe('CheckoutBloc choices', () => {
     const harness = await opened();
     harness.bloc.add(new OfertaTapped());
     await settle();
-    expect(harness.launcher.launch).toHaveBeenCalledWith(new URL('https://shop.test/terms'));
+    expect(harness.launch).toHaveBeenCalledWith(new URL('https://shop.test/terms'));
   });
 
   it('releases the form texts when it closes', async () => {

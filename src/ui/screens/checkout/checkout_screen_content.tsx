@@ -42,6 +42,7 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
   const [openSheet, setOpenSheet] = useState<OpenSheet | undefined>(undefined);
   const [promocodeDialogOpen, setPromocodeDialogOpen] = useState(false);
   // A new form for every state drawn, so no error message outlives a redraw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const [formKey, form] = useMemo(() => [nextFormKey++, new FormController()] as const, [state]);
 
   const makeOrder = () => {

@@ -22,7 +22,7 @@ const order = (paymentUrl: string) => new Order({ orderId: 7, payment: new Order
 function setUp(paymentUrl: string, signedIn: boolean) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  key.current.push({ name: 'success' });
+  void key.current.push({ name: 'success' });
   const stack = key.current;
   const eventBus = new EventBus();
   const events: EventBusEvent[] = [];

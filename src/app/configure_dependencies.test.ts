@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BuildConfig, BuildType } from '@/app/build_config';
+import { readBuildSettings } from '@/app/build_settings';
+import { configureDependencies } from '@/app/configure_dependencies';
+import type { PlatformServices } from '@/app/platform_services';
+import { Registry } from '@/app/registry';
+import { BasketBloc } from '@/blocs/basket/basket_bloc';
+import { ConsoleCrashReports } from '@/platform/crash_reports';
+import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
+import { InMemoryKeyValueStore } from '@/platform/key_value_store';
+import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
+import { NoPushMessaging } from '@/platform/no_push_messaging';
+import { FixedPlatformInfo } from '@/platform/platform_info';
+import { InMemorySecureStore } from '@/platform/secure_store';
+import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { ProductBloc } from '@/ui/screens/product/product_bloc';
+
+function inMemoryPlatform(): PlatformServices {
+  return {
+    crashReports: new ConsoleCrashReports(() => undefined),
+    analyticsSink: new MemoryAnalyticsSink(),
+    keyValueStore: Promise.resolve(new InMemoryKeyValueStore()),
+    secureStore: new InMemorySecureStore(),
+    platformInfo: new FixedPlatformInfo('android'),
+    openSqlDriver: openInMemorySqlDriver,
+    pushMessaging: new NoPushMessaging(),
+  };
+}
+
+describe('configureDependencies', () => {
+  const registry = new Registry();
+
+  beforeAll(() => {
+    BuildConfig.resetForTests();
+    configureDependencies(
+      inMemoryPlatform(),
+      readBuildSettings({}, 'http://127.0.0.1:9'),
+      registry,
+      BuildConfig.create(BuildType.prod),
+    );
+  });
+  afterAll(() => {
+    registry.get(TovlaRepo).dispose();
+    BuildConfig.resetForTests();
+  });
+
+  it('creates the twenty singletons in registration order, the three application-wide units among them', () => {
+    expect(registry.singletonCreationOrder).toEqual([
+      'Analytics',
+      'AppNavigator',
+      'AppScaffoldMessenger',
+      'DadataApi',
+      'Database',
+      'EventBus',
+      'GoogleGeocodingApi',
+      'GoogleSuggestionsApi',
+      'Prefs',
+      'Rees46Api',
+      'SecureStorage',
+      'SuggestionsApiFactory',
+      'YandexApi',
+      'BasketRepo',
+      'GeocodingApiFactory',
+      'Network',
+      'TovlaRepo',
+      'StockBloc',
+      'ActiveOrdersBloc',
+      'BasketBloc',
+    ]);
+  });
+
+  it('makes a new screen unit per lookup and shares the application-wide ones', async () => {
+    const first = registry.getWithParam(ProductBloc, new ProductArgs(1));
+    const second = registry.getWithParam(ProductBloc, new ProductArgs(2));
+    expect(first).not.toBe(second);
+    expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
+    await Promise.all([first.close(), second.close()]);
+  });
+});

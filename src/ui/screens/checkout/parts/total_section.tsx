@@ -1,0 +1,84 @@
+import { useTranslation } from 'react-i18next';
+import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { cx } from '@/ui/common/class_names';
+import { TovlaDivider } from '@/ui/common/tovla_divider';
+import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
+import { OfertaTapped, PromocodeButtonTapped } from '@/ui/screens/checkout/checkout_event';
+import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import styles from './checkout_parts.module.css';
+
+function BillRow({ label, value, accent = false }: { readonly label: string; readonly value: string; readonly accent?: boolean }) {
+  return (
+    <div className={cx(styles.billRow, accent && styles.accent)} role="row">
+      <span role="rowheader">{label}</span>
+      <span role="cell">{value}</span>
+    </div>
+  );
+}
+
+function TotalRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className={styles.totalRow} role="row">
+      <span role="rowheader">{label}</span>
+      <span role="cell">{value}</span>
+    </div>
+  );
+}
+
+function PromocodeItem({ state }: { readonly state: CheckoutState }) {
+  const { t } = useTranslation();
+  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  return (
+    <button type="button" className={styles.promocodeButton} onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}>
+      {state.promocode?.code ?? t('checkout.add_promocode')}
+    </button>
+  );
+}
+
+function AgreementsWidget() {
+  const { t } = useTranslation();
+  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  return (
+    <p className={styles.agreements}>
+      {t('checkout.agreements')}
+      <br />
+      <button type="button" className={styles.oferta} onClick={() => sendCheckoutEvent(new OfertaTapped())}>
+        {t('checkout.oferta')}
+      </button>
+    </p>
+  );
+}
+
+const minus = (amount: number) => `- ${ValuesFormatter.formatRuble(amount)}`;
+
+/** The bill: promo code, delivery, products, discounts and the total, then the terms. */
+export function TotalSection({ state }: { readonly state: CheckoutState }) {
+  const { t } = useTranslation();
+  const delivery = state.deliveryCost;
+  const promocodeDiscount = state.promocode?.discount ?? 0;
+  return (
+    <section className={styles.totalSection} aria-label={t('bill.total')}>
+      <PromocodeItem state={state} />
+      <TovlaDivider />
+      <div role="table" className={styles.bill}>
+        <BillRow label={t('bill.delivery')} value={delivery === 0 ? t('bill.free') : ValuesFormatter.formatRuble(delivery)} />
+        <BillRow
+          label={t('products', { count: state.basketRecords.length })}
+          value={ValuesFormatter.formatRuble(state.productsRegularPrice)}
+        />
+        {state.hasProductsDiscount && <BillRow label={t('bill.discount')} value={minus(state.productsDiscount)} accent />}
+        {promocodeDiscount > 0 && <BillRow label={t('bill.promocode_discount')} value={minus(promocodeDiscount)} accent />}
+      </div>
+      <TovlaDivider />
+      <div role="table" className={styles.bill}>
+        <TotalRow
+          label={state.hasDiscount ? t('bill.total_with_discount') : t('bill.total')}
+          value={ValuesFormatter.formatRuble(state.totalCost)}
+        />
+      </div>
+      <AgreementsWidget />
+      <div className={styles.buttonSpace} />
+    </section>
+  );
+}

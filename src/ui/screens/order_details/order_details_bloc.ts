@@ -1,0 +1,64 @@
+import type { AppNavigator } from '@/app/app_navigator';
+import type { Clipboard } from '@/platform/clipboard';
+import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import {
+  AskQuestionButtonTapped,
+  CopyOrderNumberTapped,
+  InitOrderDetailsBloc,
+  NeedsPaymentTapped,
+  type OrderDetailsEvent,
+} from '@/ui/screens/order_details/order_details_event';
+import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
+import { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+
+export type OrderDetailsRepo = Pick<TovlaRepo, 'getOrder' | 'getPaymentUrl'>;
+
+/** Turns a message key and its arguments into the text shown. */
+export type TranslateWith = (key: string, args?: Readonly<Record<string, unknown>>) => string;
+
+/** One order of the customer: its state, data and lines; the pay control opens the payment page. */
+export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsState> {
+  constructor(
+    private readonly args: OrderDetailsArgs,
+    private readonly navigator: AppNavigator,
+    private readonly tovlaRepo: OrderDetailsRepo,
+    private readonly clipboard: Clipboard,
+    private readonly translate: TranslateWith,
+  ) {
+    super(OrderDetailsState.initial);
+
+    this.on(InitOrderDetailsBloc, async (_event, emit) => {
+      try {
+        const order = await this.tovlaRepo.getOrder(this.args.orderId);
+        emit(this.state.copyWith({ order, initStatus: ScreenInitStatus.success }));
+      } catch (error) {
+        this.handleException(error);
+        emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+      }
+    });
+
+    this.on(CopyOrderNumberTapped, async (event) => {
+      await this.clipboard.setText(event.number);
+      this.showSnackBar(this.translate('order_details.order_number_copied', { number: event.number }));
+    });
+
+    this.on(NeedsPaymentTapped, async (_event, emit) => {
+      if (this.state.isLoading) return;
+      emit(this.state.copyWith({ isLoading: true }));
+      try {
+        const url = await this.tovlaRepo.getPaymentUrl(this.args.orderId);
+        emit(this.state.copyWith({ isLoading: false }));
+        if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
+      } catch (error) {
+        emit(this.state.copyWith({ isLoading: false }));
+        this.handleException(error);
+      }
+    });
+
+    this.on(AskQuestionButtonTapped, () => this.sendCommand(new ShowSupportBottomSheet()));
+  }
+}

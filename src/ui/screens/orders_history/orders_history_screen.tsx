@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { AppNavigator } from '@/app/app_navigator';
+import { InitializationScreen } from '@/app/initialization_screen';
+import { useCurrentRoute } from '@/app/navigator_view';
+import { registry } from '@/app/registry';
+import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
+import { OrdersHistoryScreenContent } from '@/ui/screens/orders_history/orders_history_screen_content';
+
+export function OrdersHistoryScreen() {
+  const state = useBlocState(useBloc(OrdersHistoryBloc));
+  const route = useCurrentRoute();
+  const failed = state.initStatus === ScreenInitStatus.failure;
+  useEffect(() => {
+    if (failed) registry.get(AppNavigator).removeRoute(route);
+  }, [failed, route]);
+  if (state.initStatus !== ScreenInitStatus.success) return <InitializationScreen />;
+  return <OrdersHistoryScreenContent state={state} />;
+}

@@ -1,0 +1,57 @@
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import type { Order } from '@/models/order';
+import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
+import { OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
+import type { OrdersHistoryState } from '@/ui/screens/orders_history/orders_history_state';
+import { OrderSummary } from '@/ui/screens/orders_history/parts/order_summary';
+import styles from './orders_history_screen.module.css';
+
+export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHistoryState }) {
+  const { t } = useTranslation();
+  const sendOrdersHistoryEvent = useSendEvent(OrdersHistoryBloc);
+  const open = (order: Order) => () => sendOrdersHistoryEvent(new OrderItemTapped(order));
+  const { activeOrders, notActiveOrders } = state;
+  return (
+    <div className={styles.page} data-testid="orders-history-screen">
+      <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('orders_history.back')} />
+      <div className={styles.scroller}>
+        <div className={styles.scrollContent}>
+          {activeOrders.length > 0 && (
+            <section data-testid="history-active">
+              <h2 className={styles.sectionTitle}>{t('orders_history.active_orders')}</h2>
+              {activeOrders.length === 1 ? (
+                <div className={styles.single}>
+                  <OrderSummary order={activeOrders[0]!} look="card" onTap={open(activeOrders[0]!)} />
+                </div>
+              ) : (
+                <div className={styles.strip}>
+                  {activeOrders.map((order) => (
+                    <OrderSummary key={order.orderId} order={order} look="cardInList" onTap={open(order)} />
+                  ))}
+                </div>
+              )}
+            </section>
+          )}
+          {notActiveOrders.length > 0 && (
+            <section data-testid="history-finished">
+              <h2 className={styles.sectionTitle}>{t('orders_history.not_active_orders')}</h2>
+              <div className={styles.finished}>
+                <div className={styles.thinLine} />
+                {notActiveOrders.map((order) => (
+                  <div key={order.orderId}>
+                    <OrderSummary order={order} look="row" onTap={open(order)} />
+                    <div className={styles.thinLine} />
+                  </div>
+                ))}
+              </div>
+            </section>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { AppNavigator } from '@/app/app_navigator';
+import { InitializationScreen } from '@/app/initialization_screen';
+import { useCurrentRoute } from '@/app/navigator_view';
+import { registry } from '@/app/registry';
+import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
+import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
+import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
+import { ProfileEditScreenContent } from '@/ui/screens/profile_edit/profile_edit_screen_content';
+
+/** The loading page, then the form; a failed load closes the screen without a result. */
+export function ProfileEditScreen() {
+  const state = useBlocState(useBloc(ProfileEditBloc));
+  const route = useCurrentRoute();
+  const failed = state.initStatus === ScreenInitStatus.failure;
+  useEffect(() => {
+    if (failed) registry.get(AppNavigator).removeRoute(route);
+  }, [failed, route]);
+  if (state.initStatus !== ScreenInitStatus.success) return <InitializationScreen />;
+  return <ProfileEditScreenContent state={state} />;
+}

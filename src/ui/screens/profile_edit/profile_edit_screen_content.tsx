@@ -1,0 +1,101 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppNavigator } from '@/app/app_navigator';
+import { registry } from '@/app/registry';
+import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { Palette } from '@/ui/res/palette';
+import { DarkFullButton } from '@/ui/common/full_button';
+import { FormController } from '@/ui/common/form_controller';
+import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
+import { TovlaForm } from '@/ui/common/tovla_form';
+import { TovlaTextField } from '@/ui/common/tovla_text_field';
+import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/screens/auth/parts/form_page';
+import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
+import { DeleteAccountTapped, LogoutButtonTapped, SaveButtonTapped } from '@/ui/screens/profile_edit/profile_edit_event';
+import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
+import type { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
+import { profileEditValidators } from '@/ui/screens/profile_edit/profile_edit_validators';
+
+export function ProfileEditScreenContent({ state }: { readonly state: ProfileEditState }) {
+  const { t } = useTranslation();
+  const sendProfileEditEvent = useSendEvent(ProfileEditBloc);
+  const [form] = useState(() => new FormController());
+  const validators = useMemo(() => profileEditValidators(t), [t]);
+  const { nameController, lastnameController, phoneController, emailController } = state.controllers;
+  const inProfile = state.mode === ProfileEditMode.profile;
+
+  const save = () => {
+    if (form.validate()) sendProfileEditEvent(new SaveButtonTapped());
+  };
+
+  return (
+    <FormPage
+      testId="profile-edit-screen"
+      onBack={() => registry.get(AppNavigator).pop()}
+      backLabel={t('profile_edit.back')}
+      busy={state.isLoading}
+      trailing={
+        inProfile ? (
+          <RoundedRectButton
+            icon="logout_circle"
+            iconColor={Palette.black}
+            backgroundColor={Palette.lightGray}
+            onTap={() => sendProfileEditEvent(new LogoutButtonTapped())}
+            label={t('profile_edit.logout')}
+          />
+        ) : undefined
+      }
+      bottom={<DarkFullButton text={t('profile_edit.save_button')} onTap={save} isLoading={state.isLoading} />}
+    >
+      <FormTitle title={t('profile_edit.title')} />
+      <TovlaForm controller={form}>
+        <FormFields>
+          <TovlaTextField
+            hint={t('input_form.name_hint')}
+            controller={nameController}
+            capitalization="sentences"
+            inputAction="next"
+            autoComplete="given-name"
+            name="name"
+            validator={validators.name}
+            clearLabel={t('profile_edit.clear')}
+          />
+          <TovlaTextField
+            hint={t('input_form.lastname_hint')}
+            controller={lastnameController}
+            capitalization="sentences"
+            inputAction="next"
+            autoComplete="family-name"
+            name="lastName"
+            validator={validators.lastName}
+            clearLabel={t('profile_edit.clear')}
+          />
+          <TovlaTextField
+            hint={t('input_form.phone_hint')}
+            controller={phoneController}
+            keyboardType="phone"
+            inputAction="next"
+            autoComplete="tel"
+            name="phone"
+            validator={validators.phone}
+            clearLabel={t('profile_edit.clear')}
+          />
+          <TovlaTextField
+            hint={t('input_form.email_hint')}
+            controller={emailController}
+            keyboardType="email"
+            capitalization="none"
+            autoComplete="email"
+            name="email"
+            validator={validators.email}
+            onSubmitted={save}
+            clearLabel={t('profile_edit.clear')}
+          />
+        </FormFields>
+      </TovlaForm>
+      {inProfile && (
+        <TextLink text={t('profile_edit.delete_account')} destructive onTap={() => sendProfileEditEvent(new DeleteAccountTapped())} />
+      )}
+    </FormPage>
+  );
+}
