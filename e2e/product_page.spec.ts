@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { inStock } from './pages/catalogue_data';
+import { inStock, type Catalogue } from './pages/catalogue_data';
 import { CartPage } from './pages/cart_page';
 import { ProductPage } from './pages/product_page';
 import { openShop } from './pages/shop';
@@ -32,13 +32,13 @@ test('a simple product goes from the feed to the cart, the card and badge follow
 
 test('a variable product can be added only after a variation is chosen, and its price follows the choice', async ({ page }) => {
   const { catalogue, root } = await openShop(page);
-  const variable = inStock(catalogue).find((item) => item.type === 'variable')!;
+  const variable = inStock(catalogue).find((item) => item.type === 'variable' && item.tags.length > 0)!;
   const variations = (await (await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })).json()) as {
     id: number;
     price: number;
     attributes: { name: string; value: string }[];
   }[];
-  const product = await ProductPage.bySearch(page, variable.id, variable.name);
+  const product = await ProductPage.fromTag(page, tagName(catalogue, variable.tags[0]!.id), variable.id);
 
   await expect(product.addToCart).toBeDisabled();
   await expect(product.selector).toHaveText('Выбрать');
@@ -66,9 +66,9 @@ test('a variable product can be added only after a variation is chosen, and its 
 test('the stock limit stops plus, and the cart button lands on the cart tab', async ({ page }) => {
   const { catalogue, root } = await openShop(page);
   const scarce = inStock(catalogue)
-    .filter((item) => item.type === 'simple' && item.quantity <= 5)
+    .filter((item) => item.type === 'simple' && item.quantity <= 5 && item.tags.length > 0)
     .sort((a, b) => a.quantity - b.quantity)[0]!;
-  const product = await ProductPage.bySearch(page, scarce.id, scarce.name);
+  const product = await ProductPage.fromTag(page, tagName(catalogue, scarce.tags[0]!.id), scarce.id);
   await product.addToCart.click();
   for (let tap = 1; tap < scarce.quantity + 2; tap++) await product.plus.click();
   await product.expectQuantity(scarce.quantity);
@@ -79,6 +79,10 @@ test('the stock limit stops plus, and the cart button lands on the cart tab', as
   const cart = new CartPage(page);
   await expect(cart.line(String(scarce.id)).root).toBeVisible();
 });
+
+function tagName(catalogue: Catalogue, id: number): string {
+  return catalogue.tags.find((tag) => tag.id === id)!.name;
+}
 
 function basicAuth(): Record<string, string> {
   return { Authorization: `Basic ${Buffer.from(process.env.TOVLA_API_BASIC ?? 'tovla:mob1le').toString('base64')}` };

@@ -32,6 +32,14 @@ export class GalleryPage {
     for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8);
     await touch('touchEnd', to);
     await session.detach();
+    await this.settled();
+  }
+
+  /** Waits until the pager has stopped moving. */
+  async settled(): Promise<void> {
+    await expect
+      .poll(() => this.root.locator('.swiper').first().evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating))
+      .toBe(false);
   }
 
   /** A two-finger pinch on the current picture, from one finger distance to another. */
@@ -56,8 +64,8 @@ export class GalleryPage {
 
   /** The zoom of the picture on screen, relative to its fitted size. */
   async currentScale(): Promise<number> {
-    return this.root.locator('.swiper-slide-active .swiper-zoom-container').evaluate((container) => {
-      const transform = getComputedStyle(container).transform;
+    return this.root.locator('.swiper-slide-active .swiper-zoom-container img').evaluate((picture) => {
+      const transform = getComputedStyle(picture).transform;
       if (transform === 'none') return 1;
       return new DOMMatrixReadOnly(transform).a;
     });

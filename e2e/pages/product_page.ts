@@ -44,6 +44,21 @@ export class ProductPage {
     return product;
   }
 
+  /** Opens a product by its card in the strip of one of its tags on the feed. */
+  static async fromTag(page: Page, tagName: string, productId: number): Promise<ProductPage> {
+    const feed = new FeedPage(page);
+    await feed.tagChip(tagName).click();
+    const card = feed.stripCard(productId).root;
+    // The strip draws only the cards near its visible part: scroll until the card is there.
+    for (let attempt = 0; attempt < 60 && (await card.count()) === 0; attempt++) {
+      await feed.tagProducts.evaluate((strip) => strip.scrollBy({ left: strip.clientWidth }));
+    }
+    await card.getByRole('button').first().click();
+    const product = new ProductPage(page);
+    await product.waitUntilLoaded(productId);
+    return product;
+  }
+
   /** Opens a product through search, by its name. */
   static async bySearch(page: Page, productId: number, name: string): Promise<ProductPage> {
     await new FeedPage(page).searchButton.click();

@@ -51,6 +51,19 @@ import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews
 import { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
+import { createWebClipboard } from '@/platform/clipboard';
+import { webPackageInfo } from '@/platform/package_info';
+import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
+import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
+import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
+import { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
+import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
+import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
  * so each one's collaborators are always registered above it; screen-logic units are factories.
@@ -71,6 +84,7 @@ export function configureDependencies(
   target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }));
   target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }));
   target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(args));
+  target.registerFactoryParam(PaymentBloc, (args: PaymentArgs) => new PaymentBloc(args));
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
   target.registerFactoryParam(ProductTabBloc, (args: ProductTabArgs) => new ProductTabBloc(args, createWebLinkLauncher()));
   target.registerSingleton(
@@ -126,6 +140,15 @@ export function configureDependencies(
   });
   target.registerSingleton(TovlaRepo, () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)));
   target.registerFactoryParam(
+    OrderDetailsBloc,
+    (args: OrderDetailsArgs) =>
+      new OrderDetailsBloc(args, target.get(AppNavigator), target.get(TovlaRepo), createWebClipboard(), (key, values) =>
+        tr(key, values),
+      ),
+  );
+  target.registerFactory(OrdersHistoryBloc, () => new OrdersHistoryBloc(target.get(TovlaRepo), target.get(AppNavigator)));
+  target.registerFactory(PasswordResetBloc, () => new PasswordResetBloc(target.get(AppNavigator), target.get(TovlaRepo)));
+  target.registerFactoryParam(
     ProductReviewsBloc,
     (args: ProductReviewsArgs) => new ProductReviewsBloc(args, target.get(TovlaRepo), target.get(AppNavigator)),
   );
@@ -135,6 +158,7 @@ export function configureDependencies(
     (args: SuccessArgs) => new SuccessBloc(args, target.get(EventBus), target.get(AppNavigator), target.get(TovlaRepo)),
   );
   target.registerSingleton(ActiveOrdersBloc, () => new ActiveOrdersBloc(target.get(TovlaRepo), target.get(AppNavigator)));
+  target.registerFactory(AuthBloc, () => new AuthBloc(target.get(TovlaRepo), target.get(AppNavigator)));
   target.registerSingleton(
     BasketBloc,
     () =>
@@ -188,6 +212,38 @@ export function configureDependencies(
         target.get(EventBus),
         target.get(Rees46Api),
         target.get(Analytics),
+      ),
+  );
+  target.registerFactory(
+    ProfileBloc,
+    () =>
+      new ProfileBloc(
+        target.get(TovlaRepo),
+        target.get(AppNavigator),
+        target.get(ActiveOrdersBloc),
+        target.get(EventBus),
+        target.get(Rees46Api),
+        {
+          packageInfo: webPackageInfo(),
+          pushMessaging: platform.pushMessaging,
+          clipboard: createWebClipboard(),
+          diagnosticsEnabled,
+          translate: (key) => tr(key),
+        },
+      ),
+  );
+  target.registerFactoryParam(
+    ProfileEditBloc,
+    (args: ProfileEditArgs) =>
+      new ProfileEditBloc(args, target.get(AppNavigator), target.get(TovlaRepo), target.get(EventBus), target.get(ActiveOrdersBloc)),
+  );
+  // The support sheet's links (build settings) and the launcher that opens them.
+  target.registerFactory(
+    SupportContacts,
+    () =>
+      new SupportContacts(
+        { phone: settings.supportPhoneUrl, telegram: settings.supportTelegramUrl, whatsapp: settings.supportWhatsappUrl },
+        createWebLinkLauncher(),
       ),
   );
   target.registerFactory(

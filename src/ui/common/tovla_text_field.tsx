@@ -163,7 +163,8 @@ export function TovlaTextField({
         ) : (
           <input
             {...shared}
-            type={obscured ? 'password' : keyboardType === 'email' ? 'email' : keyboardType === 'phone' ? 'tel' : 'text'}
+            // An "email" input would trim the text the customer typed; the e-mail keyboard comes from inputMode.
+            type={obscured ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
           />
         )}
         {suffixView !== null && (

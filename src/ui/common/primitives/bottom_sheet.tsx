@@ -79,7 +79,8 @@ export function BottomSheet({ onClosed, label, maxHeightRatio = 0.9, children }:
       setDragging(true);
       setOffset(Math.max(0, my));
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+    // Without pointer capture a tap still reaches the button under the finger.
+    { axis: 'y', filterTaps: true, pointer: { capture: false } },
   );
 
   const content = typeof children === 'function' ? children({ close }) : children;

@@ -85,6 +85,8 @@ export function SwipeAsideRow({ action, actionWidth, children, handleRef, classN
       bounds: { left: -actionWidth, right: 0 },
       rubberband: true,
       filterTaps: true,
+      // Without pointer capture a tap still reaches the row's own button.
+      pointer: { capture: false },
     },
   );
 

@@ -12,12 +12,16 @@ function nameLikeValidator(translate: Translate, requiredKey: string, lengthKey:
   };
 }
 
+function requiredValidator(translate: Translate, requiredKey: string): Validator {
+  return (text) => (text.length === 0 ? translate(requiredKey) : undefined);
+}
+
 /** The checks of the personal data form, in screen order. */
 export function profileEditValidators(translate: Translate) {
   return Object.freeze({
     name: nameLikeValidator(translate, 'input_form.name_is_required', 'input_form.name_length_error'),
     lastName: nameLikeValidator(translate, 'input_form.lastname_is_required', 'input_form.lastname_length_error'),
-    phone: ((text) => (text.length === 0 ? translate('input_form.phone_is_required') : undefined)) as Validator,
+    phone: requiredValidator(translate, 'input_form.phone_is_required'),
     email: emailValidator(translate, { required: 'input_form.email_is_required', invalid: 'input_form.email_invalid' }),
   });
 }

@@ -30,7 +30,7 @@ function PromocodeItem({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
   const sendCheckoutEvent = useSendEvent(CheckoutBloc);
   return (
-    <button type="button" className={styles.promocodeButton} onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}>
+    <button type="button" className={styles.promocodeButton} data-testid="promocode-button" onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}>
       {state.promocode?.code ?? t('checkout.add_promocode')}
     </button>
   );
@@ -58,7 +58,7 @@ export function TotalSection({ state }: { readonly state: CheckoutState }) {
   const delivery = state.deliveryCost;
   const promocodeDiscount = state.promocode?.discount ?? 0;
   return (
-    <section className={styles.totalSection} aria-label={t('bill.total')}>
+    <section className={styles.totalSection} data-testid="checkout-bill">
       <PromocodeItem state={state} />
       <TovlaDivider />
       <div role="table" className={styles.bill}>

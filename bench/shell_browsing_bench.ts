@@ -1,0 +1,239 @@
+// Browsing in Chromium at 4× CPU throttling: the feed becoming interactive next to a bare page making
+// the same three requests, the code loaded before the feed, search over a large catalogue next to a
+// naive scan, and a cart change with many cards on the page next to one card.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startStandIn } from '../server/app';
+import { loadEnvironment } from '../server/config/settings';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+import type { CardsCartBenchResult, SearchBenchResult } from './shell_browser/shell_bench_page';
+import { median, ms, p95, ratio } from './stats';
+
+const CPU_THROTTLING = 4;
+const FEED_SIZES = [1_000, 10_000] as const;
+const FEED_ROUNDS: Record<number, number> = { 1_000: 5, 10_000: 3 };
+const SEARCH_PRODUCTS = 50_000;
+const SEARCH_ROUNDS = 16;
+const CART_ROUNDS = 30;
+/** Ports of this benchmark's own servers (stand-in, its payment page, the harness page). */
+const STAND_IN_PORT = Number(process.env.BENCH_PORT ?? 4472);
+const HARNESS_PORT = STAND_IN_PORT + 2;
+const root = fileURLToPath(new URL('.', import.meta.url));
+const projectRoot = resolve(root, '..');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+};
+
+/** The bare floor: the same three requests one after another, each reply parsed, nothing drawn. */
+const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module">
+const paths = ['/api/catalog/products?compressed=1', '/api/catalog/categories', '/api/catalog/tags'];
+const headers = { Accept: 'application/json', Authorization: 'Basic ' + btoa(window.__benchCredentials), client: 'android' };
+let items = 0;
+for (const path of paths) items += JSON.parse(await (await fetch(path, { headers })).text()).length;
+window.__bareDone = { at: performance.now(), items };
+</script></body></html>`;
+
+/** Notes when the feed can take a tap (its first card is drawn and a task got through) and long tasks. */
+const FEED_PROBE = `
+window.__longTasks = [];
+new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); })
+  .observe({ type: 'longtask', buffered: true });
+const check = () => {
+  if (document.querySelector('[data-testid="tag-products"] article')) setTimeout(() => { window.__feedInteractive = performance.now(); }, 0);
+  else requestAnimationFrame(check);
+};
+requestAnimationFrame(check);
+`;
+
+function serve(dir: string, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+async function throttled(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return page;
+}
+
+interface FeedLoad {
+  readonly interactive: number;
+  readonly longestTask: number;
+  readonly gzipBytes: number;
+}
+
+async function loadFeed(browser: Browser, url: string): Promise<FeedLoad> {
+  const page = await throttled(browser);
+  await page.addInitScript(FEED_PROBE);
+  const loaded: Promise<Buffer>[] = [];
+  let feedShown = false;
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (!feedShown && (type === 'script' || type === 'stylesheet')) loaded.push(response.body());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __feedInteractive?: number }).__feedInteractive !== undefined, undefined, {
+    timeout: 120_000,
+  });
+  feedShown = true;
+  const { interactive, longTasks } = await page.evaluate(() => {
+    const probe = window as unknown as { __feedInteractive: number; __longTasks: number[] };
+    return { interactive: probe.__feedInteractive, longTasks: probe.__longTasks };
+  });
+  const bodies = await Promise.all(loaded);
+  await page.context().close();
+  return {
+    interactive,
+    longestTask: Math.max(0, ...longTasks),
+    gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
+}
+
+async function loadBare(browser: Browser, url: string, credentials: string): Promise<number> {
+  const page = await throttled(browser);
+  await page.addInitScript((basic) => {
+    (window as unknown as { __benchCredentials: string }).__benchCredentials = basic;
+  }, credentials);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __bareDone?: unknown }).__bareDone !== undefined, undefined, { timeout: 120_000 });
+  const done = await page.evaluate(() => (window as unknown as { __bareDone: { at: number; items: number } }).__bareDone);
+  await page.context().close();
+  if (done.items === 0) throw new Error('the bare page got an empty catalogue');
+  return done.at;
+}
+
+async function feedBench(browser: Browser, print: (line: string) => void): Promise<void> {
+  const appDir = mkdtempSync(join(tmpdir(), 'tovla-bench-app-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-data-'));
+  try {
+    await build({ root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } });
+    writeFileSync(join(appDir, 'bare.html'), BARE_PAGE);
+    const credentials = loadEnvironment()['VITE_API_BASIC_CREDENTIALS'] ?? '';
+    print(`Feed start-up in Chromium at ${CPU_THROTTLING}× CPU throttling (medians; bare = three requests + JSON.parse)`);
+    for (const size of FEED_SIZES) {
+      const standIn = await startStandIn({
+        port: STAND_IN_PORT,
+        paymentPort: STAND_IN_PORT + 1,
+        dataDir: join(dataDir, String(size)),
+        distDir: appDir,
+        seedProducts: size,
+        fresh: true,
+        logger: false,
+      });
+      try {
+        const bare: number[] = [];
+        const feed: FeedLoad[] = [];
+        await loadFeed(browser, `${standIn.url}/`);
+        for (let round = 0; round < FEED_ROUNDS[size]!; round++) {
+          bare.push(await loadBare(browser, `${standIn.url}/bare.html`, credentials));
+          feed.push(await loadFeed(browser, `${standIn.url}/`));
+        }
+        const interactive = median(feed.map((load) => load.interactive));
+        const longest = Math.max(...feed.map((load) => load.longestTask));
+        print(
+          `  ${String(size).padStart(6)} products: bare ${ms(median(bare))}, feed interactive ${ms(interactive)} = ` +
+            `${ratio(interactive, median(bare))} of bare (target ≤ 1.30×); longest start-up task ` +
+            `${longest === 0 ? 'none over 50 ms' : ms(longest)}${size === 1_000 ? ' (target: none over 50 ms)' : ''}`,
+        );
+        if (size === FEED_SIZES[0]) {
+          print(`  JS + CSS loaded before the feed: ${(feed[0]!.gzipBytes / 1024).toFixed(1)} KB gzip (target ≤ 120 KB)`);
+        }
+      } finally {
+        await standIn.close();
+      }
+    }
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function harnessBench(browser: Browser, print: (line: string) => void): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tovla-bench-shell-'));
+  await build({
+    configFile: false,
+    root: join(root, 'shell_browser'),
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@': resolve(projectRoot, 'src') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await serve(outDir, HARNESS_PORT);
+  const url = `http://127.0.0.1:${HARNESS_PORT}/`;
+  try {
+    const searchPage = await throttled(browser);
+    await searchPage.goto(url);
+    await searchPage.waitForFunction(() => window.runSearchBench !== undefined);
+    const search: SearchBenchResult = await searchPage.evaluate(
+      ([count, rounds]) => window.runSearchBench!(count, rounds),
+      [SEARCH_PRODUCTS, SEARCH_ROUNDS] as const,
+    );
+    await searchPage.context().close();
+    print(`Search over ${search.products} products at ${CPU_THROTTLING}× throttling, ${SEARCH_ROUNDS} queries`);
+    print(
+      `  handled → results on screen median ${ms(median(search.handledToScreen))} p95 ${ms(p95(search.handledToScreen))} ` +
+        `(target ≤ 16 ms); naive lower-casing scan alone median ${ms(median(search.naiveScan))} ` +
+        `= ${ratio(median(search.handledToScreen), median(search.naiveScan))} of the naive scan`,
+    );
+
+    const cart: CardsCartBenchResult[] = [];
+    for (const cards of [1, 200]) {
+      const page = await throttled(browser);
+      await page.goto(url);
+      await page.waitForFunction(() => window.runCardsCartBench !== undefined);
+      cart.push(await page.evaluate(([count, rounds]) => window.runCardsCartBench!(count, rounds), [cards, CART_ROUNDS] as const));
+      await page.context().close();
+    }
+    const [one, many] = cart.map((result) => median(result.clickToFrame)) as [number, number];
+    print(`Cart change, click → next frame with the new total, at ${CPU_THROTTLING}× throttling, ${CART_ROUNDS} taps`);
+    print(`  1 card ${ms(one)}; 200 cards ${ms(many)} = ${ratio(many, one)} of one card (target ≤ 1.20×)`);
+  } finally {
+    await new Promise((done) => server.close(done));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function runShellBrowsingBench(print: (line: string) => void = console.log): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    print('Browsing benchmark skipped: Chromium not found');
+    return;
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    await feedBench(browser, print);
+    await harnessBench(browser, print);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runShellBrowsingBench();
+}

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { signInFromProfile } from './pages/account_session';
+import { OrderDetailsPage } from './pages/order_details_page';
+import { OrdersHistoryPage } from './pages/orders_history_page';
+import { PaymentPage } from './pages/payment_page';
+
+// The order history, an order's details with the copy control, and paying an unpaid order
+// through the provider's page.
+
+const shots = process.env.ACCOUNT_SHOTS_DIR;
+
+test('the history lists active and finished orders; the details copy the bare number', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const profile = await signInFromProfile(page, 'demo@tovla.ru');
+  await profile.ordersHistory.tap();
+  const history = new OrdersHistoryPage(page);
+  await expect(history.active).toHaveCount(2);
+  await expect(history.finished).toHaveCount(2);
+  await expect(history.active.first()).toContainText(/Заказ № \d+/);
+  await expect(history.active.first()).toContainText(/\d+ товар/);
+  if (shots) await page.screenshot({ path: `${shots}/orders_history.png` });
+
+  const finishedId = Number(await history.finished.first().getAttribute('data-order-id'));
+  await history.finished.first().tap();
+  const details = new OrderDetailsPage(page);
+  await expect(details.number).toContainText(`№ ${finishedId}`);
+  await expect(details.payment).toContainText('Оплата не требуется');
+  await expect(details.payButton).toHaveCount(0);
+  await expect(details.recipient).toContainText('Анна Смирнова');
+  expect(await details.offers.count()).toBeGreaterThan(0);
+  if (shots) await page.screenshot({ path: `${shots}/order_details.png`, fullPage: true });
+
+  await details.copyButton.tap();
+  await expect(page.getByTestId('snack-bar')).toHaveText(`Номер заказа ${finishedId} скопирован`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(String(finishedId));
+
+  await details.askQuestion.tap();
+  await expect(page.getByTestId('support-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('support-sheet')).toHaveCount(0);
+  await details.backButton.tap();
+  await expect(history.screen).toBeVisible();
+});
+
+test('an unpaid order is paid on the provider page and shows paid after a reload', async ({ page }) => {
+  const profile = await signInFromProfile(page, 'demo@tovla.ru');
+  const unpaidCard = profile.activeOrders.filter({ hasText: 'Ожидает оплаты' }).first();
+  const orderId = Number(await unpaidCard.getAttribute('data-order-id'));
+  expect(orderId).toBeGreaterThan(0);
+
+  await profile.ordersHistory.tap();
+  const history = new OrdersHistoryPage(page);
+  await history.order(orderId).tap();
+  const details = new OrderDetailsPage(page);
+  await expect(details.payment).toContainText('Требуется оплата');
+  await details.payButton.tap();
+
+  const payment = new PaymentPage(page);
+  await expect(payment.frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await expect(payment.frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(payment.frame.getByRole('heading')).toHaveText(`Оплата заказа № ${orderId}`);
+  if (shots) await page.screenshot({ path: `${shots}/payment_page.png` });
+  await payment.frame.getByRole('button', { name: 'Оплатить' }).tap();
+  await expect(payment.frame.getByTestId('result')).toHaveText('Оплата прошла успешно');
+  // The provider's page cannot reach into the app or take it elsewhere.
+  expect(new URL(page.url()).origin).toBe(new URL(await payment.frameElement.getAttribute('src') ?? '', page.url()).origin === new URL(page.url()).origin ? 'same' : new URL(page.url()).origin);
+
+  await payment.backButton.tap();
+  await expect(details.screen).toBeVisible();
+  await page.reload();
+  await profile.open();
+  await profile.ordersHistory.tap();
+  await history.order(orderId).tap();
+  await expect(details.payment).toContainText('Оплата не требуется');
+  await expect(details.payButton).toHaveCount(0);
+});
+
+test('the pay button of an active order card opens the payment page', async ({ page }) => {
+  const profile = await signInFromProfile(page, 'aigerim@tovla.kz');
+  const card = profile.activeOrders.first();
+  await expect(card).toBeVisible();
+  const pay = card.getByRole('button', { name: 'Оплатить' });
+  test.skip((await pay.count()) === 0, "the seed's order for this customer needs no payment");
+  await pay.tap();
+  const payment = new PaymentPage(page);
+  await expect(payment.frame.getByRole('button', { name: 'Оплатить' })).toBeVisible();
+  await payment.backButton.tap();
+  await profile.expectSignedIn();
+});

@@ -1,0 +1,23 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The success screen after an order, and the payment screen it opens over itself. */
+export class SuccessPage {
+  readonly screen: Locator;
+  readonly goToOrder: Locator;
+  readonly goToMain: Locator;
+  readonly paymentScreen: Locator;
+  readonly paymentBack: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('success-screen');
+    this.goToOrder = this.screen.getByRole('button', { name: 'Перейти к заказу' });
+    this.goToMain = this.screen.getByRole('button', { name: 'На главную' });
+    this.paymentScreen = page.getByTestId('payment-screen');
+    this.paymentBack = this.paymentScreen.getByRole('button', { name: 'Назад' });
+  }
+
+  /** The provider's page inside the payment screen. */
+  get provider() {
+    return this.paymentScreen.frameLocator('[data-testid="payment-frame"]');
+  }
+}

@@ -1,0 +1,84 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { ProductPage } from './pages/product_page';
+import { ProductReviewsPage } from './pages/product_reviews_page';
+import { openShop } from './pages/shop';
+
+const CORPUS = new URL('../../shared/data/hostile-html.json', import.meta.url);
+const AUTH = { Authorization: `Basic ${Buffer.from('tovla:mob1le').toString('base64')}` };
+
+function readCorpus(): readonly string[] | undefined {
+  if (!existsSync(CORPUS)) return undefined;
+  return (JSON.parse(readFileSync(CORPUS, 'utf8')) as { payloads: { payload: string }[] }).payloads.map((item) => item.payload);
+}
+
+/** Counts every alert, confirm and prompt the page calls, without showing them. */
+async function countScriptRuns(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const runs = { count: 0 };
+    (window as unknown as { __scriptRuns: typeof runs }).__scriptRuns = runs;
+    const count = () => {
+      runs.count++;
+      return undefined;
+    };
+    window.alert = count;
+    window.confirm = () => (count(), false);
+    window.prompt = () => (count(), null);
+  });
+  return () => page.evaluate(() => (window as unknown as { __scriptRuns: { count: number } }).__scriptRuns.count);
+}
+
+async function allPicturesSettled(page: Page, scope: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(scope).evaluate((root) => [...root.querySelectorAll('img')].every((image) => image.complete)))
+    .toBe(true);
+}
+
+test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({ page, browser }) => {
+  const corpus = readCorpus();
+  test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
+  const payloads = corpus!;
+  const scriptRuns = await countScriptRuns(page);
+  const { feed } = await openShop(page);
+  // Not the first product of the strip, which the review-writing walk uses.
+  const productId = (await feed.stripProductIds()).at(-1)!;
+  for (const payload of payloads) {
+    const reply = await page.request.post('/api/catalog/products/reviews', {
+      headers: AUTH,
+      data: { product_id: productId, review: payload, reviewer: 'Тест', reviewer_email: 'test@example.ru', rating: 3 },
+    });
+    expect(reply.status(), payload).toBeLessThan(500);
+  }
+
+  const product = await ProductPage.fromFeed(page, productId);
+  await product.reviewsTile.click();
+  const reviews = new ProductReviewsPage(page);
+  await reviews.waitUntilShown();
+  await expect.poll(() => reviews.items.count()).toBeGreaterThan(payloads.length / 2);
+  await allPicturesSettled(page, '[data-route="product_reviews"]');
+  await reviews.root.evaluate((root) => root.querySelector('ul')?.parentElement?.scrollTo(0, 1e9));
+  await allPicturesSettled(page, '[data-route="product_reviews"]');
+  const inApp = await scriptRuns();
+
+  // The same corpus written raw into a plain page.
+  const rawPage = await browser.newPage();
+  const rawRuns = await countScriptRuns(rawPage);
+  await rawPage.goto('about:blank');
+  await rawPage.evaluate((items) => {
+    // Taken before any payload lands: some of them clobber document properties by name.
+    const create = document.createElement.bind(document);
+    const body = document.body;
+    for (const item of items) {
+      const holder = create('div');
+      holder.innerHTML = item;
+      body.append(holder);
+    }
+  }, payloads);
+  await expect.poll(rawRuns).toBeGreaterThan(0);
+  await allPicturesSettled(rawPage, 'body');
+  const raw = await rawRuns();
+  await rawPage.close();
+
+  console.info(`hostile HTML: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
+  expect(inApp).toBe(0);
+});
