@@ -178,14 +178,15 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
   const outDir = mkdtempSync(join(tmpdir(), 'tovla-bench-shell-'));
   await build({
     configFile: false,
-    root: join(root, 'shell_browser'),
+    // Built from the project's root, so the app's assets resolve as they do in the app.
+    root: projectRoot,
     logLevel: 'warn',
     plugins: [react()],
     resolve: { alias: { '@': resolve(projectRoot, 'src') } },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, 'shell_browser/index.html') } },
   });
   const server = await serve(outDir, HARNESS_PORT);
-  const url = `http://127.0.0.1:${HARNESS_PORT}/`;
+  const url = `http://127.0.0.1:${HARNESS_PORT}/bench/shell_browser/index.html`;
   try {
     const searchPage = await throttled(browser);
     await searchPage.goto(url);
@@ -227,7 +228,7 @@ export async function runShellBrowsingBench(print: (line: string) => void = cons
   }
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    await feedBench(browser, print);
+    if (process.env.BENCH_ONLY !== 'harness') await feedBench(browser, print);
     await harnessBench(browser, print);
   } finally {
     await browser.close();

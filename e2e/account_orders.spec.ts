@@ -42,11 +42,18 @@ test('the history lists active and finished orders; the details copy the bare nu
   await expect(history.screen).toBeVisible();
 });
 
-test('an unpaid order is paid on the provider page and shows paid after a reload', async ({ page }) => {
+test('an unpaid order is paid on the provider page and shows paid after a reload', async ({ page, baseURL }) => {
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   const unpaidCard = profile.activeOrders.filter({ hasText: 'Ожидает оплаты' }).first();
   const orderId = Number(await unpaidCard.getAttribute('data-order-id'));
   expect(orderId).toBeGreaterThan(0);
+
+  // The card's own pay button opens the same page; leaving it returns to the profile.
+  const payment = new PaymentPage(page);
+  await unpaidCard.getByRole('button', { name: 'Оплатить' }).tap();
+  await expect(payment.frame.getByRole('button', { name: 'Оплатить' })).toBeVisible();
+  await payment.backButton.tap();
+  await profile.expectSignedIn();
 
   await profile.ordersHistory.tap();
   const history = new OrdersHistoryPage(page);
@@ -54,8 +61,6 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   const details = new OrderDetailsPage(page);
   await expect(details.payment).toContainText('Требуется оплата');
   await details.payButton.tap();
-
-  const payment = new PaymentPage(page);
   await expect(payment.frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   await expect(payment.frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(payment.frame.getByRole('heading')).toHaveText(`Оплата заказа № ${orderId}`);
@@ -63,7 +68,8 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   await payment.frame.getByRole('button', { name: 'Оплатить' }).tap();
   await expect(payment.frame.getByTestId('result')).toHaveText('Оплата прошла успешно');
   // The provider's page cannot reach into the app or take it elsewhere.
-  expect(new URL(page.url()).origin).toBe(new URL(await payment.frameElement.getAttribute('src') ?? '', page.url()).origin === new URL(page.url()).origin ? 'same' : new URL(page.url()).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+  await expect(payment.backButton).toBeVisible();
 
   await payment.backButton.tap();
   await expect(details.screen).toBeVisible();
@@ -73,17 +79,4 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   await history.order(orderId).tap();
   await expect(details.payment).toContainText('Оплата не требуется');
   await expect(details.payButton).toHaveCount(0);
-});
-
-test('the pay button of an active order card opens the payment page', async ({ page }) => {
-  const profile = await signInFromProfile(page, 'aigerim@tovla.kz');
-  const card = profile.activeOrders.first();
-  await expect(card).toBeVisible();
-  const pay = card.getByRole('button', { name: 'Оплатить' });
-  test.skip((await pay.count()) === 0, "the seed's order for this customer needs no payment");
-  await pay.tap();
-  const payment = new PaymentPage(page);
-  await expect(payment.frame.getByRole('button', { name: 'Оплатить' })).toBeVisible();
-  await payment.backButton.tap();
-  await profile.expectSignedIn();
 });

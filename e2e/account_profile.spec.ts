@@ -52,8 +52,8 @@ test('leaving the editing without saving changes nothing', async ({ page }) => {
 });
 
 test('the address entry saves the address picked on the address details screen', async ({ page }) => {
-  const profile = await signInFromProfile(page, 'ivan@tovla.ru');
-  await expect(profile.address).toHaveAccessibleName('Адрес доставки');
+  const profile = await signInFromProfile(page, 'demo@tovla.ru');
+  await expect(profile.address).toHaveAccessibleName(/кв\. 12/);
   await profile.address.tap();
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
@@ -66,7 +66,7 @@ test('the address entry saves the address picked on the address details screen',
   await details.addButton.tap();
   await expect(details.screen).toHaveCount(0);
   await expect(profile.address).toHaveAccessibleName(/ул Тверская, 7/);
-  await expect(profile.address).toHaveAccessibleName(/15/);
+  await expect(profile.address).toHaveAccessibleName(/кв\. 15/);
 
   await page.reload();
   await profile.open();
@@ -81,6 +81,7 @@ test('the support and about-app sheets', async ({ page, context }) => {
   await profile.askQuestion.tap();
   const support = page.getByTestId('support-sheet');
   await expect(support.getByRole('button')).toHaveText(['Позвонить', 'Написать в Telegram', 'Написать в WhatsApp']);
+  await expect(support.getByRole('button', { name: 'Написать в WhatsApp' })).toBeInViewport({ ratio: 1 });
   if (shots) await page.screenshot({ path: `${shots}/support_sheet.png` });
   const popup = page.waitForEvent('popup');
   await support.getByRole('button', { name: 'Написать в Telegram' }).tap();
@@ -92,6 +93,7 @@ test('the support and about-app sheets', async ({ page, context }) => {
   await profile.aboutApp.tap();
   const about = page.getByTestId('about-app-sheet');
   await expect(about).toContainText(/Версия \d+\.\d+\.\d+ \(\d+\)/);
+  await expect(about.getByText(/пользовательского соглашения/)).toBeInViewport({ ratio: 1 });
   if (shots) await page.screenshot({ path: `${shots}/about_app_sheet.png` });
   await page.goBack();
   await expect(about).toHaveCount(0);

@@ -58,6 +58,7 @@ test('leaving sign-in with the back button changes nothing', async ({ page }) =>
   await auth.backButton.tap();
   await expect(auth.screen).toHaveCount(0);
   await profile.expectSignedOut();
+  if (shots) await page.screenshot({ path: `${shots}/profile_not_signed_in.png` });
 });
 
 test('signs in, keeps no secret in the clear, and signs out leaving nothing of the customer', async ({ page, context }) => {

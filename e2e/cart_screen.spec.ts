@@ -116,6 +116,7 @@ test('clearing asks first: cancel and a tap beside keep the cart, confirm emptie
 
   await cart.clear.click();
   await expect(cart.dialog).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.screenshot({ path: 'test-results/screens/cart_clear_dialog.png' });
   await cart.dialog.getByRole('button', { name: 'Отмена' }).click();
   await expect(cart.dialog).toHaveCount(0);

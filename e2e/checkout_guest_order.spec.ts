@@ -60,6 +60,7 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   const success = new SuccessPage(page);
   // The payment page opens at once over the success screen.
   await expect(success.paymentScreen).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
   await expect(success.provider.getByRole('heading', { name: /^Оплата заказа № \d+$/ })).toBeVisible();
 
   expect(orders.bodies).toHaveLength(1);
@@ -104,7 +105,7 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
 
   // What the personalisation service and the analytics collector received for this purchase.
   const orderId = String(created.order_id);
-  const purchase = (await records.rees46()).filter((call) => (call.body as { event?: string }).event === 'purchase');
+  const purchase = (await records.rees46()).filter((call) => (call.body as { event?: string } | null)?.event === 'purchase');
   expect(purchase).toHaveLength(1);
   expect(purchase[0]!.body).toMatchObject({ event: 'purchase', order_id: orderId });
   const events = (await records.collector()).filter((entry) => entry.kind === 'event');

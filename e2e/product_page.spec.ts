@@ -63,7 +63,12 @@ test('a variable product can be added only after a variation is chosen, and its 
   await root.expectBadge(2);
 });
 
-test('the stock limit stops plus, and the cart button lands on the cart tab', async ({ page }) => {
+test('the stock limit stops plus with the error pattern, and the cart button lands on the cart tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    const patterns: number[][] = [];
+    (window as unknown as { __vibrations: number[][] }).__vibrations = patterns;
+    navigator.vibrate = ((pattern: number | Iterable<number>) => (patterns.push(typeof pattern === 'number' ? [pattern] : [...pattern]), true)) as Navigator['vibrate'];
+  });
   const { catalogue, root } = await openShop(page);
   const scarce = inStock(catalogue)
     .filter((item) => item.type === 'simple' && item.quantity <= 5 && item.tags.length > 0)
@@ -72,6 +77,12 @@ test('the stock limit stops plus, and the cart button lands on the cart tab', as
   await product.addToCart.click();
   for (let tap = 1; tap < scarce.quantity + 2; tap++) await product.plus.click();
   await product.expectQuantity(scarce.quantity);
+  const vibrations = await page.evaluate(() => (window as unknown as { __vibrations: number[][] }).__vibrations);
+  expect(vibrations.slice(-2)).toEqual([
+    [30, 60, 30],
+    [30, 60, 30],
+  ]);
+  expect(vibrations.slice(0, scarce.quantity).every((pattern) => pattern.length === 1)).toBe(true);
 
   await product.goToCart.click();
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -23,7 +23,7 @@ test('a link in an information tab opens outside the app and the tab stays open'
   await link.click();
   const opened = await popup;
   await expect.poll(() => opened.url()).toBe('https://tovla.example/pickup');
-  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  expect(await opened.evaluate(() => window.opener === null)).toBe(true);
   await expect(tabPage.root).toBeVisible();
   await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'product_tab');
 });

@@ -66,7 +66,13 @@ export class CheckoutPage {
 
   /** The value of the bill row with this label. */
   billValue(label: string | RegExp): Locator {
-    return this.bill.getByRole('row').filter({ has: this.page.getByRole('rowheader', { name: label }) }).getByRole('cell');
+    const text = typeof label === 'string' ? new RegExp(`^${label}$`) : label;
+    return this.bill.getByTestId('bill-row').filter({ has: this.page.getByTestId('bill-label').filter({ hasText: text }) }).getByTestId('bill-value');
+  }
+
+  /** The labels of the bill rows, top to bottom. */
+  billLabels(): Promise<string[]> {
+    return this.bill.getByTestId('bill-label').allInnerTexts();
   }
 
   async fillPersonalData(data: PersonalData = guest): Promise<void> {

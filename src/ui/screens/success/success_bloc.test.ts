@@ -19,7 +19,7 @@ const settle = async () => {
 const payUrl = 'http://127.0.0.1:8081/pay/7?key=abc';
 const order = (paymentUrl: string) => new Order({ orderId: 7, payment: new OrderPayment({ paymentUrl }) });
 
-function setUp(paymentUrl: string, signedIn: boolean) {
+function setUp(paymentUrl: string, signedIn: boolean, args = new SuccessArgs(order(paymentUrl))) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   void key.current.push({ name: 'success' });
@@ -27,10 +27,9 @@ function setUp(paymentUrl: string, signedIn: boolean) {
   const eventBus = new EventBus();
   const events: EventBusEvent[] = [];
   eventBus.eventsStream.subscribe((event) => events.push(event));
-  const bloc = new SuccessBloc(new SuccessArgs(order(paymentUrl)), eventBus, new AppNavigator(key), {
-    isAuth: vi.fn(async () => signedIn),
-  });
-  return { bloc, stack, events };
+  const navigator = new AppNavigator(key);
+  const makeBloc = () => new SuccessBloc(args, eventBus, navigator, { isAuth: vi.fn(async () => signedIn) });
+  return { bloc: makeBloc(), makeBloc, stack, events };
 }
 
 const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);
@@ -57,6 +56,16 @@ describe('SuccessBloc', () => {
     bloc.add(new InitSuccessBloc());
     await settle();
     expect(names(stack)).toEqual(['root', 'success']);
+  });
+
+  it('opens the payment page once for its route even when the route makes a second unit', async () => {
+    const { bloc, makeBloc, stack } = setUp(payUrl, false);
+    const second = makeBloc();
+    bloc.add(new InitSuccessBloc());
+    second.add(new InitSuccessBloc());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'success', 'payment']);
+    expect(second.state.initStatus).toBe(ScreenInitStatus.success);
   });
 
   it('goes back to the feed with nothing above the root', async () => {

@@ -18,12 +18,16 @@ import { SuccessState } from '@/ui/screens/success/success_state';
 export type SuccessRepo = Pick<TovlaRepo, 'isAuth'>;
 
 /**
+ * The success routes whose payment page was opened. A route's view may make its unit more than
+ * once (a render that React throws away and redoes), yet the page must open only once per order.
+ */
+const paymentOpenedFor = new WeakSet<SuccessArgs>();
+
+/**
  * The screen after an order was created: opens its payment page once, at once, and leads back to
  * the feed or, for a signed-in customer, to the order's details.
  */
 export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState> {
-  private paymentOpened = false;
-
   constructor(
     private readonly args: SuccessArgs,
     private readonly eventBus: EventBus,
@@ -57,8 +61,8 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState> {
 
   private openPaymentOnce(): void {
     const paymentUrl = this.args.order.payment.paymentUrl;
-    if (this.paymentOpened || paymentUrl === '') return;
-    this.paymentOpened = true;
+    if (paymentOpenedFor.has(this.args) || paymentUrl === '') return;
+    paymentOpenedFor.add(this.args);
     void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(paymentUrl) });
   }
 }

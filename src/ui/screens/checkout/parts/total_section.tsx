@@ -10,18 +10,18 @@ import styles from './checkout_parts.module.css';
 
 function BillRow({ label, value, accent = false }: { readonly label: string; readonly value: string; readonly accent?: boolean }) {
   return (
-    <div className={cx(styles.billRow, accent && styles.accent)} role="row">
-      <span role="rowheader">{label}</span>
-      <span role="cell">{value}</span>
+    <div className={cx(styles.billRow, accent && styles.accent)} role="row" data-testid="bill-row">
+      <span role="rowheader" data-testid="bill-label">{label}</span>
+      <span role="cell" data-testid="bill-value">{value}</span>
     </div>
   );
 }
 
 function TotalRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div className={styles.totalRow} role="row">
-      <span role="rowheader">{label}</span>
-      <span role="cell">{value}</span>
+    <div className={styles.totalRow} role="row" data-testid="bill-row">
+      <span role="rowheader" data-testid="bill-label">{label}</span>
+      <span role="cell" data-testid="bill-value">{value}</span>
     </div>
   );
 }

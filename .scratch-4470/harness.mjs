@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { createServer } from 'node:http';
+import { readFileSync, statSync } from 'node:fs';
+import { findChromium } from '/work/main/scripts/ensure_chromium.mjs';
+const out = '/tmp/harness-4470';
+await build({ configFile: false, root: '/work/main/bench/shell_browser', logLevel: 'warn', plugins: [react()], resolve: { alias: { '@': '/work/main/src' } }, build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
+const server = createServer((q, r) => { const p = new URL(q.url, 'http://x').pathname; const f = out + (p === '/' ? '/index.html' : p); if (!statSync(f, {throwIfNoEntry:false})) { r.writeHead(404).end(); return; } r.writeHead(200, {'Content-Type': f.endsWith('.js') ? 'text/javascript' : f.endsWith('.css') ? 'text/css' : 'text/html'}); r.end(readFileSync(f)); }).listen(4474, '127.0.0.1');
+const b = await chromium.launch({ executablePath: findChromium() });
+const page = await b.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://127.0.0.1:4474/');
+await page.waitForTimeout(2000);
+console.log(await page.evaluate(() => typeof window.runSearchBench));
+await b.close(); server.close();
