@@ -35,7 +35,7 @@ export async function dumpWebStorage(page: Page, context: BrowserContext): Promi
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(info.name!);
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(new Error(String(request.error)));
       });
       for (const storeName of [...db.objectStoreNames]) {
         const store = db.transaction(storeName, 'readonly').objectStore(storeName);
@@ -44,7 +44,7 @@ export async function dumpWebStorage(page: Page, context: BrowserContext): Promi
             (request) =>
               new Promise<unknown[]>((resolve, reject) => {
                 request.onsuccess = () => resolve(request.result as unknown[]);
-                request.onerror = () => reject(request.error);
+                request.onerror = () => reject(new Error(String(request.error)));
               }),
           ),
         );
