@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { checkoutFromCart, pickMoscowAddress } from './pages/checkout_flow';
 
+const shots = process.env.CHECKOUT_SHOTS_DIR;
+
 // What the make-order button asks for, one missing choice at a time, and promo codes that the
 // shop refuses.
 
@@ -25,6 +27,11 @@ test('make order names each missing choice in turn: address, delivery method, pa
   await expect(checkout.snackBar.last()).toHaveText('Выберите способ доставки');
 
   await checkout.chooseDeliveryMethod('Курьером');
+  await checkout.deliveryTile.click();
+  await expect(checkout.deliverySheet.getByRole('button', { name: /^Курьером Выбрано$/ })).toHaveAttribute('aria-current', 'true');
+  if (shots) await page.screenshot({ path: `${shots}/delivery_sheet_checked.png` });
+  await page.keyboard.press('Escape');
+  await expect(checkout.deliverySheet).toBeHidden();
   await checkout.makeOrder.click();
   await expect(checkout.snackBar.last()).toHaveText('Выберите способ оплаты');
 
@@ -56,6 +63,8 @@ test('a refused promo code shows the shop’s message and keeps the code accepte
 
   // Dismissing the dialog, or applying an empty text, changes nothing.
   await checkout.promocodeButton.click();
+  await expect(checkout.promocodeDialog).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/promocode_dialog.png` });
   await page.keyboard.press('Escape');
   await expect(checkout.promocodeDialog).toBeHidden();
   await checkout.applyPromocode('');

@@ -103,19 +103,27 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   await root.selectTab('cart');
   await expect(new CartPage(page).empty).toBeVisible();
 
-  // What the personalisation service and the analytics collector received for this purchase.
+  // What the personalisation service and the analytics collector received for this purchase (other
+  // walks share the stand-in, so the records are picked by this order and this cart's products).
   const orderId = String(created.order_id);
-  const purchase = (await records.rees46()).filter((call) => (call.body as { event?: string } | null)?.event === 'purchase');
+  const productIds = (sent.items as { product_id: number }[]).map((item) => String(item.product_id));
+  const purchase = (await records.rees46()).filter(
+    (call) => (call.body as { event?: string; order_id?: string } | null)?.order_id === orderId,
+  );
   expect(purchase).toHaveLength(1);
   expect(purchase[0]!.body).toMatchObject({ event: 'purchase', order_id: orderId });
+  const ofThisCart = (params: Record<string, unknown>) =>
+    JSON.stringify((params.items as { item_id: string }[]).map((item) => item.item_id)) === JSON.stringify(productIds);
   const events = (await records.collector()).filter((entry) => entry.kind === 'event');
-  const named = (name: string) => events.filter((entry) => entry.body.name === name).map((entry) => entry.body.params as Record<string, unknown>);
-  const [begin] = named('begin_checkout');
-  const [bought] = named('purchase');
-  expect(named('begin_checkout')).toHaveLength(1);
-  expect(named('purchase')).toHaveLength(1);
-  expect(begin).toMatchObject({ currency: 'RUB' });
-  expect((begin!.items as unknown[]).length).toBe(2);
-  expect(bought).toMatchObject({ currency: 'RUB', coupon: 'FREESHIP', shipping: 0, value: begin!.value });
-  expect((bought!.items as unknown[]).length).toBe(2);
+  const named = (name: string) =>
+    events
+      .filter((entry) => entry.body.name === name)
+      .map((entry) => entry.body.params as Record<string, unknown>)
+      .filter(ofThisCart);
+  const begins = named('begin_checkout');
+  const purchases = named('purchase');
+  expect(begins).toHaveLength(1);
+  expect(purchases).toHaveLength(1);
+  expect(begins[0]).toMatchObject({ currency: 'RUB' });
+  expect(purchases[0]).toMatchObject({ currency: 'RUB', coupon: 'FREESHIP', shipping: 0, value: begins[0]!.value });
 });

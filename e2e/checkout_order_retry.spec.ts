@@ -65,7 +65,11 @@ test('a double tap on make order, and taps while it is being created, make one o
   await page.request.post('/__dev/delays', { data: { path_prefix: '/api/orders', delay_ms: 1500, once: true } });
 
   const box = (await checkout.makeOrder.boundingBox())!;
-  await checkout.makeOrder.dblclick();
+  // Two taps so close together that the page has not redrawn (and veiled itself) in between.
+  await checkout.makeOrder.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(checkout.screen.getByTestId('loading-overlay-shield')).toBeVisible();
   for (let tap = 0; tap < 3; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

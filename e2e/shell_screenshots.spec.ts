@@ -31,7 +31,7 @@ test('feed, category and search at phone size', async ({ page }, testInfo) => {
   await expect(search.emptyBackground).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('search_empty.png') });
-  await search.field.fill('чай');
+  await search.field.fill('мёд');
   await expect(search.results).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('search_results.png') });

@@ -25,18 +25,20 @@ test('a quick burst of typing runs one search; the picture shows when nothing is
   await expect(search.field).toBeFocused();
   await expect(search.emptyBackground).toBeVisible();
 
-  const target = inStock(catalogue).find((product) => product.name.length > 6)!;
+  // A name far from the other tests' queries, so their reports cannot be mistaken for this one's.
+  const target = [...inStock(catalogue)].reverse().find((product) => product.name.length > 6 && !/^(чай|мёд)/i.test(product.name))!;
   const query = target.name.slice(0, 6).toUpperCase();
+  const searchText = query.trim().toLowerCase();
   await search.field.pressSequentially(query, { delay: 60 });
   const expected = inStock(catalogue)
-    .filter((product) => product.name.toLowerCase().includes(query.toLowerCase()))
+    .filter((product) => product.name.toLowerCase().includes(searchText))
     .map((product) => product.id);
   await expect.poll(async () => (await search.resultIds())[0]).toBe(expected[0]);
   const drawn = await search.resultIds();
   expect(drawn).toEqual(expected.slice(0, drawn.length));
-  await expect.poll(() => searchesFor(page.request, query.toLowerCase().slice(0, 1))).toContain(query.toLowerCase());
-  const reported = await searchesFor(page.request, query.toLowerCase().slice(0, 1));
-  expect(reported.filter((text) => query.toLowerCase().startsWith(text))).toEqual([query.toLowerCase()]);
+  await expect.poll(() => searchesFor(page.request, searchText.slice(0, 1))).toContain(searchText);
+  const reported = await searchesFor(page.request, searchText.slice(0, 1));
+  expect(reported.filter((text) => searchText.startsWith(text))).toEqual([searchText]);
 
   await search.field.pressSequentially('щщщщщ');
   await expect(search.emptyBackground).toBeVisible();

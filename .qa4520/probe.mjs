@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+const page = await ctx.newPage();
+await page.goto('http://127.0.0.1:4522/');
+await page.locator('[data-testid="feed-screen"]').waitFor();
+await page.getByRole('button', { name: 'Поиск товаров' }).tap();
+await page.locator('[data-route="search"]').last().getByRole('textbox').fill('Мёд крем-мёд');
+await page.locator('article[data-product-id="173"]').getByRole('button').first().tap();
+await page.getByRole('button', { name: /^Отзывы/ }).tap();
+await page.getByTestId('product-reviews-screen').waitFor();
+console.log(await page.getByTestId('product-reviews-screen').evaluate((el) => { const out = []; for (let e = el; e && e !== document.body; e = e.parentElement) { const cs = getComputedStyle(e); out.push(`${e.tagName}.${e.className} h=${e.getBoundingClientRect().height} display=${cs.display} flex=${cs.flex} height=${cs.height}`); } return out.join('\n'); }));
+await browser.close();

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+const [,, out, ...files] = process.argv;
+const imgs = files.map(f => `<figure><img src="data:image/png;base64,${readFileSync(f).toString('base64')}"><figcaption>${f.split('/').pop()}</figcaption></figure>`).join('');
+const html = `<html><body style="margin:0;display:flex;flex-wrap:wrap;gap:6px;background:#888;font:12px sans-serif">${imgs}<style>figure{margin:0;width:260px}img{width:260px;display:block}</style></body></html>`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 1080, height: 600 } });
+await page.setContent(html);
+await page.screenshot({ path: out, fullPage: true });
+await browser.close();
