@@ -6,9 +6,10 @@ import { SuccessPage } from './pages/success_page';
 // An order is made once: a failed creation keeps every choice for a retry, and taps that come
 // while the order is being created make nothing more.
 
-async function readyToOrder(page: Page): Promise<CheckoutPage> {
+// Each walk orders with its own e-mail, so the stand-in's fault and delay rules match only its order.
+async function readyToOrder(page: Page, email: string): Promise<CheckoutPage> {
   const { checkout } = await checkoutFromCart(page, { quantities: [1] });
-  await checkout.fillPersonalData();
+  await checkout.fillPersonalData({ ...guest, email });
   await pickMoscowAddress(page, checkout);
   await checkout.chooseDeliveryMethod('Курьером');
   await checkout.choosePayment('Наличными или картой курьеру');
@@ -17,11 +18,11 @@ async function readyToOrder(page: Page): Promise<CheckoutPage> {
   return checkout;
 }
 
-async function expectChoicesKept(checkout: CheckoutPage): Promise<void> {
+async function expectChoicesKept(checkout: CheckoutPage, email: string): Promise<void> {
   await expect(checkout.name).toHaveValue(guest.name);
   await expect(checkout.lastname).toHaveValue(guest.lastname);
   await expect(checkout.phone).toHaveValue(guest.phone);
-  await expect(checkout.email).toHaveValue(guest.email);
+  await expect(checkout.email).toHaveValue(email);
   await expect(checkout.addressTile).toHaveAccessibleName('Адрес доставки: ул Тверская, 7');
   await expect(checkout.deliveryTile).toHaveAccessibleName('Способ доставки: Курьером');
   await expect(checkout.paymentTile).toHaveAccessibleName('Способ оплаты: Наличными или картой курьеру');
@@ -30,10 +31,12 @@ async function expectChoicesKept(checkout: CheckoutPage): Promise<void> {
 
 test('a failed order creation keeps every choice, and the retry creates exactly one order', async ({ page }) => {
   const orders = new OrderRequests(page);
-  const checkout = await readyToOrder(page);
+  const email = 'retry.after.failure@example.ru';
+  const checkout = await readyToOrder(page, email);
   const fault = await page.request.post('/__dev/faults', {
     data: {
       path_prefix: '/api/orders',
+      contains: email,
       status: 503,
       body: JSON.stringify({ message: 'Приём заказов временно приостановлен' }),
       content_type: 'application/json',
@@ -45,7 +48,7 @@ test('a failed order creation keeps every choice, and the retry creates exactly 
   await checkout.makeOrder.click();
   await expect(checkout.snackBar).toHaveText('Приём заказов временно приостановлен');
   await expect(checkout.screen).toBeVisible();
-  await expectChoicesKept(checkout);
+  await expectChoicesKept(checkout, email);
   expect(orders.created).toHaveLength(0);
 
   await checkout.makeOrder.click();
@@ -61,8 +64,9 @@ test('a failed order creation keeps every choice, and the retry creates exactly 
 
 test('a double tap on make order, and taps while it is being created, make one order', async ({ page }) => {
   const orders = new OrderRequests(page);
-  const checkout = await readyToOrder(page);
-  await page.request.post('/__dev/delays', { data: { path_prefix: '/api/orders', delay_ms: 1500, once: true } });
+  const email = 'double.tap@example.ru';
+  const checkout = await readyToOrder(page, email);
+  await page.request.post('/__dev/delays', { data: { path_prefix: '/api/orders', contains: email, delay_ms: 1500, once: true } });
 
   const box = (await checkout.makeOrder.boundingBox())!;
   // Two taps so close together that the page has not redrawn (and veiled itself) in between.

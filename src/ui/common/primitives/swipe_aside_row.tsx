@@ -34,6 +34,8 @@ export function SwipeAsideRow({ action, actionWidth, children, handleRef, classN
   const [offset, setOffset] = useState(0);
   const [duration, setDuration] = useState(DEFAULT_DURATION_MS);
   const offsetRef = useRef(0);
+  // A mouse released after a drag still clicks whatever is under it; that click ends the drag.
+  const swallowNextClick = useRef(false);
 
   const moveTo = useCallback((target: number, durationMs: number): Promise<void> => {
     return new Promise<void>((resolve) => {
@@ -69,7 +71,8 @@ export function SwipeAsideRow({ action, actionWidth, children, handleRef, classN
   );
 
   const bind = useDrag(
-    ({ active, offset: [x], swipe: [swipeX], last }) => {
+    ({ active, offset: [x], swipe: [swipeX], last, tap }) => {
+      if (last && !tap) swallowNextClick.current = true;
       if (active && !last) {
         offsetRef.current = x;
         setDuration(0);
@@ -105,7 +108,19 @@ export function SwipeAsideRow({ action, actionWidth, children, handleRef, classN
         ref={contentRef}
         className={styles.content}
         style={{ transform: `translateX(${offset}px)`, transitionDuration: `${duration}ms` }}
+        onPointerDownCapture={() => {
+          swallowNextClick.current = false;
+        }}
+        onKeyDownCapture={() => {
+          swallowNextClick.current = false;
+        }}
         onClickCapture={(event) => {
+          if (swallowNextClick.current) {
+            swallowNextClick.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+            return;
+          }
           if (!isOpen) return;
           event.stopPropagation();
           event.preventDefault();
