@@ -68,3 +68,24 @@ test('going back from the form reloads nothing', async ({ page }) => {
   await expect(reviews.root).toBeVisible();
   expect(reloads).toBe(1);
 });
+
+test('the write and send buttons sit 16 points above the bottom of the screen, also over a short list', async ({ page }) => {
+  const { catalogue, feed } = await openShop(page);
+  const simple = new Set(inStock(catalogue).map((item) => item.id));
+  const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;
+  const product = await ProductPage.fromFeed(page, productId);
+  await product.reviewsTile.click();
+  const reviews = new ProductReviewsPage(page);
+  await reviews.waitUntilShown();
+  const viewport = page.viewportSize()!;
+  await expect.poll(async () => bottomGap(await reviews.writeReview.boundingBox(), viewport.height)).toBe(16);
+
+  await reviews.writeReview.click();
+  const form = new CreateReviewPage(page);
+  await expect(form.root).toBeVisible();
+  await expect.poll(async () => bottomGap(await form.send.boundingBox(), viewport.height)).toBe(16);
+});
+
+function bottomGap(box: { y: number; height: number } | null, screenHeight: number): number | undefined {
+  return box === null ? undefined : Math.round(screenHeight - (box.y + box.height));
+}

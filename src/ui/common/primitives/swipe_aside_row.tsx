@@ -29,7 +29,14 @@ const DEFAULT_DURATION_MS = 250;
  *
  *   <SwipeAsideRow actionWidth={140} action={<Controls />} handleRef={rowRef}><Line /></SwipeAsideRow>
  */
-export function SwipeAsideRow({ action, actionWidth, children, handleRef, className, testId }: SwipeAsideRowProps) {
+export function SwipeAsideRow({
+  action,
+  actionWidth,
+  children,
+  handleRef,
+  className,
+  testId,
+}: SwipeAsideRowProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [duration, setDuration] = useState(DEFAULT_DURATION_MS);
@@ -95,7 +102,11 @@ export function SwipeAsideRow({ action, actionWidth, children, handleRef, classN
 
   const isOpen = offset !== 0;
   return (
-    <div className={[styles.row, className].filter(Boolean).join(' ')} data-testid={testId} data-open={offset === -actionWidth}>
+    <div
+      className={[styles.row, className].filter(Boolean).join(' ')}
+      data-testid={testId}
+      data-open={offset === -actionWidth}
+    >
       <div
         className={styles.action}
         style={{ width: actionWidth }}

@@ -14,22 +14,27 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
   const { t } = useTranslation();
   const sendProductReviewsEvent = useSendProductReviewsEvent();
   return (
-    <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
-      <div className={styles.page} data-testid="product-reviews-screen">
-        <div className={styles.scroller}>
-          <ul className={styles.list} aria-label={t('reviews.title')}>
-            {state.reviews.map((review) => (
-              <ReviewItem key={review.id} review={review} />
-            ))}
-          </ul>
+    <div className={styles.frame}>
+      <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
+        <div className={styles.page} data-testid="product-reviews-screen">
+          <div className={styles.scroller}>
+            <ul className={styles.list} aria-label={t('reviews.title')}>
+              {state.reviews.map((review) => (
+                <ReviewItem key={review.id} review={review} />
+              ))}
+            </ul>
+          </div>
+          <div className={styles.appBar}>
+            <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+          </div>
+          <div className={styles.bottomButton}>
+            <DarkFullButton
+              text={t('reviews.write_review')}
+              onTap={() => sendProductReviewsEvent(new WriteReviewButtonTapped())}
+            />
+          </div>
         </div>
-        <div className={styles.appBar}>
-          <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
-        </div>
-        <div className={styles.bottomButton}>
-          <DarkFullButton text={t('reviews.write_review')} onTap={() => sendProductReviewsEvent(new WriteReviewButtonTapped())} />
-        </div>
-      </div>
-    </LoadingOverlay>
+      </LoadingOverlay>
+    </div>
   );
 }
