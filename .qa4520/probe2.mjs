@@ -3,7 +3,7 @@ const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', arg
 const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
 const page = await ctx.newPage();
 page.setDefaultTimeout(5000);
-await page.goto('http://127.0.0.1:4522/');
+await page.goto('http://127.0.0.1:' + (process.env.P ?? '4522') + '/');
 await page.locator('[data-testid="feed-screen"]').waitFor();
 await page.locator('[data-testid="tag-products"] article[data-product-id]').first().getByTestId('cart-pill').locator('button').last().click();
 await page.locator('nav button[data-tab="cart"]').click();

@@ -105,30 +105,34 @@ test('a swiped line changes its quantity without a limit, and minus at 1 empties
   await shop.root.expectBadge(0);
 });
 
-test('a line dragged aside with a mouse stays open, and its controls take clicks', async ({ page }) => {
-  const shop = await openShop(page);
-  await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
-  const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2);
-  await putIntoCart(page, shop, simple[0]!, 1);
-  await shop.root.selectTab('cart');
-  const cart = new CartPage(page);
-  const line = cart.line(String(simple[0]!.id));
-  await expect(line.root).toBeVisible();
+test.describe('with a desktop mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
 
-  await line.dragAsideWithMouse();
-  await line.expectOpen(true);
-  await expect(page.locator('[data-route="product"]')).toHaveCount(0);
-  await line.plus.click();
-  await expect(line.quantity).toHaveText('2');
-  await line.minus.click();
-  await expect(line.quantity).toHaveText('1');
+  test('a line dragged aside with a mouse stays open, and its controls take clicks', async ({ page }) => {
+    const shop = await openShop(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
+    const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2);
+    await putIntoCart(page, shop, simple[0]!, 1);
+    await shop.root.selectTab('cart');
+    const cart = new CartPage(page);
+    const line = cart.line(String(simple[0]!.id));
+    await expect(line.root).toBeVisible();
 
-  // A click on the open line only closes it; the next one opens the product.
-  await line.row.click();
-  await line.expectOpen(false);
-  await expect(page.locator('[data-route="product"]')).toHaveCount(0);
-  await line.row.click();
-  await expect(page.locator('[data-route="product"]')).toHaveCount(1);
+    await line.dragAsideWithMouse();
+    await line.expectOpen(true);
+    await expect(page.locator('[data-route="product"]')).toHaveCount(0);
+    await line.plus.click();
+    await expect(line.quantity).toHaveText('2');
+    await line.minus.click();
+    await expect(line.quantity).toHaveText('1');
+
+    // A click on the open line only closes it; the next one opens the product.
+    await line.row.click();
+    await line.expectOpen(false);
+    await expect(page.locator('[data-route="product"]')).toHaveCount(0);
+    await line.row.click();
+    await expect(page.locator('[data-route="product"]')).toHaveCount(1);
+  });
 });
 
 test('clearing asks first: cancel and a tap beside keep the cart, confirm empties it', async ({ page }) => {

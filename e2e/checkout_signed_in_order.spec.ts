@@ -18,7 +18,8 @@ test('a signed-in customer orders for pickup from the saved address without typi
   await expect(checkout.name).toHaveCount(0);
   await expect(checkout.customerTile).toHaveAccessibleName(/: \+79161234567$/);
   // The saved address was geocoded, so delivery is priced for it and pickup points are offered.
-  await expect(checkout.addressTile).toHaveAccessibleName('Адрес доставки: ул Тверская, 7, кв. 12');
+  // The flat is left open: the profile-editing walk may have changed it on the shared stand-in.
+  await expect(checkout.addressTile).toHaveAccessibleName(/^Адрес доставки: ул Тверская, 7, кв\. \d+$/);
   await expect(checkout.deliveryTile).toBeEnabled();
   await expect(checkout.pickupTile).toHaveAccessibleName('Самовывоз: Заберу заказ сам');
   if (shots) await page.screenshot({ path: `${shots}/checkout_signed_in.png` });

@@ -71,13 +71,13 @@ export class CartLine {
     await this.expectOpen(true);
   }
 
-  /** The same swipe made by dragging with a mouse, released over the line itself. */
+  /** The same swipe made by dragging with a mouse, less than the pane's width, so it ends over the spot it grabbed. */
   async dragAsideWithMouse(): Promise<void> {
     const box = await this.root.boundingBox();
     if (!box) throw new Error('The line is not on screen');
     const y = box.y + box.height / 2;
     const from = box.x + box.width * 0.8;
-    const to = box.x + box.width * 0.3;
+    const to = from - 120;
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     for (let step = 1; step <= 8; step++) await this.page.mouse.move(from + ((to - from) * step) / 8, y);

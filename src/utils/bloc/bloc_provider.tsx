@@ -12,19 +12,21 @@ const ProvidedBlocs = createContext<readonly AnyBloc[]>([]);
 interface BlocProviderProps<B extends AnyBloc> {
   /** Makes the unit on first render; it is closed when the provider goes. */
   create: () => B;
-  /** Called once right after creation (adds the screen's init event). */
+  /** Called once when the view first appears (adds the screen's init event). */
   onCreate?: (bloc: B) => void;
   children: ReactNode;
 }
 
 /** Creates a unit lazily, keeps it for the provider's life, and closes it on unmount. */
 export function BlocProvider<B extends AnyBloc>({ create, onCreate, children }: BlocProviderProps<B>) {
-  const [bloc] = useState(() => {
-    const created = create();
-    onCreate?.(created);
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Creating the unit is free of effects; its first event goes only once the view is committed, so a
+  // render that React throws away (a lazy child suspending) never starts a second unit's work.
+  const [bloc] = useState(create);
+  const latestOnCreate = useLatest(onCreate);
+  useEffect(() => {
+    latestOnCreate.current?.(bloc);
+    return () => void bloc.close();
+  }, [bloc, latestOnCreate]);
   return <BlocValueProvider bloc={bloc}>{children}</BlocValueProvider>;
 }
 
