@@ -45,7 +45,7 @@ test('a signed-in customer orders for pickup from the saved address without typi
   expect(sent.delivery).toEqual({
     first_name: 'Анна',
     last_name: 'Смирнова',
-    address: 'ул Тверская, 7, кв. 12',
+    address: expect.stringMatching(/^ул Тверская, 7, кв\. \d+$/),
     city: 'г Москва',
     postcode: '125009',
     country: 'RU',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { inStock, type Catalogue } from './pages/catalogue_data';
 import { CartPage } from './pages/cart_page';
 import { ProductPage } from './pages/product_page';
@@ -61,6 +61,45 @@ test('a variable product can be added only after a variation is chosen, and its 
   await product.expectQuantity(0);
   await product.addToCart.click();
   await root.expectBadge(2);
+});
+
+async function openVariable(page: Page): Promise<{ product: ProductPage; names: string[] }> {
+  const { catalogue } = await openShop(page);
+  const variable = inStock(catalogue).find((item) => item.type === 'variable' && item.tags.length > 0)!;
+  const variations = (await (await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })).json()) as {
+    attributes: { value: string }[];
+  }[];
+  const product = await ProductPage.fromTag(page, tagName(catalogue, variable.tags[0]!.id), variable.id);
+  return { product, names: variations.map((variation) => variation.attributes[0]!.value) };
+}
+
+async function expectWobblyPicks(product: ProductPage, device: 'mouse' | 'finger', names: string[]): Promise<void> {
+  await product.selector.click();
+  await expect(product.sheet).toBeVisible();
+  await product.wobblyPress(product.sheet.getByRole('button', { name: names[1]!, exact: true }), device, 6);
+  await expect(product.sheet).toHaveCount(0);
+  await expect(product.selector).toHaveText(names[1]!);
+
+  // A real drag of the sheet is no tap: nothing is picked and the sheet stays.
+  await product.selector.click();
+  await expect(product.sheet).toBeVisible();
+  await product.wobblyPress(product.sheet.getByRole('button', { name: names[0]!, exact: true }), device, 40);
+  await expect(product.sheet).toBeVisible();
+  await expect(product.selector).toHaveText(names[1]!);
+}
+
+test('a finger that wobbles a few points on a variation still picks it', async ({ page }) => {
+  const { product, names } = await openVariable(page);
+  await expectWobblyPicks(product, 'finger', names);
+});
+
+test.describe('with a desktop mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('a click that wobbles a few points on a variation still picks it', async ({ page }) => {
+    const { product, names } = await openVariable(page);
+    await expectWobblyPicks(product, 'mouse', names);
+  });
 });
 
 test('the stock limit stops plus with the error pattern, and the cart button lands on the cart tab', async ({ page }) => {

@@ -93,6 +93,30 @@ export class ProductPage {
     await expect(this.sheet).toHaveCount(0);
   }
 
+  /** A press on a sheet's entry that moves a few points before it lets go, as hands do. */
+  async wobblyPress(entry: Locator, device: 'mouse' | 'finger', distance: number): Promise<void> {
+    // Aim once the sheet has finished sliding in.
+    await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const box = await entry.boundingBox();
+    if (!box) throw new Error('The entry is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (device === 'mouse') {
+      await this.page.mouse.move(x, y);
+      await this.page.mouse.down();
+      for (let step = 1; step <= 3; step++) await this.page.mouse.move(x, y + (distance * step) / 3);
+      await this.page.mouse.up();
+      return;
+    }
+    const session = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    await touch('touchStart', 0);
+    for (let step = 1; step <= 3; step++) await touch('touchMove', (distance * step) / 3);
+    await touch('touchEnd', distance);
+    await session.detach();
+  }
+
   tab(title: string): Locator {
     return this.root.getByRole('button', { name: title }).first();
   }

@@ -22,6 +22,8 @@ export interface BottomSheetProps {
 
 /** Share of its height a sheet must be dragged down to close on release. */
 const CLOSE_DRAG_SHARE = 0.3;
+/** How far a press may move and still count as a tap (a finger or a hand on a mouse is never still). */
+const TAP_SLOP_PX = 10;
 /** Longest wait for the slide-away animation before the sheet counts as gone. */
 const CLOSE_FALLBACK_MS = 400;
 
@@ -79,8 +81,9 @@ export function BottomSheet({ onClosed, label, maxHeightRatio = 0.9, children }:
       setDragging(true);
       setOffset(Math.max(0, my));
     },
-    // Without pointer capture a tap still reaches the button under the finger.
-    { axis: 'y', filterTaps: true, pointer: { capture: false } },
+    // Without pointer capture a tap still reaches the button under the finger. A press that wobbles
+    // less than the slop is still a tap: only a real drag swallows the click that ends it.
+    { axis: 'y', filterTaps: true, tapsThreshold: TAP_SLOP_PX, pointer: { capture: false } },
   );
 
   const content = typeof children === 'function' ? children({ close }) : children;
