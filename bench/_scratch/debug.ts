@@ -35,10 +35,50 @@ await page.waitForFunction(() => window.runSearchBench !== undefined);
 const mode = process.env.MODE ?? 'search';
 const n = Number(process.env.N ?? 1000); const rounds = Number(process.env.ROUNDS ?? 4);
 const t0 = Date.now();
+const traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; ts: number; args?: { data?: { type?: string } } }[] = [];
+if (process.env.TRACE) {
+  session.on('Tracing.dataCollected', (d: { value: typeof traceEvents }) => { traceEvents.push(...d.value); });
+  await session.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+}
+if (process.env.PROFILE) { await session.send('Profiler.enable'); await session.send('Profiler.setSamplingInterval', { interval: 100 }); await session.send('Profiler.start'); }
 try {
-  const r = await page.evaluate(([m, c, k]) => (m === 'search' ? window.runSearchBench!(c, k) : window.runCardsCartBench!(c, k)), [mode, n, rounds] as const);
+  const r: unknown = await page.evaluate(([m, c, k]) => (m === 'search' ? window.runSearchBench!(c, k, 2) as Promise<unknown> : window.runCardsCartBench!(c, k, 2) as Promise<unknown>), [mode, n, rounds] as const);
   console.log(JSON.stringify(r));
 } catch (e) { console.log('ERR', (e as Error).message); }
+if (process.env.PROFILE) {
+  const { profile } = (await session.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[]; samples: number[]; timeDeltas: number[] } };
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfBy = new Map<string, number>(); const totalBy = new Map<string, number>();
+  const key = (n: { callFrame: { functionName: string; url: string; lineNumber: number } }) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  for (const [id, t] of self) {
+    const n = byId.get(id)!; selfBy.set(key(n), (selfBy.get(key(n)) ?? 0) + t);
+    const seen = new Set<string>(); let cur: number | undefined = id;
+    while (cur !== undefined) { const k = key(byId.get(cur)!); if (!seen.has(k)) { seen.add(k); totalBy.set(k, (totalBy.get(k) ?? 0) + t); } cur = parent.get(cur); }
+  }
+  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`).join('\n');
+  console.log('SELF\n' + top(selfBy)); console.log('TOTAL\n' + top(totalBy));
+}
+if (process.env.TRACE) {
+  const done = new Promise<void>((d) => session.once('Tracing.tracingComplete', () => d()));
+  await session.send('Tracing.end'); await done;
+  const main = traceEvents.find((e) => e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain');
+  const evs = traceEvents.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur);
+  const sums = new Map<string, number>();
+  for (const e of evs) { const k = e.name === 'EventDispatch' || e.name === 'TimerFire' ? e.name : e.name; sums.set(k, (sums.get(k) ?? 0) + e.dur!); }
+  const marks = traceEvents.filter((e) => e.name.startsWith('bench:')).sort((a, b) => a.ts - b.ts);
+  const h = marks.filter((m) => m.name === 'bench:handled');
+  for (const which of [5, 9]) {
+    const start = h[which]!.ts; const end = marks.find((m) => m.name === 'bench:laid-out' && m.ts > start)!.ts;
+    console.log(`--- round ${which}: handled→laid out ${((end - start) / 1000).toFixed(1)} ms`);
+    const inWin = evs.filter((e) => e.ts + e.dur! >= start - 2000 && e.ts <= end + 20000 && e.dur! > 300).sort((a, b) => a.ts - b.ts);
+    for (const e of inWin) console.log(`${((e.ts - start) / 1000).toFixed(2).padStart(8)} +${(e.dur! / 1000).toFixed(2).padStart(7)} ${e.name} ${e.args?.data?.type ?? ''} ${(e.args?.data as {functionName?:string; url?: string})?.functionName ?? ''}`);
+  }
+  console.log([...sums].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1).padStart(9)} ms ${k}`).join('\n'));
+}
 console.log('took', Date.now() - t0, 'ms');
 await browser.close();
 server.close();

@@ -7,7 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { AppNavigator } from '@/app/app_navigator';
 import { EventBus } from '@/app/event_bus';
-import { initLocalization } from '@/app/localization';
+import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
@@ -20,27 +20,36 @@ import { ProductCardContainer } from '@/ui/common/product_card_container';
 import { CartButton } from '@/ui/screens/category/parts/cart_button';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { InitSearchBloc, MakeSearch } from '@/ui/screens/search/search_event';
+import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchScreen } from '@/ui/screens/search/search_screen';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 
 export interface SearchBenchResult {
   readonly products: number;
-  readonly found: number;
-  /** From the search being handled (after the pause) to the frame showing its results. */
-  readonly handledToScreen: number[];
+  /** How many products each timed query found. */
+  readonly found: number[];
+  /** From the search being handled (after the pause) to its results in the page, laid out. */
+  readonly handledToLaidOut: number[];
+  /** From the search being handled to the end of the first frame that shows its results. */
+  readonly handledToFrame: number[];
+  /** The app's own name search alone (lower-case names worked out once), on the same list. */
+  readonly appFind: number[];
   /** A scan that lowercases every name on each search, on the same list. */
   readonly naiveScan: number[];
 }
 
 export interface CardsCartBenchResult {
   readonly cards: number;
-  /** From the click on a card's plus to the next frame after the cart's new total is on the page. */
+  /** From the click on a card's plus to the cart's new total in the page, laid out. */
+  readonly clickToLaidOut: number[];
+  /** From the click on a card's plus to the end of the first frame that shows the new total. */
   readonly clickToFrame: number[];
 }
 
 declare global {
   interface Window {
-    runSearchBench?: (productCount: number, rounds: number) => Promise<SearchBenchResult>;
-    runCardsCartBench?: (cardCount: number, rounds: number) => Promise<CardsCartBenchResult>;
+    runSearchBench?: (productCount: number, rounds: number, warmUp: number) => Promise<SearchBenchResult>;
+    runCardsCartBench?: (cardCount: number, rounds: number, warmUp: number) => Promise<CardsCartBenchResult>;
   }
 }
 
@@ -107,14 +116,81 @@ async function loadedUnits(products: readonly Product[]) {
   return { stock, basket };
 }
 
-/** Resolves with the time of the first frame after `ready()` holds. */
-function frameWhen(ready: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
+/** How long any one wait may take before the run is given up with a message saying what it waited for. */
+const WAIT_LIMIT_MS = 15_000;
+
+/** Errors the mounted views threw; a view that throws is unmounted, so every wait gives up at once. */
+const viewErrors: unknown[] = [];
+window.addEventListener('error', (event) => viewErrors.push(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => viewErrors.push(event.reason));
+
+function failIfBroken(what: string): void {
+  if (viewErrors.length > 0) {
+    const error = viewErrors[0];
+    throw new Error(`${what}: the page threw ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  }
+}
+
+/** Resolves after the next frame has been drawn: a message posted from a frame callback runs once that frame's rendering is done. */
+function afterNextFrame(): Promise<number> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(undefined);
+    }),
+  );
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Shown {
+  /** When the change was in the page and laid out (the first DOM change after which `ready()` holds). */
+  readonly laidOut: number;
+  /** When the first frame drawn with the change in the page was done. */
+  readonly frame: number;
+}
+
+/**
+ * Waits for `ready()` to hold. The page's changes are watched as they happen (a forced layout then
+ * counts the layout work in), and each frame is checked, so both the moment the change is in the
+ * page and the end of the frame that draws it are known. Gives up with `what` when it takes too long.
+ */
+function shownWhen(what: string, ready: () => boolean): Promise<Shown> {
+  return new Promise((resolve, reject) => {
+    let laidOut: number | undefined;
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      if (laidOut === undefined && ready()) {
+        void document.body.offsetHeight;
+        laidOut = performance.now();
+        performance.mark('bench:laid-out');
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     const check = () => {
-      if (ready()) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+      try {
+        failIfBroken(what);
+        if (performance.now() - started > WAIT_LIMIT_MS) throw new Error(`${what}: not shown within ${WAIT_LIMIT_MS} ms`);
+      } catch (error) {
+        observer.disconnect();
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      if (!ready()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      observer.disconnect();
+      // Ready already at a frame callback: this frame draws the change; its end is after the message.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const frame = performance.now();
+        resolve({ laidOut: laidOut ?? frame, frame });
+      };
+      channel.port2.postMessage(undefined);
     };
-    check();
+    requestAnimationFrame(check);
   });
 }
 
@@ -122,18 +198,30 @@ let mounted: Root | undefined;
 function mount(view: ReactNode): void {
   mounted?.unmount();
   const container = document.getElementById('root')!;
-  mounted = createRoot(container);
+  mounted = createRoot(container, { onUncaughtError: (error) => viewErrors.push(error) });
   flushSync(() => mounted!.render(view));
+  failIfBroken('mounting the view');
 }
 
-window.runSearchBench = async (productCount, rounds) => {
+/** The app's root view sets the formatting locale before any screen; these views are mounted without it. */
+async function localization() {
   const i18n = await initLocalization();
+  ValuesFormatter.setLocale(i18n.language || supportedLocale);
+  return i18n;
+}
+
+/** Queries that each find something in the generated catalogue, from thousands of products to a few hundred. */
+const QUERIES = ['чай', 'ягода» 1', 'мёд', '«товла» 4', 'сыр', 'кешью', 'долина» 2', 'крупа', 'берег» 49', 'кофе', 'погреб» 3', 'чай зелёный', 'гречишный', 'пастила'];
+
+window.runSearchBench = async (productCount, rounds, warmUp) => {
+  const i18n = await localization();
   const products = catalogue(productCount);
   const { stock, basket } = await loadedUnits(products);
-  let handledAt = 0;
+  let handled: { readonly text: string; readonly at: number } | undefined;
   const rees46 = {
-    searched: async () => {
-      handledAt = performance.now();
+    searched: async (text: string) => {
+      handled = { text, at: performance.now() };
+      performance.mark('bench:handled');
     },
   };
   let bloc: SearchBloc | undefined;
@@ -149,35 +237,59 @@ window.runSearchBench = async (productCount, rounds) => {
       </BlocValueProvider>
     </I18nextProvider>,
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  const queries = ['чай', 'мёд', 'сыр российский', 'кешью', 'шоколад горький', 'ягода»', 'крупа', 'кофе'];
-  const handledToScreen: number[] = [];
-  const naiveScan: number[] = [];
-  let found = 0;
-  for (let round = 0; round < rounds; round++) {
-    const query = `${queries[round % queries.length]} ${(round * 37) % 97}`.trim();
-    const expectedFirst = products.find((product) => product.name.toLowerCase().includes(query))?.id;
+  await pause(50);
+  const appSearch = new ProductSearch(products);
+  const queries = QUERIES.filter((query) => appSearch.find(ProductSearch.searchTextOf(query)).length > 0);
+  const result = {
+    products: productCount,
+    found: [] as number[],
+    handledToLaidOut: [] as number[],
+    handledToFrame: [] as number[],
+    appFind: [] as number[],
+    naiveScan: [] as number[],
+  } satisfies SearchBenchResult;
+  const emptyShown = () => document.querySelector('[data-testid="search-empty-background"]') !== null;
+  for (let round = 0; round < warmUp + rounds; round++) {
+    const query = queries[round % queries.length]!;
+    const searchText = ProductSearch.searchTextOf(query);
+    const expectedFirst = String(products.find((product) => product.name.toLowerCase().includes(searchText))!.id);
+    // The field's text arrives at any point of a frame, as typing does.
+    await pause((round * 7) % 17);
+    handled = undefined;
     bloc!.add(new MakeSearch(query));
-    const shownAt = await frameWhen(() => {
-      const first = document.querySelector('[data-testid="search-results"] article[data-product-id]');
-      return expectedFirst === undefined
-        ? document.querySelector('[data-testid="search-empty-background"]') !== null
-        : first?.getAttribute('data-product-id') === String(expectedFirst);
-    });
-    handledToScreen.push(shownAt - handledAt);
-    found = bloc!.state.products.length;
-    const started = performance.now();
-    const naive = products.filter((product) => product.name.toLowerCase().includes(query));
-    naiveScan.push(performance.now() - started);
-    if (naive.length !== bloc!.state.products.length) throw new Error(`search for "${query}" disagrees with a plain scan`);
+    const shown = await shownWhen(
+      `the results for "${query}"`,
+      () =>
+        handled?.text === searchText &&
+        document.querySelector('[data-testid="search-results"] article[data-product-id]')?.getAttribute('data-product-id') === expectedFirst,
+    );
+    const handledAt = handled!.at;
+    if (bloc!.state.products.length === 0) throw new Error(`search for "${query}" found nothing`);
+
+    let started = performance.now();
+    const naive = products.filter((product) => product.name.toLowerCase().includes(searchText));
+    const naiveTime = performance.now() - started;
+    started = performance.now();
+    const own = appSearch.find(searchText);
+    const ownTime = performance.now() - started;
+    if (naive.length !== bloc!.state.products.length || own.length !== naive.length) {
+      throw new Error(`search for "${query}" disagrees with a plain scan`);
+    }
+    if (round >= warmUp) {
+      result.found.push(naive.length);
+      result.handledToLaidOut.push(shown.laidOut - handledAt);
+      result.handledToFrame.push(shown.frame - handledAt);
+      result.naiveScan.push(naiveTime);
+      result.appFind.push(ownTime);
+    }
     bloc!.add(new MakeSearch(''));
-    await frameWhen(() => document.querySelector('[data-testid="search-empty-background"]') !== null);
+    await shownWhen('the empty search screen', emptyShown);
   }
-  return { products: productCount, found, handledToScreen, naiveScan };
+  return result;
 };
 
-window.runCardsCartBench = async (cardCount, rounds) => {
-  const i18n = await initLocalization();
+window.runCardsCartBench = async (cardCount, rounds, warmUp) => {
+  const i18n = await localization();
   const products = catalogue(cardCount);
   const { basket } = await loadedUnits(products);
   const open = () => undefined;
@@ -190,20 +302,33 @@ window.runCardsCartBench = async (cardCount, rounds) => {
               <ProductCardContainer key={product.id} product={product} onTap={open} />
             ))}
           </div>
-          <CartButton onTap={open} />
+          <div data-bench="cart-total">
+            <CartButton onTap={open} />
+          </div>
         </div>
       </BlocValueProvider>
     </I18nextProvider>,
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await pause(50);
+  if (document.querySelectorAll('article[data-product-id]').length !== cardCount) throw new Error(`expected ${cardCount} cards on the page`);
+  const totalBox = document.querySelector('[data-bench="cart-total"]')!;
+  const total = () => totalBox.textContent;
+  const clickToLaidOut: number[] = [];
   const clickToFrame: number[] = [];
-  const plus = document.querySelector<HTMLElement>('article [data-testid="cart-pill"] button:last-of-type')!;
-  for (let round = 0; round < rounds; round++) {
-    const total = () => document.body.textContent?.match(/Корзина: ([^₽]*₽)/)?.[1];
+  for (let round = 0; round < warmUp + rounds; round++) {
+    const plus = document.querySelector<HTMLElement>('article [data-testid="cart-pill"] button:last-of-type');
+    if (!plus) throw new Error('no plus on the first card');
     const before = total();
+    await afterNextFrame();
+    // Taps land at any point of a frame.
+    await pause((round * 7) % 17);
     const clickedAt = performance.now();
     plus.click();
-    clickToFrame.push((await frameWhen(() => total() !== before)) - clickedAt);
+    const shown = await shownWhen(`the cart total after tap ${round + 1}`, () => total() !== before);
+    if (round >= warmUp) {
+      clickToLaidOut.push(shown.laidOut - clickedAt);
+      clickToFrame.push(shown.frame - clickedAt);
+    }
   }
-  return { cards: cardCount, clickToFrame };
+  return { cards: cardCount, clickToLaidOut, clickToFrame };
 };
