@@ -1,7 +1,19 @@
 // Every benchmark, one after another; each prints its figures as ratios to a baseline of the same run.
+// BENCH_ONLY=catalogue,cart,browsing (any of them; "browsing-feed" or "browsing-harness" for half of the last) runs only those.
 import { runCartOperationBench } from './cart_operation_bench';
 import { runCatalogueLoadBench } from './catalogue_load_bench';
+import { only, runShellBrowsingBench } from './shell_browsing_bench';
 
-await runCatalogueLoadBench();
-console.log('');
-await runCartOperationBench();
+const benches: [string, () => Promise<unknown>][] = [
+  ['catalogue', () => runCatalogueLoadBench()],
+  ['cart', () => runCartOperationBench()],
+  ['browsing', () => runShellBrowsingBench()],
+];
+
+let first = true;
+for (const [name, run] of benches) {
+  if (!only(name) && !(name === 'browsing' && (only('browsing-feed') || only('browsing-harness')))) continue;
+  if (!first) console.log('');
+  first = false;
+  await run();
+}

@@ -4,6 +4,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,11 +21,15 @@ const CPU_THROTTLING = 4;
 const FEED_SIZES = [1_000, 10_000] as const;
 const FEED_ROUNDS: Record<number, number> = { 1_000: 5, 10_000: 3 };
 const SEARCH_PRODUCTS = 50_000;
-const SEARCH_ROUNDS = 16;
+const SEARCH_ROUNDS = 28;
 const CART_ROUNDS = 30;
-/** Ports of this benchmark's own servers (stand-in, its payment page, the harness page). */
-const STAND_IN_PORT = Number(process.env.BENCH_PORT ?? 4472);
-const HARNESS_PORT = STAND_IN_PORT + 2;
+const CART_TRIALS = 3;
+/** Untimed rounds first, so one-off work (code compiled, number formats set up) is not counted. */
+const WARM_UP = 3;
+/** Ports of this benchmark's servers (stand-in, its payment page, the harness page); free ones unless BENCH_PORT is set. */
+const STAND_IN_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
+const PAYMENT_PORT = STAND_IN_PORT === 0 ? 0 : STAND_IN_PORT + 1;
+const HARNESS_PORT = STAND_IN_PORT === 0 ? 0 : STAND_IN_PORT + 2;
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(root, '..');
 
@@ -139,7 +144,7 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
     for (const size of FEED_SIZES) {
       const standIn = await startStandIn({
         port: STAND_IN_PORT,
-        paymentPort: STAND_IN_PORT + 1,
+        paymentPort: PAYMENT_PORT,
         dataDir: join(dataDir, String(size)),
         distDir: appDir,
         seedProducts: size,
@@ -174,6 +179,19 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
   }
 }
 
+/** A harness page; a page error or crash ends the run with that error instead of leaving it waiting. */
+async function harnessPage(browser: Browser, url: string, ready: () => boolean): Promise<{ page: Page; failed: Promise<never> }> {
+  const page = await throttled(browser);
+  const failed = new Promise<never>((_, reject) => {
+    page.on('pageerror', (error) => reject(new Error(`the harness page threw: ${error.stack ?? error.message}`)));
+    page.on('crash', () => reject(new Error('the harness page crashed')));
+  });
+  failed.catch(() => undefined);
+  await page.goto(url);
+  await page.waitForFunction(ready);
+  return { page, failed };
+}
+
 async function harnessBench(browser: Browser, print: (line: string) => void): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tovla-bench-shell-'));
   await build({
@@ -186,38 +204,67 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
     build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, 'shell_browser/index.html') } },
   });
   const server = await serve(outDir, HARNESS_PORT);
-  const url = `http://127.0.0.1:${HARNESS_PORT}/bench/shell_browser/index.html`;
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/bench/shell_browser/index.html`;
   try {
-    const searchPage = await throttled(browser);
-    await searchPage.goto(url);
-    await searchPage.waitForFunction(() => window.runSearchBench !== undefined);
-    const search: SearchBenchResult = await searchPage.evaluate(
-      ([count, rounds]) => window.runSearchBench!(count, rounds),
-      [SEARCH_PRODUCTS, SEARCH_ROUNDS] as const,
-    );
+    const { page: searchPage, failed } = await harnessPage(browser, url, () => window.runSearchBench !== undefined);
+    const search: SearchBenchResult = await Promise.race([
+      failed,
+      searchPage.evaluate(([count, rounds, warmUp]) => window.runSearchBench!(count, rounds, warmUp), [SEARCH_PRODUCTS, SEARCH_ROUNDS, WARM_UP] as const),
+    ]);
     await searchPage.context().close();
-    print(`Search over ${search.products} products at ${CPU_THROTTLING}× throttling, ${SEARCH_ROUNDS} queries`);
+    const laidOut = median(search.handledToLaidOut);
+    const naive = median(search.naiveScan);
     print(
-      `  handled → results on screen median ${ms(median(search.handledToScreen))} p95 ${ms(p95(search.handledToScreen))} ` +
-        `(target ≤ 16 ms); naive lower-casing scan alone median ${ms(median(search.naiveScan))} ` +
-        `= ${ratio(median(search.handledToScreen), median(search.naiveScan))} of the naive scan`,
+      `Search over ${search.products} products at ${CPU_THROTTLING}× throttling, ${SEARCH_ROUNDS} queries ` +
+        `finding ${Math.min(...search.found)}–${Math.max(...search.found)} products (medians, p95 in brackets)`,
+    );
+    print(
+      `  handled → results laid out ${ms(laidOut)} (${ms(p95(search.handledToLaidOut))}) (target ≤ 16 ms); ` +
+        `→ end of the frame showing them ${ms(median(search.handledToFrame))} (${ms(p95(search.handledToFrame))})`,
+    );
+    print(
+      `  naive scan lower-casing every name ${ms(naive)}; handled → laid out = ${ratio(laidOut, naive)} of the naive scan; ` +
+        `the app's name match alone ${ms(median(search.appFind))} = ${ratio(median(search.appFind), naive)}`,
     );
 
-    const cart: CardsCartBenchResult[] = [];
-    for (const cards of [1, 200]) {
-      const page = await throttled(browser);
-      await page.goto(url);
-      await page.waitForFunction(() => window.runCardsCartBench !== undefined);
-      cart.push(await page.evaluate(([count, rounds]) => window.runCardsCartBench!(count, rounds), [cards, CART_ROUNDS] as const));
-      await page.context().close();
+    // One card and 200 cards, each in fresh pages taken in turn, so a drift in the machine's speed falls on both.
+    const taps: Record<number, { laidOut: number[]; frame: number[] }> = { 1: { laidOut: [], frame: [] }, 200: { laidOut: [], frame: [] } };
+    for (let trial = 0; trial < CART_TRIALS; trial++) {
+      for (const cards of [1, 200]) {
+        const { page, failed: pageFailed } = await harnessPage(browser, url, () => window.runCardsCartBench !== undefined);
+        const result: CardsCartBenchResult = await Promise.race([
+          pageFailed,
+          page.evaluate(([count, rounds, warmUp]) => window.runCardsCartBench!(count, rounds, warmUp), [cards, CART_ROUNDS, WARM_UP] as const),
+        ]);
+        await page.context().close();
+        taps[cards]!.laidOut.push(...result.clickToLaidOut);
+        taps[cards]!.frame.push(...result.clickToFrame);
+      }
     }
-    const [one, many] = cart.map((result) => median(result.clickToFrame)) as [number, number];
-    print(`Cart change, click → next frame with the new total, at ${CPU_THROTTLING}× throttling, ${CART_ROUNDS} taps`);
-    print(`  1 card ${ms(one)}; 200 cards ${ms(many)} = ${ratio(many, one)} of one card (target ≤ 1.20×)`);
+    const one = taps[1]!;
+    const many = taps[200]!;
+    print(`Cart change on a card's plus at ${CPU_THROTTLING}× throttling, ${CART_TRIALS * CART_ROUNDS} taps each (medians, p95 in brackets)`);
+    print(
+      `  click → end of the next frame with the new total: 1 card ${ms(median(one.frame))} (${ms(p95(one.frame))}), ` +
+        `200 cards ${ms(median(many.frame))} (${ms(p95(many.frame))}) = ${ratio(median(many.frame), median(one.frame))} of one card (target ≤ 1.20×)`,
+    );
+    print(
+      `  click → new total laid out: 1 card ${ms(median(one.laidOut))} (${ms(p95(one.laidOut))}), ` +
+        `200 cards ${ms(median(many.laidOut))} (${ms(p95(many.laidOut))}) = ${ratio(median(many.laidOut), median(one.laidOut))}`,
+    );
   } finally {
     await new Promise((done) => server.close(done));
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Whether a part is to run: `BENCH_ONLY` lists the parts wanted, comma-separated ("browsing" for both
+ * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change).
+ */
+export function only(part: string): boolean {
+  const wanted = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter(Boolean);
+  return !wanted || wanted.length === 0 || wanted.some((name) => part === name || part.startsWith(`${name}-`));
 }
 
 export async function runShellBrowsingBench(print: (line: string) => void = console.log): Promise<void> {
@@ -228,8 +275,11 @@ export async function runShellBrowsingBench(print: (line: string) => void = cons
   }
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    if (process.env.BENCH_ONLY !== 'harness') await feedBench(browser, print);
-    await harnessBench(browser, print);
+    if (only('browsing-feed')) await feedBench(browser, print);
+    if (only('browsing-harness')) {
+      if (only('browsing-feed')) print('');
+      await harnessBench(browser, print);
+    }
   } finally {
     await browser.close();
   }

@@ -68,6 +68,8 @@ function catalogue(count: number): Product[] {
       regularPrice: 100 + (id % 900),
       quantity: 50,
       weight: '250 г',
+      // One picture the page serves itself, so no card waits on an outside address.
+      images: ['/app_icon.jpeg'],
       rating: 4.5,
       categories: [category],
     });
