@@ -325,6 +325,7 @@ window.runCardsCartBench = async (cardCount, rounds, warmUp) => {
     // Taps land at any point of a frame.
     await pause((round * 7) % 17);
     const clickedAt = performance.now();
+    performance.mark('bench:click');
     plus.click();
     const shown = await shownWhen(`the cart total after tap ${round + 1}`, () => total() !== before);
     if (round >= warmUp) {
