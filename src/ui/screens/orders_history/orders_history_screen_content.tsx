@@ -3,6 +3,7 @@ import { AppNavigator } from '@/app/app_navigator';
 import { registry } from '@/app/registry';
 import type { Order } from '@/models/order';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
 import { OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
@@ -15,6 +16,7 @@ export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHi
   const sendOrdersHistoryEvent = useSendEvent(OrdersHistoryBloc);
   const open = (order: Order) => () => sendOrdersHistoryEvent(new OrderItemTapped(order));
   const { activeOrders, notActiveOrders } = state;
+  const dragScroll = useMouseDragScroll();
   return (
     <div className={styles.page} data-testid="orders-history-screen">
       <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('orders_history.back')} />
@@ -28,7 +30,7 @@ export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHi
                   <OrderSummary order={activeOrders[0]!} look="card" onTap={open(activeOrders[0]!)} />
                 </div>
               ) : (
-                <div className={styles.strip}>
+                <div ref={dragScroll} className={styles.strip}>
                   {activeOrders.map((order) => (
                     <OrderSummary key={order.orderId} order={order} look="cardInList" onTap={open(order)} />
                   ))}

@@ -10,9 +10,11 @@ import styles from './checkout_parts.module.css';
 
 function BillRow({ label, value, accent = false }: { readonly label: string; readonly value: string; readonly accent?: boolean }) {
   return (
-    <div className={cx(styles.billRow, accent && styles.accent)} role="row" data-testid="bill-row">
+    <div className={styles.billRow} role="row" data-testid="bill-row">
       <span role="rowheader" data-testid="bill-label">{label}</span>
-      <span role="cell" data-testid="bill-value">{value}</span>
+      <span role="cell" data-testid="bill-value" className={cx(accent && styles.accent)}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { image } from '@/ui/res/assets';
 import { Palette } from '@/ui/res/palette';
 import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
+import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import styles from '../feed_screen.module.css';
 
 export interface ActiveOrdersSectionProps {
@@ -14,6 +15,7 @@ export interface ActiveOrdersSectionProps {
 /** On the dark band: the logo with the search button, then the customer's orders under way. */
 export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSectionProps) {
   const { t } = useTranslation();
+  const dragScroll = useMouseDragScroll();
   return (
     <section className={styles.ordersSection}>
       <div className={styles.header}>
@@ -32,7 +34,7 @@ export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSection
         </div>
       )}
       {orders.length > 1 && (
-        <div className={styles.ordersStrip} data-testid="active-orders-strip">
+        <div ref={dragScroll} className={styles.ordersStrip} data-testid="active-orders-strip">
           {orders.map((order) => (
             <ActiveOrderWidget key={order.orderId} order={order} inList />
           ))}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Product } from '@/models/product';
 import { productCardSize } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
+import { attachMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { visibleRange } from '@/ui/screens/category/virtual_range';
 import styles from '../feed_screen.module.css';
 
@@ -43,7 +44,9 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
     const resizes = new ResizeObserver(schedule);
     resizes.observe(scroller);
     scroller.addEventListener('scroll', schedule, { passive: true });
+    const detachDragScroll = attachMouseDragScroll(scroller);
     return () => {
+      detachDragScroll();
       if (frame !== 0) cancelAnimationFrame(frame);
       resizes.disconnect();
       scroller.removeEventListener('scroll', schedule);

@@ -1,11 +1,13 @@
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
+import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import styles from './profile_parts.module.css';
 
 /** The customer's orders under way: nothing, one card across the width, or a row of cards. */
 export function ActiveOrdersSection() {
   const orders = useBlocSelector(useBloc(ActiveOrdersBloc), (state) => state.orders);
+  const dragScroll = useMouseDragScroll();
   if (orders.length === 0) return null;
   if (orders.length === 1) {
     return (
@@ -15,7 +17,7 @@ export function ActiveOrdersSection() {
     );
   }
   return (
-    <div className={styles.ordersStrip} data-testid="profile-active-orders">
+    <div ref={dragScroll} className={styles.ordersStrip} data-testid="profile-active-orders">
       {orders.map((order) => (
         <ActiveOrderWidget key={order.orderId} order={order} inList />
       ))}
