@@ -4,6 +4,7 @@ import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
+import { AppRoutes } from '@/app/app_routes';
 import { BuildConfig } from '@/app/build_config';
 import { buildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
@@ -35,6 +36,9 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   installErrorHooks(platform.crashReports);
   await platform.crashReports.setCollectionEnabled(config.reportsEnabled);
   await platform.analyticsSink.setCollectionEnabled(config.reportsEnabled);
+  // The root and feed pages are needed right after the start screen: fetch their code while the
+  // catalogue loads rather than after it.
+  for (const name of ['root', 'feed']) void AppRoutes.loader(name)?.().catch(() => undefined);
   createRoot(container).render(
     <App
       i18n={i18n}
