@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { FeedPage } from './pages/feed_page';
 import { ProductPage } from './pages/product_page';
 import { ProductReviewsPage } from './pages/product_reviews_page';
+import { ProductTabPage } from './pages/product_tab_page';
 import { openShop } from './pages/shop';
 
 const CORPUS = new URL('../../shared/data/hostile-html.json', import.meta.url);
@@ -30,37 +32,12 @@ async function countScriptRuns(page: Page): Promise<() => Promise<number>> {
 
 async function allPicturesSettled(page: Page, scope: string): Promise<void> {
   await expect
-    .poll(() => page.locator(scope).evaluate((root) => [...root.querySelectorAll('img')].every((image) => image.complete)))
+    .poll(() => page.locator(scope).last().evaluate((root) => [...root.querySelectorAll('img')].every((image) => image.complete)))
     .toBe(true);
 }
 
-test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({ page, browser }) => {
-  const corpus = readCorpus();
-  test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
-  const payloads = corpus!;
-  const scriptRuns = await countScriptRuns(page);
-  const { feed } = await openShop(page);
-  // Not the first product of the strip, which the review-writing walk uses.
-  const productId = (await feed.stripProductIds()).at(-1)!;
-  for (const payload of payloads) {
-    const reply = await page.request.post('/api/catalog/products/reviews', {
-      headers: AUTH,
-      data: { product_id: productId, review: payload, reviewer: 'Тест', reviewer_email: 'test@example.ru', rating: 3 },
-    });
-    expect(reply.status(), payload).toBeLessThan(500);
-  }
-
-  const product = await ProductPage.fromFeed(page, productId);
-  await product.reviewsTile.click();
-  const reviews = new ProductReviewsPage(page);
-  await reviews.waitUntilShown();
-  await expect.poll(() => reviews.items.count()).toBeGreaterThan(payloads.length / 2);
-  await allPicturesSettled(page, '[data-route="product_reviews"]');
-  await reviews.root.evaluate((root) => root.querySelector('ul')?.parentElement?.scrollTo(0, 1e9));
-  await allPicturesSettled(page, '[data-route="product_reviews"]');
-  const inApp = await scriptRuns();
-
-  // The same corpus written raw into a plain page.
+/** How many times the corpus runs script when each payload is written raw into a plain page. */
+async function runsWhenRaw(browser: Browser, payloads: readonly string[]): Promise<number> {
   const rawPage = await browser.newPage();
   const rawRuns = await countScriptRuns(rawPage);
   await rawPage.goto('about:blank');
@@ -78,7 +55,72 @@ test('hostile review HTML from the back-end runs nothing in the app, though the 
   await allPicturesSettled(rawPage, 'body');
   const raw = await rawRuns();
   await rawPage.close();
+  return raw;
+}
 
-  console.info(`hostile HTML: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
+/** The product this file fills with the corpus: the last card drawn on the strip, which no other walk opens. */
+async function hostileProductId(feed: FeedPage): Promise<number> {
+  return (await feed.stripProductIds()).at(-1)!;
+}
+
+test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({ page, browser }) => {
+  const corpus = readCorpus();
+  test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
+  const payloads = corpus!;
+  const scriptRuns = await countScriptRuns(page);
+  const { feed } = await openShop(page);
+  const productId = await hostileProductId(feed);
+  for (const payload of payloads) {
+    const reply = await page.request.post('/api/catalog/products/reviews', {
+      headers: AUTH,
+      data: { product_id: productId, review: payload, reviewer: 'Тест', reviewer_email: 'test@example.ru', rating: 3 },
+    });
+    expect(reply.status(), payload).toBeLessThan(500);
+  }
+
+  const product = await ProductPage.fromFeed(page, productId);
+  await product.reviewsTile.click();
+  const reviews = new ProductReviewsPage(page);
+  await reviews.waitUntilShown();
+  await expect.poll(() => reviews.items.count()).toBeGreaterThan(payloads.length / 2);
+  await allPicturesSettled(page, '[data-route="product_reviews"]');
+  await reviews.root.evaluate((root) => root.querySelector('ul')?.parentElement?.scrollTo(0, 1e9));
+  await allPicturesSettled(page, '[data-route="product_reviews"]');
+  const inApp = await scriptRuns();
+  const raw = await runsWhenRaw(browser, payloads);
+
+  console.info(`hostile HTML in reviews: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
+  expect(inApp).toBe(0);
+});
+
+test('hostile information-tab HTML runs nothing when each tab is opened, though the same markup runs raw', async ({ page, browser }) => {
+  const corpus = readCorpus();
+  test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
+  const payloads = corpus!;
+  // One tab per payload, so that no payload's unclosed markup swallows the next.
+  test.setTimeout(60_000 + payloads.length * 1_500);
+  const scriptRuns = await countScriptRuns(page);
+  const { feed } = await openShop(page);
+  const productId = await hostileProductId(feed);
+  const titles = payloads.map((_payload, index) => `Вкладка ${String(index + 1).padStart(3, '0')}`);
+  const reply = await page.request.post(`/__dev/products/${productId}/tabs`, {
+    data: { tabs: payloads.map((content, index) => ({ title: titles[index], content })) },
+  });
+  expect(reply.status(), await reply.text()).toBe(200);
+
+  const product = await ProductPage.fromFeed(page, productId);
+  const tabPage = new ProductTabPage(page);
+  for (const title of titles) {
+    await product.root.getByRole('button', { name: title, exact: true }).click();
+    await expect(tabPage.root).toBeVisible();
+    await allPicturesSettled(page, '[data-route="product_tab"]');
+    // The system back, which does not wait for the page's slide to finish.
+    await page.goBack();
+    await expect(page.locator('[data-route="product_tab"]')).toHaveCount(0);
+  }
+  const inApp = await scriptRuns();
+  const raw = await runsWhenRaw(browser, payloads);
+
+  console.info(`hostile HTML in tabs: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
   expect(inApp).toBe(0);
 });

@@ -19,7 +19,7 @@ export class GalleryPage {
     await expect.poll(() => this.currentIndex()).toBe(index);
   }
 
-  /** A finger swipe across the picture: towards the start (`next`) or the end. */
+  /** A finger swipe across the picture, on to the next page or back to the previous one. */
   async swipe(direction: 'next' | 'previous'): Promise<void> {
     const box = await this.root.boundingBox();
     if (!box) throw new Error('The gallery is not on screen');

@@ -1,5 +1,6 @@
 /** Tables of the stand-in shop. Money is stored in roubles as REAL; ids are integers. */
-export const schemaVersion = 3;
+/** Raised whenever the tables or the seed change, so that an older data dir is rebuilt. */
+export const schemaVersion = 4;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sharedTabIds } from '../seed/catalogue_seed';
 import { StandInFixture, keys } from '../test_support/stand_in_fixture';
 
 describe('development endpoints', () => {
@@ -65,6 +66,74 @@ describe('development endpoints', () => {
     expect((await fx.api('GET', '/customer', undefined, fresh)).json()).toMatchObject({
       name: 'Анна Смирнова',
     });
+  });
+
+  it("replaces a product's information tabs, leaving other products' tabs alone", async () => {
+    type Tab = { icon: string; title: string; data: string };
+    const tabsOf = async (id: number) =>
+      (await fx.api('GET', `/catalog/products/${id}`)).json<{ tabs: Tab[] }>().tabs;
+    const replace = (tabs: unknown[]) =>
+      fx.built.app.inject({ method: 'POST', url: '/__dev/products/7/tabs', payload: { tabs } });
+    const neighbour = await tabsOf(8);
+    const hostile = '<img src=x onerror="alert(1)"><script>alert(2)</script>';
+
+    const first = await replace([
+      { title: 'Первая', content: hostile },
+      { title: 'Пустая', content: ' ' },
+      { title: "'; DROP TABLE tabs; --", content: '<p>вторая</p>', icon: '/media/icons/leaf.svg' },
+    ]);
+    expect([first.statusCode, first.json()]).toEqual([200, { product_id: 7, tabs: 3 }]);
+    const replaced = await tabsOf(7);
+    expect(replaced.slice(1).map(({ title, data }) => [title, data])).toEqual([
+      ['Первая', hostile],
+      ['Пустая', ' '],
+      ["'; DROP TABLE tabs; --", '<p>вторая</p>'],
+    ]);
+    expect(new URL(replaced[3]!.icon).pathname).toBe('/media/icons/leaf.svg');
+    expect(replaced[0]?.title).toBe('Состав и пищевая ценность');
+
+    expect((await replace([{ title: 'Одна', content: '<p>одна</p>' }])).statusCode).toBe(200);
+    expect((await tabsOf(7)).slice(1).map((tab) => tab.title)).toEqual(['Одна']);
+    const tabRows = fx.built.context.db.prepare('SELECT COUNT(*) FROM tabs').pluck().get();
+    expect(tabRows).toBe(Object.keys(sharedTabIds).length + 1);
+    expect(await tabsOf(8)).toEqual(neighbour);
+  });
+
+  it.each([
+    ['no list', {}, 'tabs'],
+    ['a list that is not one', { tabs: 'x' }, 'tabs'],
+    ['an entry that is not an object', { tabs: ['<p>x</p>'] }, 'tabs.0'],
+    ['a blank title', { tabs: [{ title: ' ', content: '<p>x</p>' }] }, 'tabs.0.title'],
+    ['no content', { tabs: [{ title: 'x' }] }, 'tabs.0.content'],
+    ['content that is not text', { tabs: [{ title: 'x', content: 5 }] }, 'tabs.0.content'],
+    [
+      'an icon off the site',
+      { tabs: [{ title: 'x', content: 'y', icon: 'https://a.example/i.svg' }] },
+      'tabs.0.icon',
+    ],
+    [
+      'an icon on another host',
+      { tabs: [{ title: 'x', content: 'y', icon: '//a.example/i.svg' }] },
+      'tabs.0.icon',
+    ],
+    ['too many tabs', { tabs: Array.from({ length: 501 }, () => ({ title: 'x', content: 'y' })) }, 'tabs'],
+  ])('refuses tabs with %s', async (_case, payload, field) => {
+    const before = (await fx.api('GET', '/catalog/products/9')).json<{ tabs: unknown[] }>().tabs;
+    const reply = await fx.built.app.inject({ method: 'POST', url: '/__dev/products/9/tabs', payload });
+    expect(reply.statusCode).toBe(400);
+    expect(Object.keys(reply.json<{ errors: Record<string, string[]> }>().errors)).toContain(field);
+    expect((await fx.api('GET', '/catalog/products/9')).json<{ tabs: unknown[] }>().tabs).toEqual(before);
+  });
+
+  it('answers 404 for tabs of a product that does not exist', async () => {
+    for (const url of ['/__dev/products/999999/tabs', '/__dev/products/abc/tabs']) {
+      const reply = await fx.built.app.inject({
+        method: 'POST',
+        url,
+        payload: { tabs: [{ title: 'x', content: 'y' }] },
+      });
+      expect(reply.statusCode, url).toBe(404);
+    }
   });
 
   it('sets an order status for history tests', async () => {

@@ -6,6 +6,7 @@ import { maxDelayMs } from './delay_rules';
 import { OrderStore } from '../domain/order_store';
 import { orderStatuses } from '../domain/order_statuses';
 import { parseId } from '../http/params';
+import { readTabsBody, replaceProductTabs } from './product_tabs';
 
 /** Test and development controls; off when TOVLA_DEV_ENDPOINTS=0. */
 export function registerDevRoutes(app: FastifyInstance, context: StandInContext): void {
@@ -90,6 +91,14 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
   app.post('/__dev/reset', async () => {
     context.reseed();
     return { status: 'reseeded', seed_products: context.settings.seedProducts };
+  });
+
+  app.post('/__dev/products/:id/tabs', async (request) => {
+    const id = parseId((request.params as { id: string }).id);
+    const tabs = readTabsBody(request.body);
+    if (!replaceProductTabs(context.db, id, tabs)) throw ApiFailure.notFound('No such product');
+    context.catalogue.invalidate();
+    return { product_id: id, tabs: tabs.length };
   });
 
   app.post('/__dev/orders/:id/status', async (request) => {

@@ -13,6 +13,9 @@ import { SeededRandom } from './random';
 export const firstVariationId = 100_001;
 export const subcategoryIdOffset = 100;
 
+/** Pictures of a product with a full gallery; the rest draw one to three. */
+export const fullGalleryPictures = 6;
+
 export const tagIds = { new: 1, hits: 2, sale: 3, russian: 4, sugarFree: 5, holiday: 6 } as const;
 
 export const sharedTabIds = {
@@ -145,6 +148,8 @@ export function seedCatalogue(db: Db, productCount: number): void {
 
   let nextVariationId = firstVariationId;
   const reviewEpoch = Date.UTC(2024, 0, 10, 9, 0, 0);
+  const firstNewId = productCount - Math.max(10, Math.floor(productCount / 10)) + 1;
+  let feedGalleryGiven = false;
   for (let id = 1; id <= productCount; id++) {
     const sub = subcategories[(id - 1) % subcategories.length] as Subcategory;
     const plan = sub.plan;
@@ -176,6 +181,14 @@ export function seedCatalogue(db: Db, productCount: number): void {
       `${name} — ${plan.description.charAt(0).toLowerCase()}${plan.description.slice(1)} ` +
       `Производитель тщательно отбирает сырьё и фасует продукт небольшими партиями, чтобы он дошёл до вас свежим. ` +
       `Подходит для повседневного стола и в подарок.`;
+    const sortOrder = random.int(0, 100);
+    const drawnPictures = random.int(1, 3);
+    // Every tenth product has a full gallery, and so does the first simple product in stock among
+    // the newest, where the feed opens.
+    const isNew = id >= firstNewId;
+    const feedGallery = isNew && !feedGalleryGiven && !isVariable && quantity > 0;
+    if (feedGallery) feedGalleryGiven = true;
+    const pictures = id % 10 === 0 || feedGallery ? fullGalleryPictures : drawnPictures;
     insertProduct.run(
       id,
       name,
@@ -184,17 +197,17 @@ export function seedCatalogue(db: Db, productCount: number): void {
       productSale < productRegular ? productSale : 0,
       quantity,
       isVariable ? plan.weights.join(', ') : weight,
-      random.int(0, 100),
+      sortOrder,
       description,
       shortDescription,
-      random.int(1, 3),
+      pictures,
       composition(random, plan, name),
     );
     insertProductCategory.run(id, sub.id, 0);
     insertProductCategory.run(id, sub.parentId, 1);
 
     const tags: number[] = [];
-    if (id > productCount - Math.max(10, Math.floor(productCount / 10))) tags.push(tagIds.new);
+    if (isNew) tags.push(tagIds.new);
     if (random.chance(0.15)) tags.push(tagIds.hits);
     if (productSale > 0) tags.push(tagIds.sale);
     if (random.chance(0.5)) tags.push(tagIds.russian);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandInFixture } from '../test_support/stand_in_fixture';
+import { fullGalleryPictures, tagIds } from './catalogue_seed';
 
 interface ListedProduct {
   id: number;
@@ -50,6 +51,21 @@ describe('seeded catalogue', () => {
     >();
     expect(variations.length).toBeGreaterThan(1);
     expect(variations.every((v) => v.attributes[0]?.name === 'Вес')).toBe(true);
+  });
+
+  it('gives every tenth product and the first new simple product in stock a full gallery', async () => {
+    const full = (await fx.api('GET', '/catalog/products')).json<
+      (ListedProduct & { images: string[]; tags: { id: number }[] })[]
+    >();
+    const feedProduct = full.find(
+      (p) => p.type === 'simple' && p.quantity > 0 && p.tags.some((tag) => tag.id === tagIds.new),
+    );
+    const galleries = full.filter((p) => p.images.length >= 5).map((p) => p.id);
+    expect(galleries).toEqual(
+      full.filter((p) => p.id % 10 === 0 || p.id === feedProduct?.id).map((p) => p.id),
+    );
+    expect(galleries).toContain(feedProduct?.id);
+    expect(full.every((p) => p.images.length >= 1 && p.images.length <= fullGalleryPictures)).toBe(true);
   });
 
   it('seeds the same catalogue every time', async () => {
