@@ -9,6 +9,7 @@ import { BuildConfig } from '@/app/build_config';
 import { buildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
 import { installCrashReports } from '@/app/crash_reporting';
+import { loadRoute } from '@/app/loaded_routes';
 import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
@@ -16,6 +17,12 @@ import { createPlatformServices } from '@/app/web_platform_services';
 import type { CrashReports } from '@/platform/crash_reports';
 
 /** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
+/** Starts fetching a route's page code and keeps it for the page's first drawing; a failure is left to the page. */
+function preloadRoute(name: string): void {
+  const loader = AppRoutes.loader(name);
+  if (loader) void loadRoute(loader).catch(() => undefined);
+}
+
 export function installErrorHooks(crashReports: CrashReports, target: Window = window): void {
   target.addEventListener('error', (event: ErrorEvent) => {
     void crashReports.recordError(event.error ?? event.message, true);
@@ -28,6 +35,9 @@ export function installErrorHooks(crashReports: CrashReports, target: Window = w
 
 /** Start-up, strictly in order: localisation, platform services, error hooks, collection flags, the view. */
 export async function mainCommon(container: HTMLElement): Promise<void> {
+  // The start page is the first thing drawn: its code arrives while the services are set up, so
+  // the page appears as soon as the view is rendered.
+  preloadRoute('start');
   const config = BuildConfig.current;
   const settings = buildSettings();
   const i18n = await initLocalization();
@@ -38,7 +48,7 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   await platform.analyticsSink.setCollectionEnabled(config.reportsEnabled);
   // The root and feed pages are needed right after the start screen: fetch their code while the
   // catalogue loads rather than after it.
-  for (const name of ['root', 'feed']) void AppRoutes.loader(name)?.().catch(() => undefined);
+  for (const name of ['root', 'feed']) preloadRoute(name);
   createRoot(container).render(
     <App
       i18n={i18n}

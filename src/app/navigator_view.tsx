@@ -1,11 +1,12 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ComponentType } from 'react';
 import type { NavigatorKey } from '@/app/app_navigator';
 import type { RouteLoader, RoutePageProps } from '@/app/app_routes';
 import { backButton as defaultBackButton, type BackButtonDispatcher } from '@/app/back_button';
 import { InitializationScreen } from '@/app/initialization_screen';
 import type { NavigatorObserver } from '@/app/navigator_observer';
 import { NavigatorStack, type PageRoute, type RouteSettings } from '@/app/navigator_stack';
+import { routePage } from '@/app/route_page';
 import styles from './navigator_view.module.css';
 
 const CurrentRoute = createContext<PageRoute | undefined>(undefined);
@@ -26,7 +27,7 @@ interface NavigatorViewProps {
   backButton?: BackButtonDispatcher;
 }
 
-type LazyPage = LazyExoticComponent<ComponentType<RoutePageProps>>;
+type RoutePageComponent = ComponentType<RoutePageProps>;
 
 function UnknownRoute({ route }: RoutePageProps) {
   return <div role="alert">Unknown route “{route.name}”</div>;
@@ -42,7 +43,7 @@ export function NavigatorView({ navigatorKey, initialRoute, resolveRoute, observ
     navigatorKey.current = created;
     return created;
   });
-  const [pages] = useState(() => new Map<string, LazyPage>());
+  const [pages] = useState(() => new Map<string, RoutePageComponent>());
   const routes = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.routes,
@@ -57,11 +58,11 @@ export function NavigatorView({ navigatorKey, initialRoute, resolveRoute, observ
 
   useBrowserBack(stack, backButton);
 
-  const pageFor = (name: string): LazyPage => {
+  const pageFor = (name: string): RoutePageComponent => {
     let page = pages.get(name);
     if (!page) {
       const loader = resolveRoute(name);
-      page = lazy(loader ?? (() => Promise.resolve({ default: UnknownRoute })));
+      page = loader ? routePage(loader) : UnknownRoute;
       pages.set(name, page);
     }
     return page;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
@@ -32,17 +32,15 @@ function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => 
   });
 }
 
-/** The safe-area top inset in pixels, read from the page's own CSS value. */
-function useTopInset(): number {
-  const [inset] = useState(() => {
-    if (typeof document === 'undefined') return 0;
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top,0px)';
-    document.body.appendChild(probe);
-    const height = probe.getBoundingClientRect().height;
-    probe.remove();
-    return height;
-  });
+/**
+ * The safe-area top inset in pixels, read from the page's own CSS value: the height of the spacer
+ * at the list's top, measured once it is laid out with the rest of the page (before it is shown).
+ */
+function useTopInset(spacer: RefObject<HTMLElement | null>): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    if (spacer.current) setInset(spacer.current.getBoundingClientRect().height);
+  }, [spacer]);
   return inset;
 }
 
@@ -52,7 +50,8 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
   const orders = useBlocSelector(activeOrders, (ordersState) => ordersState.orders);
   const [refreshController] = useState(() => new RefreshController());
   const [pullOffset, setPullOffset] = useState(0);
-  const topInset = useTopInset();
+  const topInsetRef = useRef<HTMLDivElement>(null);
+  const topInset = useTopInset(topInsetRef);
   const sendFeedEvent = useCallback((event: FeedEvent) => bloc.add(event), [bloc]);
   const openProduct = useCallback((product: Product) => sendFeedEvent(new ProductTapped(product)), [sendFeedEvent]);
   const openCategory = useCallback((category: Category) => sendFeedEvent(new CategoryTapped(category)), [sendFeedEvent]);
@@ -69,7 +68,7 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
   const list = useMemo(
     () => (
       <>
-        <div className={styles.topInset} />
+        <div ref={topInsetRef} className={styles.topInset} />
         <ActiveOrdersSection orders={orders} onSearchTap={openSearch} />
         {state.tags.length > 0 && <TagsSection tags={state.tags} tagsMap={state.tagsMap} onProductTap={openProduct} />}
         <div className={styles.categories}>{formCategoriesWidgets(state, openCategory)}</div>

@@ -1,11 +1,18 @@
+import { useRef } from 'react';
 import type { Category } from '@/models/category';
 import { NetworkImage } from '@/ui/common/network_image';
+import { useNearViewport } from '@/ui/common/primitives/use_near_viewport';
 import styles from '../feed_screen.module.css';
 
+/** How far below the screen a tile's picture is already fetched. */
+const PICTURE_MARGIN = '0px 0px 25% 0px';
+
 export function SubCategoryTileWidget({ category, onTap }: { readonly category: Category; readonly onTap: (category: Category) => void }) {
+  const tileRef = useRef<HTMLButtonElement>(null);
+  const near = useNearViewport(tileRef, PICTURE_MARGIN);
   return (
-    <button type="button" className={styles.tile} onClick={() => onTap(category)} data-category-id={category.id}>
-      <NetworkImage src={category.image} className={styles.tileImage} />
+    <button ref={tileRef} type="button" className={styles.tile} onClick={() => onTap(category)} data-category-id={category.id}>
+      <NetworkImage src={near ? category.image : ''} className={styles.tileImage} />
       <span className={styles.tileName}>{category.name}</span>
     </button>
   );

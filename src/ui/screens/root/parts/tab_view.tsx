@@ -1,16 +1,17 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { AppRoutes, type RoutePageProps } from '@/app/app_routes';
 import { InitializationScreen } from '@/app/initialization_screen';
 import { PageRoute } from '@/app/navigator_stack';
+import { routePage } from '@/app/route_page';
 
-const tabPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+const tabPages = new Map<string, ComponentType<RoutePageProps>>();
 
-function tabPage(name: string): LazyExoticComponent<ComponentType<RoutePageProps>> | undefined {
+function tabPage(name: string): ComponentType<RoutePageProps> | undefined {
   const cached = tabPages.get(name);
   if (cached) return cached;
   const loader = AppRoutes.loader(name);
   if (!loader) return undefined;
-  const page = lazy(loader);
+  const page = routePage(loader);
   tabPages.set(name, page);
   return page;
 }
