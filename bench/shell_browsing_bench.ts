@@ -50,20 +50,32 @@ const paths = ['/api/catalog/products?compressed=1', '/api/catalog/categories', 
 const headers = { Accept: 'application/json', Authorization: 'Basic ' + btoa(window.__benchCredentials), client: 'android' };
 let items = 0;
 for (const path of paths) items += JSON.parse(await (await fetch(path, { headers })).text()).length;
-window.__bareDone = { at: performance.now(), items };
+console.debug('tovla-bench:bare-done ' + JSON.stringify({ at: performance.now(), items }));
 </script></body></html>`;
 
-/** Notes when the feed can take a tap (its first card is drawn and a task got through) and long tasks. */
+/**
+ * Notes when the feed can take a tap (its first card is drawn and a task got through) and the long
+ * tasks until then, and reports both on the console: polling from the test side would have the
+ * test tool's own script compiled in the page during start-up, a long task that is not the app's.
+ */
 const FEED_PROBE = `
-window.__longTasks = [];
-new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); })
+const longTasks = [];
+new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); })
   .observe({ type: 'longtask', buffered: true });
 const check = () => {
-  if (document.querySelector('[data-testid="tag-products"] article')) setTimeout(() => { window.__feedInteractive = performance.now(); }, 0);
-  else requestAnimationFrame(check);
+  if (document.querySelector('[data-testid="tag-products"] article')) {
+    setTimeout(() => console.debug('tovla-bench:feed-interactive ' + JSON.stringify({ at: performance.now(), longTasks })), 0);
+  } else requestAnimationFrame(check);
 };
 requestAnimationFrame(check);
 `;
+
+/** The page's console message starting with `tag`, its JSON payload parsed. */
+async function consoleReport<T>(page: Page, tag: string, navigate: () => Promise<unknown>): Promise<T> {
+  const message = page.waitForEvent('console', { predicate: (line) => line.text().startsWith(`${tag} `), timeout: 120_000 });
+  await navigate();
+  return JSON.parse((await message).text().slice(tag.length + 1)) as T;
+}
 
 function serve(dir: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
@@ -102,15 +114,9 @@ async function loadFeed(browser: Browser, url: string): Promise<FeedLoad> {
     const type = response.request().resourceType();
     if (!feedShown && (type === 'script' || type === 'stylesheet')) loaded.push(response.body());
   });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __feedInteractive?: number }).__feedInteractive !== undefined, undefined, {
-    timeout: 120_000,
-  });
+  const report = await consoleReport<{ at: number; longTasks: number[] }>(page, 'tovla-bench:feed-interactive', () => page.goto(url));
   feedShown = true;
-  const { interactive, longTasks } = await page.evaluate(() => {
-    const probe = window as unknown as { __feedInteractive: number; __longTasks: number[] };
-    return { interactive: probe.__feedInteractive, longTasks: probe.__longTasks };
-  });
+  const { at: interactive, longTasks } = report;
   const bodies = await Promise.all(loaded);
   await page.context().close();
   return {
@@ -125,9 +131,7 @@ async function loadBare(browser: Browser, url: string, credentials: string): Pro
   await page.addInitScript((basic) => {
     (window as unknown as { __benchCredentials: string }).__benchCredentials = basic;
   }, credentials);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bareDone?: unknown }).__bareDone !== undefined, undefined, { timeout: 120_000 });
-  const done = await page.evaluate(() => (window as unknown as { __bareDone: { at: number; items: number } }).__bareDone);
+  const done = await consoleReport<{ at: number; items: number }>(page, 'tovla-bench:bare-done', () => page.goto(url));
   await page.context().close();
   if (done.items === 0) throw new Error('the bare page got an empty catalogue');
   return done.at;

@@ -16,13 +16,16 @@ import type { PlatformServices } from '@/app/platform_services';
 import { createPlatformServices } from '@/app/web_platform_services';
 import type { CrashReports } from '@/platform/crash_reports';
 
-/** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
-/** Starts fetching a route's page code and keeps it for the page's first drawing; a failure is left to the page. */
-function preloadRoute(name: string): void {
+/**
+ * Starts fetching a route's page code and keeps it for the page's first drawing. Resolves once the
+ * code is there or has failed; a failure is left to the page, which loads it again.
+ */
+function preloadRoute(name: string): Promise<void> {
   const loader = AppRoutes.loader(name);
-  if (loader) void loadRoute(loader).catch(() => undefined);
+  return loader ? loadRoute(loader).then(() => undefined, () => undefined) : Promise.resolve();
 }
 
+/** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
 export function installErrorHooks(crashReports: CrashReports, target: Window = window): void {
   target.addEventListener('error', (event: ErrorEvent) => {
     void crashReports.recordError(event.error ?? event.message, true);
@@ -35,9 +38,11 @@ export function installErrorHooks(crashReports: CrashReports, target: Window = w
 
 /** Start-up, strictly in order: localisation, platform services, error hooks, collection flags, the view. */
 export async function mainCommon(container: HTMLElement): Promise<void> {
-  // The start page is the first thing drawn: its code arrives while the services are set up, so
-  // the page appears as soon as the view is rendered.
-  preloadRoute('start');
+  // The start page is the first thing drawn: its code arrives while the services are set up, and the
+  // first render waits for it. Drawn without it, the page would show the loading view first, and
+  // React holds back content that replaces a just-shown fallback for a moment (~300 ms), which
+  // would delay the catalogue's loading by as much.
+  const startPage = preloadRoute('start');
   const config = BuildConfig.current;
   const settings = buildSettings();
   const i18n = await initLocalization();
@@ -48,7 +53,8 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   await platform.analyticsSink.setCollectionEnabled(config.reportsEnabled);
   // The root and feed pages are needed right after the start screen: fetch their code while the
   // catalogue loads rather than after it.
-  for (const name of ['root', 'feed']) preloadRoute(name);
+  for (const name of ['root', 'feed']) void preloadRoute(name);
+  await startPage;
   createRoot(container).render(
     <App
       i18n={i18n}

@@ -16,19 +16,25 @@ export function ScaffoldDoubleBackgroundTop({ topHeight, pullOffset = 0, childre
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
 
+  // The scroll offset as of the last scroll event: reading it while the page is being drawn would
+  // make the browser lay the page out early, in the middle of the drawing.
+  const scrollTop = useRef(0);
+
   const update = useCallback(() => {
-    const root = rootRef.current;
-    const scroller = scrollerRef.current;
-    if (!root || !scroller) return;
-    root.style.setProperty('--band-height', `${topBandHeight(topHeight, scroller.scrollTop - pullOffset)}px`);
+    rootRef.current?.style.setProperty('--band-height', `${topBandHeight(topHeight, scrollTop.current - pullOffset)}px`);
   }, [topHeight, pullOffset]);
 
   useLayoutEffect(update, [update]);
 
+  const scrolled = useCallback(() => {
+    if (scrollerRef.current) scrollTop.current = scrollerRef.current.scrollTop;
+    update();
+  }, [update]);
+
   return (
     <div ref={rootRef} className={cx(styles.root, styles.white)}>
       <div className={styles.band} aria-hidden />
-      <div ref={scrollerRef} className={styles.scroller} onScroll={update}>
+      <div ref={scrollerRef} className={styles.scroller} onScroll={scrolled}>
         {children}
       </div>
     </div>

@@ -34,12 +34,17 @@ function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => 
 
 /**
  * The safe-area top inset in pixels, read from the page's own CSS value: the height of the spacer
- * at the list's top, measured once it is laid out with the rest of the page (before it is shown).
+ * at the list's top, reported by a size observer once the page is laid out (before it is painted),
+ * so the first drawing does not stop to lay out the page early.
  */
 function useTopInset(spacer: RefObject<HTMLElement | null>): number {
   const [inset, setInset] = useState(0);
   useLayoutEffect(() => {
-    if (spacer.current) setInset(spacer.current.getBoundingClientRect().height);
+    const element = spacer.current;
+    if (!element) return undefined;
+    const sizes = new ResizeObserver(() => setInset(element.getBoundingClientRect().height));
+    sizes.observe(element);
+    return () => sizes.disconnect();
   }, [spacer]);
   return inset;
 }

@@ -3,6 +3,7 @@ import type { Product } from '@/models/product';
 import { productCardSize } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
 import { attachMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
+import { windowWidth } from '@/ui/common/window_width';
 import { visibleRange } from '@/ui/screens/category/virtual_range';
 import styles from '../feed_screen.module.css';
 
@@ -26,7 +27,10 @@ export interface TagProductsStripProps {
  */
 export function TagProductsStrip({ products, onProductTap }: TagProductsStripProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<StripViewport>({ width: 0, scrollLeft: 0 });
+  // The strip spans the screen, so the window's width is the first guess; the strip's own width
+  // follows from its size observer once it is laid out. Measuring it here would lay out the whole
+  // feed in the middle of its first drawing.
+  const [viewport, setViewport] = useState<StripViewport>(() => ({ width: windowWidth(), scrollLeft: 0 }));
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -40,8 +44,8 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    measure();
-    const resizes = new ResizeObserver(schedule);
+    // The observer reports the first size after layout, before the frame is painted.
+    const resizes = new ResizeObserver(measure);
     resizes.observe(scroller);
     scroller.addEventListener('scroll', schedule, { passive: true });
     const detachDragScroll = attachMouseDragScroll(scroller);
@@ -54,7 +58,10 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
   }, []);
 
   // A new tag starts at its first product.
+  const shownProducts = useRef(products);
   useLayoutEffect(() => {
+    if (shownProducts.current === products) return;
+    shownProducts.current = products;
     if (scrollerRef.current) scrollerRef.current.scrollLeft = 0;
   }, [products]);
 

@@ -1,0 +1,16 @@
+/**
+ * The window's width, kept from start-up and from resize events. Reading `innerWidth` while a page
+ * is being drawn makes the browser lay out everything changed so far, early; views that need a
+ * first guess of their width before they are laid out take it from here instead.
+ */
+let width = typeof window === 'undefined' ? 0 : window.innerWidth;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    width = window.innerWidth;
+  });
+}
+
+export function windowWidth(): number {
+  return width;
+}
