@@ -102,29 +102,35 @@ async function throttled(browser: Browser): Promise<Page> {
 interface FeedLoad {
   readonly interactive: number;
   readonly longestTask: number;
-  readonly gzipBytes: number;
+  /** The gzip size of each script and style sheet loaded before the page was ready, by address. */
+  readonly gzipBytes: ReadonlyMap<string, number>;
 }
 
-async function loadFeed(browser: Browser, url: string): Promise<FeedLoad> {
+/** Loads a page that reports on the console under `tag` when it can take a tap, with its long tasks. */
+async function loadProbed(browser: Browser, url: string, tag: string, probe?: string): Promise<FeedLoad> {
   const page = await throttled(browser);
-  await page.addInitScript(FEED_PROBE);
-  const loaded: Promise<Buffer>[] = [];
-  let feedShown = false;
+  if (probe) await page.addInitScript(probe);
+  const loaded: Promise<[string, number]>[] = [];
+  let ready = false;
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (!feedShown && (type === 'script' || type === 'stylesheet')) loaded.push(response.body());
+    if (!ready && (type === 'script' || type === 'stylesheet')) {
+      loaded.push(response.body().then((body) => [response.url(), gzipSync(body, { level: 9 }).length]));
+    }
   });
-  const report = await consoleReport<{ at: number; longTasks: number[] }>(page, 'tovla-bench:feed-interactive', () => page.goto(url));
-  feedShown = true;
-  const { at: interactive, longTasks } = report;
-  const bodies = await Promise.all(loaded);
+  const report = await consoleReport<{ at: number; longTasks: number[] }>(page, tag, () => page.goto(url));
+  ready = true;
+  const sizes = new Map(await Promise.all(loaded));
   await page.context().close();
-  return {
-    interactive,
-    longestTask: Math.max(0, ...longTasks),
-    gzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-  };
+  return { interactive: report.at, longestTask: Math.max(0, ...report.longTasks), gzipBytes: sizes };
 }
+
+const loadFeed = (browser: Browser, url: string) => loadProbed(browser, url, 'tovla-bench:feed-interactive', FEED_PROBE);
+const loadReactFloor = (browser: Browser, url: string) => loadProbed(browser, url, 'tovla-bench:react-floor');
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const totalOf = (sizes: ReadonlyMap<string, number>, match: (url: string) => boolean = () => true) =>
+  [...sizes].reduce((sum, [url, bytes]) => sum + (match(url) ? bytes : 0), 0);
 
 async function loadBare(browser: Browser, url: string, credentials: string): Promise<number> {
   const page = await throttled(browser);
@@ -143,6 +149,15 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
   try {
     await build({ root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } });
     writeFileSync(join(appDir, 'bare.html'), BARE_PAGE);
+    // The library floor: a page on the app's view library drawing one button, served beside the app.
+    await build({
+      configFile: false,
+      root: join(root, 'react_floor'),
+      base: '/react_floor/',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: join(appDir, 'react_floor'), emptyOutDir: true, sourcemap: false },
+    });
     const credentials = loadEnvironment()['VITE_API_BASIC_CREDENTIALS'] ?? '';
     print(`Feed start-up in Chromium at ${CPU_THROTTLING}× CPU throttling (medians; bare = three requests + JSON.parse)`);
     for (const size of FEED_SIZES) {
@@ -158,10 +173,12 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
       try {
         const bare: number[] = [];
         const feed: FeedLoad[] = [];
+        const floor: FeedLoad[] = [];
         await loadFeed(browser, `${standIn.url}/`);
         for (let round = 0; round < FEED_ROUNDS[size]!; round++) {
           bare.push(await loadBare(browser, `${standIn.url}/bare.html`, credentials));
           feed.push(await loadFeed(browser, `${standIn.url}/`));
+          floor.push(await loadReactFloor(browser, `${standIn.url}/react_floor/index.html`));
         }
         const interactive = median(feed.map((load) => load.interactive));
         const longest = Math.max(...feed.map((load) => load.longestTask));
@@ -170,8 +187,18 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
             `${ratio(interactive, median(bare))} of bare (target ≤ 1.30×); longest start-up task ` +
             `${longest === 0 ? 'none over 50 ms' : ms(longest)}${size === 1_000 ? ' (target: none over 50 ms)' : ''}`,
         );
+        const floorShown = median(floor.map((load) => load.interactive));
+        print(
+          `          a page drawing one button with React alone: shown ${ms(floorShown)} = ${ratio(floorShown, median(bare))} of bare; ` +
+            `longest task ${ms(Math.max(...floor.map((load) => load.longestTask)))}`,
+        );
         if (size === FEED_SIZES[0]) {
-          print(`  JS + CSS loaded before the feed: ${(feed[0]!.gzipBytes / 1024).toFixed(1)} KB gzip (target ≤ 120 KB)`);
+          const sizes = feed[0]!.gzipBytes;
+          const worker = totalOf(sizes, (url) => url.includes('sql_worker'));
+          print(
+            `  JS + CSS loaded before the feed: ${kilobytes(totalOf(sizes))} gzip (target ≤ 120 KB); of it the cart's SQLite ` +
+              `worker ${kilobytes(worker)}; React alone (the one-button page) ${kilobytes(totalOf(floor[0]!.gzipBytes))}`,
+          );
         }
       } finally {
         await standIn.close();
