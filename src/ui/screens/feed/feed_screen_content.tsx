@@ -24,7 +24,7 @@ function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => 
   return state.topCategories.map((category) => {
     const subcategories = state.subcategories.get(category.id);
     return (
-      <div key={category.id}>
+      <div key={category.id} className={styles.categoryGroup}>
         <TopCategoryWidget category={category} onTap={onTap} />
         {subcategories && <SubCategoriesWidget subcategories={subcategories} onTap={onTap} />}
       </div>
