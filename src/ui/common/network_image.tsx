@@ -7,6 +7,12 @@ export interface NetworkImageProps {
   readonly src: string;
   readonly alt?: string;
   readonly fit?: 'cover' | 'contain';
+  /**
+   * `lazy` (the default) leaves a picture far from view unloaded until it comes near. Lists that
+   * draw only what is in and near view pass `eager`: their pictures are all wanted at once, and the
+   * browser need not keep watching every one of them for when it comes into view.
+   */
+  readonly loading?: 'lazy' | 'eager';
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -15,7 +21,7 @@ export interface NetworkImageProps {
  * A picture from the network in a fixed frame (so nothing moves when it arrives), faded in
  * over 200 ms from transparent. The browser's HTTP cache keeps downloaded pictures.
  */
-export function NetworkImage({ src, alt = '', fit = 'cover', className, style }: NetworkImageProps) {
+export function NetworkImage({ src, alt = '', fit = 'cover', loading = 'lazy', className, style }: NetworkImageProps) {
   const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
   return (
     <div className={cx(styles.frame, className)} style={style}>
@@ -24,7 +30,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style }:
           key={src}
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={loading}
           decoding="async"
           draggable={false}
           className={cx(styles.image, loadedSrc === src && styles.loaded)}

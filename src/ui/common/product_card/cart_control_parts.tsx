@@ -1,6 +1,5 @@
-import type { IconName } from '@/ui/res/asset_names';
-import { Palette } from '@/ui/res/palette';
-import { Icon } from '@/ui/common/icon';
+import { DrawnIcon } from '@/ui/res/drawn_icon';
+import type { DrawnIconName } from '@/ui/res/icon_drawings';
 import { cx } from '@/ui/common/class_names';
 import styles from '@/ui/common/product_card/cart_control_parts.module.css';
 
@@ -10,7 +9,7 @@ interface ControlButtonProps {
   readonly className?: string;
 }
 
-function ControlButton({ icon, onTap, label, className }: ControlButtonProps & { readonly icon: IconName }) {
+function ControlButton({ icon, onTap, label, className }: ControlButtonProps & { readonly icon: DrawnIconName }) {
   return (
     <button
       type="button"
@@ -21,7 +20,7 @@ function ControlButton({ icon, onTap, label, className }: ControlButtonProps & {
         onTap();
       }}
     >
-      <Icon name={icon} color={Palette.white} />
+      <DrawnIcon name={icon} />
     </button>
   );
 }

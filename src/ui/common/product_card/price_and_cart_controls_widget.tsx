@@ -18,6 +18,8 @@ export interface PriceAndCartControlsWidgetProps {
   readonly onCartCommand: (command: CartCommand, productId: number) => void;
   /** For a product with variations: opens the product to choose one. */
   readonly onVariableTap: () => void;
+  /** Placement of the strip in its card. */
+  readonly className?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function PriceAndCartControlsWidget({
   basketQuantity,
   onCartCommand,
   onVariableTap,
+  className,
 }: PriceAndCartControlsWidgetProps) {
   const haptics = useHaptics();
   const [localQuantity, setLocalQuantity] = useState(basketQuantity);
@@ -71,7 +74,7 @@ export function PriceAndCartControlsWidget({
 
   const expanded = isExpanded(localQuantity);
   return (
-    <div className={styles.strip}>
+    <div className={cx(styles.strip, className)}>
       <div className={cx(styles.prices, !isVariable && expanded && styles.covered, !animated && styles.instant)}>
         {salePrice > 0 && <span className={styles.regularPrice}>{ValuesFormatter.formatRuble(regularPrice)}</span>}
         <span className={styles.price}>{ValuesFormatter.formatRuble(price)}</span>

@@ -15,24 +15,22 @@ function ProductWidgetView({ product, basketQuantity, onTap, onCartCommand }: Pr
   return (
     <article className={styles.card} data-product-id={product.id}>
       <button type="button" className={styles.open} onClick={open} aria-label={product.name} />
-      <NetworkImage src={product.imageUrl} className={styles.picture} />
+      <NetworkImage src={product.imageUrl} className={styles.picture} loading="eager" />
       <div className={styles.body}>
         <RatingAndWeightWidget rating={product.rating} weight={product.weight} />
         <NameWidget name={product.name} />
-        <div className={styles.spacer} />
-        <div className={styles.controls}>
-          <PriceAndCartControlsWidget
-            productId={product.id}
-            price={product.price}
-            regularPrice={product.regularPrice}
-            salePrice={product.salePrice}
-            isVariable={product.isVariable}
-            maxQuantity={product.maxQuantity}
-            basketQuantity={basketQuantity}
-            onCartCommand={onCartCommand}
-            onVariableTap={open}
-          />
-        </div>
+        <PriceAndCartControlsWidget
+          className={styles.controls}
+          productId={product.id}
+          price={product.price}
+          regularPrice={product.regularPrice}
+          salePrice={product.salePrice}
+          isVariable={product.isVariable}
+          maxQuantity={product.maxQuantity}
+          basketQuantity={basketQuantity}
+          onCartCommand={onCartCommand}
+          onVariableTap={open}
+        />
       </div>
     </article>
   );

@@ -1,12 +1,12 @@
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
-import { Icon } from '@/ui/common/icon';
+import { DrawnIcon } from '@/ui/res/drawn_icon';
 import styles from '@/ui/common/product_card/product_widget.module.css';
 
 /** The star and rating at the start, the weight at the end cut with an ellipsis. */
 export function RatingAndWeightWidget({ rating, weight }: { readonly rating: number; readonly weight: string }) {
   return (
     <div className={styles.ratingRow}>
-      <Icon name="rating_star_filled" size={14} original />
+      <DrawnIcon name="rating_star_filled" size={14} />
       <span className={styles.rating}>{ValuesFormatter.formatRating(rating)}</span>
       <span className={styles.weight}>{weight}</span>
     </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Product } from '@/models/product';
 import { productCardSize, PRODUCT_GRID_SPACING } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
@@ -8,7 +8,7 @@ import styles from './product_rows.module.css';
 
 /** Space above and below each row of two cards. */
 const ROW_PADDING = 8;
-/** Rows drawn beyond the viewport's edges. */
+/** Rows drawn beyond the viewport's edges once a list has been shown. */
 const OVERSCAN_ROWS = 2;
 
 interface ViewportState {
@@ -69,6 +69,28 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportSta
   return viewport;
 }
 
+/**
+ * The rows to draw beyond the viewport's edges: none for the first frame of a new list, so it shows
+ * as soon as the rows in view are ready, then the full overscan once that frame has been drawn,
+ * well before a scroll can bring the next rows into view.
+ */
+function useOverscanOnceShown(products: readonly Product[]): number {
+  const [shownProducts, setShownProducts] = useState<readonly Product[] | undefined>(undefined);
+  useEffect(() => {
+    if (shownProducts === products) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShownProducts(products), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [products, shownProducts]);
+  return shownProducts === products ? OVERSCAN_ROWS : 0;
+}
+
 export interface ProductRowsProps {
   readonly products: readonly Product[];
   readonly onProductTap: (product: Product) => void;
@@ -76,16 +98,17 @@ export interface ProductRowsProps {
 
 /**
  * Products in rows of two, 16 in from both sides with a 16 gap. Only the rows in and near view are
- * drawn, so a grid of thousands opens and follows the cart as quickly as a short one. The list
- * must stand inside an element marked `data-scroll-container`.
+ * drawn (a new list first only those in view), so a grid of thousands opens and follows the cart
+ * as quickly as a short one. The list must stand inside an element marked `data-scroll-container`.
  */
 export function ProductRows({ products, onProductTap }: ProductRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const viewport = useListViewport(listRef);
+  const overscan = useOverscanOnceShown(products);
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;
   const rowHeight = cardHeight + 2 * ROW_PADDING;
-  const { start, end } = visibleRange({ ...viewport, itemSize: rowHeight, itemCount: calculator.rowsCount, overscan: OVERSCAN_ROWS });
+  const { start, end } = visibleRange({ ...viewport, itemSize: rowHeight, itemCount: calculator.rowsCount, overscan });
   const rows = [];
   for (let row = start; row < end; row++) {
     const left = calculator.getProduct(0, row);
