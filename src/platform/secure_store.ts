@@ -1,3 +1,5 @@
+import { CachedSecureStore } from '@/platform/cached_secure_store';
+
 /**
  * The platform's secure key store. On the web nothing is kept in clear text: each value is
  * encrypted with AES-GCM under a non-extractable key that never leaves the browser's crypto
@@ -159,6 +161,11 @@ export class IndexedDbSecrets implements SealedEntryVault, EncryptionKeyProvider
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  /** Starts opening the database now, so the first read does not wait for it; a failure shows on use. */
+  prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.database ??= (() => {
       const request = this.factory.open(DATABASE_NAME, 1);
@@ -217,8 +224,16 @@ export class IndexedDbSecrets implements SealedEntryVault, EncryptionKeyProvider
   }
 }
 
-/** The web's secure store: entries sealed under a non-extractable key, all kept in IndexedDB, opened on first use. */
+/** Tabs of the site that hold the store tell each other about changed entries over this channel. */
+const CHANGES_CHANNEL = 'tovla-secure-store';
+
+/**
+ * The web's secure store: entries sealed under a non-extractable key, all kept in IndexedDB, opened
+ * at once; what was read is kept in memory until this or another tab changes it.
+ */
 export function createWebSecureStore(): SecureStore {
   const secrets = new IndexedDbSecrets();
-  return new EncryptedSecureStore(secrets, secrets);
+  secrets.prepare();
+  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANGES_CHANNEL);
+  return new CachedSecureStore(new EncryptedSecureStore(secrets, secrets), channel);
 }
