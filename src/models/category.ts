@@ -1,5 +1,15 @@
+import {
+  quickInt,
+  quickRequiredInt,
+  quickRequiredString,
+  quickString,
+  readQuickly,
+  requirePlainObject,
+} from '@/models/quick_fields';
+import { RecentRecords } from '@/models/recent_records';
 import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
+import type { JsonObject } from '@/utils/json_readers';
 
 export interface CategoryFields {
   readonly id: number;
@@ -40,6 +50,13 @@ export class Category implements CategoryFields {
   }
 
   static fromJson(this: void, json: unknown): Category {
+    return readQuickly(json, readUsualCategory, Category.carefulFromJson);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
+  static readonly quickFromJson = readUsualCategory;
+
+  static carefulFromJson(this: void, json: unknown): Category {
     const read = new RecordReader('Category', json);
     return new Category({
       id: read.requiredInt('id'),
@@ -73,4 +90,51 @@ export class Category implements CategoryFields {
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);
   }
+}
+
+/** Every product names its categories again: one equal to the last read with its id is that same instance. */
+const recentCategories = new RecentRecords<Category>(4096);
+
+function prototypeHoldsACategoryKey(prototype: object): boolean {
+  return (
+    'id' in prototype ||
+    'name' in prototype ||
+    'parent_id' in prototype ||
+    'description' in prototype ||
+    'display_type' in prototype ||
+    'sort_order' in prototype ||
+    'count' in prototype ||
+    'image' in prototype
+  );
+}
+
+function readUsualCategory(json: JsonObject): Category {
+  requirePlainObject(json, prototypeHoldsACategoryKey);
+  const id = quickRequiredInt(json.id);
+  const name = quickRequiredString(json.name);
+  const parentId = quickInt(json.parent_id, 0);
+  const description = quickString(json.description, '');
+  const displayType = quickString(json.display_type, '');
+  const sortOrder = quickInt(json.sort_order, 0);
+  const count = quickInt(json.count, 0);
+  const image = quickString(json.image, '');
+  const recent = recentCategories.get(id);
+  // Numbers compare with Object.is: the map takes -0 and 0 for one key, but they are two values.
+  if (
+    recent !== undefined &&
+    Object.is(recent.id, id) &&
+    recent.name === name &&
+    Object.is(recent.parentId, parentId) &&
+    recent.description === description &&
+    recent.displayType === displayType &&
+    Object.is(recent.sortOrder, sortOrder) &&
+    Object.is(recent.count, count) &&
+    recent.image === image
+  ) {
+    return recent;
+  }
+  return recentCategories.keep(
+    id,
+    new Category({ id, name, parentId, description, displayType, sortOrder, count, image }),
+  );
 }

@@ -1,9 +1,21 @@
 import { Category } from '@/models/category';
 import { ProductTab } from '@/models/product_tab';
 import { ProductType, productTypeValues } from '@/models/product_type';
+import {
+  quickInt,
+  quickList,
+  quickMember,
+  quickNumber,
+  quickRequiredInt,
+  quickString,
+  quickStringList,
+  readQuickly,
+  requirePlainObject,
+} from '@/models/quick_fields';
 import { RecordReader } from '@/models/record_reader';
 import { Tag } from '@/models/tag';
 import { fieldsEqual } from '@/utils/equality';
+import type { JsonObject } from '@/utils/json_readers';
 
 export interface ProductFields {
   readonly id: number;
@@ -29,6 +41,14 @@ export interface ProductFields {
 }
 
 export const DEFAULT_PRODUCT_QUANTITY = 100;
+
+const noItems: readonly never[] = Object.freeze([]);
+
+/** The list itself when it is already frozen (as the record readers give them), else a frozen copy. */
+function frozenList<T>(list: readonly T[] | undefined): readonly T[] {
+  if (list === undefined) return noItems;
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
 
 export class Product implements ProductFields {
   readonly id: number;
@@ -67,11 +87,11 @@ export class Product implements ProductFields {
     this.description = fields.description ?? '';
     this.shortDescription = fields.shortDescription ?? '';
     this.stockStatus = fields.stockStatus ?? '';
-    this.categories = Object.freeze([...(fields.categories ?? [])]);
-    this.tags = Object.freeze([...(fields.tags ?? [])]);
-    this.images = Object.freeze([...(fields.images ?? [])]);
+    this.categories = frozenList(fields.categories);
+    this.tags = frozenList(fields.tags);
+    this.images = frozenList(fields.images);
     this.type = fields.type ?? ProductType.simple;
-    this.tabs = Object.freeze([...(fields.tabs ?? [])]);
+    this.tabs = frozenList(fields.tabs);
     Object.freeze(this);
   }
 
@@ -80,6 +100,13 @@ export class Product implements ProductFields {
   }
 
   static fromJson(this: void, json: unknown): Product {
+    return readQuickly(json, readUsualProduct, Product.carefulFromJson);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
+  static readonly quickFromJson = readUsualProduct;
+
+  static carefulFromJson(this: void, json: unknown): Product {
     const read = new RecordReader('Product', json);
     return new Product({
       id: read.requiredInt('id'),
@@ -133,4 +160,51 @@ export class Product implements ProductFields {
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);
   }
+}
+
+function prototypeHoldsAProductKey(prototype: object): boolean {
+  return (
+    'id' in prototype ||
+    'name' in prototype ||
+    'price' in prototype ||
+    'regular_price' in prototype ||
+    'sale_price' in prototype ||
+    'quantity' in prototype ||
+    'weight' in prototype ||
+    'rating' in prototype ||
+    'sort_order' in prototype ||
+    'count_reviews' in prototype ||
+    'description' in prototype ||
+    'short_description' in prototype ||
+    'stock_status' in prototype ||
+    'categories' in prototype ||
+    'tags' in prototype ||
+    'images' in prototype ||
+    'type' in prototype ||
+    'tabs' in prototype
+  );
+}
+
+function readUsualProduct(json: JsonObject): Product {
+  requirePlainObject(json, prototypeHoldsAProductKey);
+  return new Product({
+    id: quickRequiredInt(json.id),
+    name: quickString(json.name, ''),
+    price: quickNumber(json.price, 0),
+    regularPrice: quickNumber(json.regular_price, 0),
+    salePrice: quickNumber(json.sale_price, 0),
+    quantity: quickInt(json.quantity, DEFAULT_PRODUCT_QUANTITY),
+    weight: quickString(json.weight, ''),
+    rating: quickNumber(json.rating, 0),
+    sortOrder: quickInt(json.sort_order, 0),
+    countReviews: quickInt(json.count_reviews, 0),
+    description: quickString(json.description, ''),
+    shortDescription: quickString(json.short_description, ''),
+    stockStatus: quickString(json.stock_status, ''),
+    categories: quickList(json.categories, Category.quickFromJson),
+    tags: quickList(json.tags, Tag.quickFromJson),
+    images: quickStringList(json.images),
+    type: quickMember(json.type, productTypeValues, ProductType.simple),
+    tabs: quickList(json.tabs, ProductTab.fromJson),
+  });
 }

@@ -6,7 +6,6 @@ import {
   isJsonObject,
   jsonNumberValue,
   JsonValueFormatError,
-  ownValue,
   parseAsBool,
   parseAsInt,
   parseAsString,
@@ -49,9 +48,12 @@ export class RecordReader {
     return Object.freeze(json.map(parse));
   }
 
+  /** The own value of the key; absent keys and nulls read as undefined. */
   private value(key: string): unknown {
-    const value = ownValue(this.json, key);
-    return value === null ? undefined : value;
+    const value = this.json[key];
+    // Only a value that is there needs the own-property check (an inherited one reads as absent).
+    if (value === undefined || value === null) return undefined;
+    return Object.prototype.hasOwnProperty.call(this.json, key) ? value : undefined;
   }
 
   private wrongType(key: string, expected: string, value: unknown): RecordParseError {
@@ -129,19 +131,22 @@ export class RecordReader {
     const value = this.value(key);
     if (value === undefined) return fallback;
     const text = this.asString(key, value);
-    const member = supported.find((candidate) => candidate === text);
-    if (member === undefined) throw new UnsupportedValueError(this.record, key, text, supported);
-    return member;
+    for (const member of supported) if (member === text) return member;
+    throw new UnsupportedValueError(this.record, key, text, supported);
   }
 
   list<T>(key: string, parse: (item: unknown) => T): readonly T[] {
     const value = this.value(key);
-    if (value === undefined) return Object.freeze([]);
+    if (value === undefined) return emptyList;
     if (!Array.isArray(value)) throw this.wrongType(key, 'a list', value);
     return Object.freeze(value.map(parse));
   }
 
   stringList(key: string): readonly string[] {
+    const value = this.value(key);
+    if (value === undefined) return emptyList;
+    if (!Array.isArray(value)) throw this.wrongType(key, 'a list', value);
+    if ((value as unknown[]).every(isText)) return Object.freeze((value as string[]).slice());
     return this.list(key, (item) => {
       if (typeof item !== 'string') throw this.wrongType(key, 'a list of texts', item);
       return item;
@@ -179,6 +184,12 @@ export class RecordReader {
   fail(key: string, detail: string): never {
     throw new RecordParseError(this.record, key, detail);
   }
+}
+
+const emptyList: readonly never[] = Object.freeze([]);
+
+function isText(item: unknown): item is string {
+  return typeof item === 'string';
 }
 
 /** Parses ISO 8601 date-times strictly: no rolled-over days or months. A missing zone means local time. */

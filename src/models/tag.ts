@@ -1,5 +1,14 @@
+import {
+  quickInt,
+  quickRequiredInt,
+  quickString,
+  readQuickly,
+  requirePlainObject,
+} from '@/models/quick_fields';
+import { RecentRecords } from '@/models/recent_records';
 import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
+import type { JsonObject } from '@/utils/json_readers';
 
 export interface TagFields {
   readonly id: number;
@@ -23,6 +32,13 @@ export class Tag implements TagFields {
   }
 
   static fromJson(this: void, json: unknown): Tag {
+    return readQuickly(json, readUsualTag, Tag.carefulFromJson);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
+  static readonly quickFromJson = readUsualTag;
+
+  static carefulFromJson(this: void, json: unknown): Tag {
     const read = new RecordReader('Tag', json);
     return new Tag({
       id: read.requiredInt('id'),
@@ -43,4 +59,30 @@ export class Tag implements TagFields {
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);
   }
+}
+
+/** Every product names its tags again: one equal to the last read with its id is that same instance. */
+const recentTags = new RecentRecords<Tag>(4096);
+
+function prototypeHoldsATagKey(prototype: object): boolean {
+  return 'id' in prototype || 'name' in prototype || 'description' in prototype || 'count' in prototype;
+}
+
+function readUsualTag(json: JsonObject): Tag {
+  requirePlainObject(json, prototypeHoldsATagKey);
+  const id = quickRequiredInt(json.id);
+  const name = quickString(json.name, '');
+  const description = quickString(json.description, '');
+  const count = quickInt(json.count, 0);
+  const recent = recentTags.get(id);
+  if (
+    recent !== undefined &&
+    Object.is(recent.id, id) &&
+    recent.name === name &&
+    recent.description === description &&
+    Object.is(recent.count, count)
+  ) {
+    return recent;
+  }
+  return recentTags.keep(id, new Tag({ id, name, description, count }));
 }

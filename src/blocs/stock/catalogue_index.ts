@@ -4,47 +4,46 @@ import type { Product } from '@/models/product';
 import type { Tag } from '@/models/tag';
 import { FrozenMap } from '@/utils/frozen_map';
 
-function groupByIds(
-  ids: readonly number[],
-  products: readonly Product[],
-  idsOf: (product: Product) => readonly { readonly id: number }[],
-): FrozenMap<number, readonly Product[]> {
-  const groups = new Map<number, Product[]>();
-  for (const id of ids) groups.set(id, []);
-  for (const product of products) {
-    for (const { id } of idsOf(product)) {
-      // An id the catalogue does not hold is skipped.
-      groups.get(id)?.push(product);
-    }
-  }
-  return new FrozenMap([...groups].map(([id, list]) => [id, Object.freeze(list)] as const));
+/** An empty product list for every id, in the order given. */
+function listPerId(records: readonly { readonly id: number }[]): Map<number, Product[]> {
+  const lists = new Map<number, Product[]>();
+  for (const { id } of records) lists.set(id, []);
+  return lists;
+}
+
+function frozenLists(lists: Map<number, Product[]>): FrozenMap<number, readonly Product[]> {
+  const entries: (readonly [number, readonly Product[]])[] = [];
+  for (const [id, list] of lists) entries.push([id, Object.freeze(list)]);
+  return new FrozenMap(entries);
 }
 
 /**
  * The catalogue holder's state from the three replies: products out of stock (quantity 0) are
- * dropped, then every remaining product is indexed by id, by category and by tag, in reply order.
+ * dropped, then every remaining product is indexed by id, by category and by tag, in reply order,
+ * all in one pass. A category or tag id the catalogue does not hold is skipped.
  */
 export function indexCatalogue(
   allProducts: readonly Product[],
   categories: readonly Category[],
   tags: readonly Tag[],
 ): StockState {
-  const products = Object.freeze(allProducts.filter((product) => product.quantity !== 0));
-  const productsMap = new FrozenMap(products.map((product) => [product.id, product] as const));
+  const products: Product[] = [];
+  const byId: (readonly [number, Product])[] = [];
+  const byCategory = listPerId(categories);
+  const byTag = listPerId(tags);
+  for (const product of allProducts) {
+    if (product.quantity === 0) continue;
+    products.push(product);
+    byId.push([product.id, product]);
+    for (const category of product.categories) byCategory.get(category.id)?.push(product);
+    for (const tag of product.tags) byTag.get(tag.id)?.push(product);
+  }
   return new StockState({
-    products,
-    categories: Object.freeze([...categories]),
-    tags: Object.freeze([...tags]),
-    productsMap,
-    categoryProducts: groupByIds(
-      categories.map((category) => category.id),
-      products,
-      (product) => product.categories,
-    ),
-    tagProducts: groupByIds(
-      tags.map((tag) => tag.id),
-      products,
-      (product) => product.tags,
-    ),
+    products: Object.freeze(products),
+    categories: Object.isFrozen(categories) ? categories : Object.freeze([...categories]),
+    tags: Object.isFrozen(tags) ? tags : Object.freeze([...tags]),
+    productsMap: new FrozenMap(byId),
+    categoryProducts: frozenLists(byCategory),
+    tagProducts: frozenLists(byTag),
   });
 }

@@ -49,6 +49,31 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(JsonDecodeError);
   });
 
+  it.each([
+    ['between texts ending in escaped quotes', '["a\\"", 2.0, "b\\""]', ['a"', new JsonDouble(2), 'b"']],
+    ['after a text ending in an escaped backslash', '["a\\\\", 2.0]', ['a\\', new JsonDouble(2)]],
+    ['deep in the reply', '{"k": [1, {"x": -3.000}]}', { k: [1, { x: new JsonDouble(-3) }] }],
+    ['with a signed exponent', '[1E+2, 25e-1]', [new JsonDouble(100), 2.5]],
+    ['of zero', '[0.0, 0]', [new JsonDouble(0), 0]],
+  ])('keeps a whole fraction %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('reads texts that look like numbers or nesting as texts', () => {
+    const nested = '['.repeat(10_000);
+    expect(decodeJson(`["2.0", "1e3", "a: 1.0", "${nested}"]`)).toEqual(['2.0', '1e3', 'a: 1.0', nested]);
+  });
+
+  it('follows nesting within its limit', () => {
+    const text = '[{"a":'.repeat(250) + '1.0' + '}]'.repeat(250);
+    let value = decodeJson(text);
+    for (let depth = 0; depth < 250; depth++) value = (value as [{ a: unknown }])[0].a;
+    expect(value).toEqual(new JsonDouble(1));
+    expect(decodeJson('['.repeat(500) + ']'.repeat(500))).toEqual(
+      JSON.parse('['.repeat(500) + ']'.repeat(500)),
+    );
+  });
+
   it('refuses nesting deeper than it can safely follow', () => {
     expect(() => decodeJson('['.repeat(10_000) + ']'.repeat(10_000))).toThrow(JsonDecodeError);
   });
@@ -58,6 +83,38 @@ describe('decodeJson', () => {
       fc.property(fc.jsonValue(), (value) => {
         const text = JSON.stringify(value);
         expect(JSON.parse(JSON.stringify(decodeJson(text)))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('finds every whole fraction of a valid document, wherever it is', () => {
+    const wholeFractions = (value: unknown): unknown => {
+      if (typeof value === 'number')
+        return Number.isInteger(value) ? new JsonDouble(Number(`${value}`)) : value;
+      if (Array.isArray(value)) return value.map(wholeFractions);
+      if (typeof value !== 'object' || value === null) return value;
+      const copy = {};
+      for (const [key, item] of Object.entries(value)) {
+        Object.defineProperty(copy, key, {
+          value: wholeFractions(item),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return copy;
+    };
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const marked = JSON.stringify(value, (_key, item: unknown) =>
+          typeof item === 'number' && Number.isInteger(item) ? `@@${item}@@` : item,
+        );
+        // A whole number is written with a fraction ("2.0"), or as it prints when that has an exponent.
+        const text = marked.replace(/"@@([^@"]+)@@"/g, (_match, number: string) =>
+          /e/i.test(number) ? number : `${number}.0`,
+        );
+        fc.pre(text.startsWith('[') || text.startsWith('{'));
+        expect(decodeJson(text)).toEqual(wholeFractions(value));
       }),
     );
   });

@@ -9,11 +9,6 @@ export class JsonDecodeError extends Error {
 }
 
 const MAX_DEPTH = 512;
-/**
- * A number that starts a value (after ":", "," or "[") and either ends in ".0…0" or has an exponent.
- * Text inside strings can match too; that only sends the reply down the careful path.
- */
-const mayHoldWholeFraction = /[:,[]\s*-?\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE])/;
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
 /**
@@ -22,8 +17,9 @@ const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
  */
 export function decodeJson(text: string): unknown {
   // Most replies carry no whole-valued fraction at all: the platform's parser reads those far faster
-  // and gives the same values. Only text that might hold one ("2.0", "1e2") takes the careful path.
-  if (!mayHoldWholeFraction.test(text) && nestingWithin(text, MAX_DEPTH)) {
+  // and gives the same values. Only text that might hold one ("2.0", "1e2"), or that nests deeper
+  // than the careful parser follows, takes the careful path.
+  if (fitsPlatformParser(text, MAX_DEPTH)) {
     try {
       return JSON.parse(text) as unknown;
     } catch {
@@ -37,26 +33,72 @@ export function decodeJson(text: string): unknown {
   return value;
 }
 
-/** True when no array or object in the text opens deeper than `limit` (strings are skipped). */
-function nestingWithin(text: string, limit: number): boolean {
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const DOT = 0x2e;
+
+/**
+ * True when `JSON.parse` gives the decoder's result: no array or object opens deeper than `limit`,
+ * and no number inside an array or object has a whole-valued fraction ("2.0", "2.00") or an exponent.
+ * Texts are jumped over with `indexOf`, so only the short stretches between them are looked at
+ * character by character. Text that is not valid JSON may pass; `JSON.parse` refuses it then.
+ */
+function fitsPlatformParser(text: string, limit: number): boolean {
+  const length = text.length;
   let depth = 0;
-  for (let index = 0; index < text.length; index++) {
+  let index = 0;
+  while (index < length) {
     const code = text.charCodeAt(index);
-    if (code === 0x22) {
+    if (code === QUOTE) {
+      index = endOfText(text, index);
+      if (index < 0) return false;
+    } else if (code >= DIGIT_0 && code <= DIGIT_9) {
       index++;
-      while (index < text.length) {
-        const inner = text.charCodeAt(index);
-        if (inner === 0x5c) index += 2;
-        else if (inner === 0x22) break;
-        else index++;
+      while (index < length && isDigit(text.charCodeAt(index))) index++;
+      // A reply that is a bare number is left to JSON.parse.
+      if (depth === 0) continue;
+      let next = text.charCodeAt(index);
+      if (next === DOT) {
+        let wholeFraction = true;
+        index++;
+        while (index < length) {
+          next = text.charCodeAt(index);
+          if (next === DIGIT_0) index++;
+          else if (next > DIGIT_0 && next <= DIGIT_9) {
+            wholeFraction = false;
+            index++;
+          } else break;
+        }
+        if (wholeFraction) return false;
       }
+      if ((next | 0x20) === 0x65) return false;
+      continue;
     } else if (code === 0x7b || code === 0x5b) {
       if (++depth > limit) return false;
     } else if (code === 0x7d || code === 0x5d) {
       depth--;
     }
+    index++;
   }
   return true;
+}
+
+function isDigit(code: number): boolean {
+  return code >= DIGIT_0 && code <= DIGIT_9;
+}
+
+/** The index of the quote that closes the text opening at `start`, or -1 when none does. */
+function endOfText(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end > 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return -1;
 }
 
 class JsonTextParser {
