@@ -15,7 +15,7 @@ import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { median, ms, ratio } from './stats';
 
 const SIZES = [1_000, 10_000, 50_000] as const;
-const ROUNDS: Record<number, number> = { 1_000: 15, 10_000: 9, 50_000: 5 };
+const ROUNDS: Record<number, number> = { 1_000: 25, 10_000: 21, 50_000: 9 };
 const PATHS = ['/catalog/products?compressed=1', '/catalog/categories', '/catalog/tags'] as const;
 
 async function bareLoad(standIn: RunningStandIn): Promise<number> {
