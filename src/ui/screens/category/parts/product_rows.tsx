@@ -20,6 +20,15 @@ interface ViewportState {
 
 const UNMEASURED: ViewportState = { width: 0, scrollOffset: 0, viewportSize: 0, listOffset: 0 };
 
+/**
+ * The last measured size and place of a list that its owner shows again and again in the same spot
+ * (search results, a new list after each search), so a new list draws its rows at once instead of
+ * first rendering empty to measure itself. A new list starts scrolled to its top.
+ */
+export class ListViewportMemory {
+  last: ViewportState | undefined;
+}
+
 /** The attribute that marks the element scrolling a `ProductRows` list (the page or a results list). */
 const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
 
@@ -27,8 +36,8 @@ const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
  * Follows the list's width and where it stands in its scrolling ancestor. The ancestor is found
  * in the page itself: an ancestor's ref is not attached yet when this list's layout effect runs.
  */
-function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportState {
-  const [viewport, setViewport] = useState<ViewportState>(UNMEASURED);
+function useListViewport(listRef: RefObject<HTMLDivElement | null>, memory: ListViewportMemory | undefined): ViewportState {
+  const [viewport, setViewport] = useState<ViewportState>(() => (memory?.last ? { ...memory.last, scrollOffset: 0 } : UNMEASURED));
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = list?.closest<HTMLElement>(`[${SCROLL_CONTAINER_ATTRIBUTE}]`);
@@ -43,6 +52,7 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportSta
         viewportSize: scroller.clientHeight,
         listOffset: listTop,
       };
+      if (memory) memory.last = next;
       setViewport((previous) =>
         previous.width === next.width &&
         previous.scrollOffset === next.scrollOffset &&
@@ -55,7 +65,9 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportSta
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    measure();
+    // A remembered viewport is checked by the first size report, after the frame's own layout,
+    // instead of reading the layout here in the middle of the commit.
+    if (!memory?.last) measure();
     const resizes = new ResizeObserver(schedule);
     resizes.observe(list);
     resizes.observe(scroller);
@@ -65,7 +77,7 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>): ViewportSta
       resizes.disconnect();
       scroller.removeEventListener('scroll', schedule);
     };
-  }, [listRef]);
+  }, [listRef, memory]);
   return viewport;
 }
 
@@ -94,6 +106,8 @@ function useOverscanOnceShown(products: readonly Product[]): number {
 export interface ProductRowsProps {
   readonly products: readonly Product[];
   readonly onProductTap: (product: Product) => void;
+  /** Where the owner keeps the list's measurement for the next list it shows in the same place. */
+  readonly viewportMemory?: ListViewportMemory;
 }
 
 /**
@@ -101,9 +115,9 @@ export interface ProductRowsProps {
  * drawn (a new list first only those in view), so a grid of thousands opens and follows the cart
  * as quickly as a short one. The list must stand inside an element marked `data-scroll-container`.
  */
-export function ProductRows({ products, onProductTap }: ProductRowsProps) {
+export function ProductRows({ products, onProductTap, viewportMemory }: ProductRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const viewport = useListViewport(listRef);
+  const viewport = useListViewport(listRef, viewportMemory);
   const overscan = useOverscanOnceShown(products);
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;
