@@ -2,11 +2,12 @@ import {
   quickInt,
   quickRequiredInt,
   quickRequiredString,
+  quickSharedList,
   quickString,
   readQuickly,
   requirePlainObject,
 } from '@/models/quick_fields';
-import { RecentRecords } from '@/models/recent_records';
+import { RecentLists, RecentRecords } from '@/models/recent_records';
 import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 import type { JsonObject } from '@/utils/json_readers';
@@ -56,6 +57,11 @@ export class Category implements CategoryFields {
   /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
   static readonly quickFromJson = readUsualCategory;
 
+  /** The quick reading of a list of categorys; an equal list of the same instances read before is that list. */
+  static quickListFromJson(this: void, json: unknown): readonly Category[] {
+    return quickSharedList(json, readUsualCategory, recentCategoryLists);
+  }
+
   static carefulFromJson(this: void, json: unknown): Category {
     const read = new RecordReader('Category', json);
     return new Category({
@@ -94,6 +100,7 @@ export class Category implements CategoryFields {
 
 /** Every product names its categories again: one equal to the last read with its id is that same instance. */
 const recentCategories = new RecentRecords<Category>(4096);
+const recentCategoryLists = new RecentLists<Category>(4096);
 
 function prototypeHoldsACategoryKey(prototype: object): boolean {
   return (

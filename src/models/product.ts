@@ -185,26 +185,33 @@ function prototypeHoldsAProductKey(prototype: object): boolean {
   );
 }
 
+/**
+ * The fields of the usual product being read, filled afresh for each one: the constructor copies
+ * them and keeps no hold of the object, so the catalogue's thousands of products need no fields
+ * object each.
+ */
+const usualFields: { -readonly [Key in keyof ProductFields]: ProductFields[Key] } = { ...Product.empty };
+
 function readUsualProduct(json: JsonObject): Product {
   requirePlainObject(json, prototypeHoldsAProductKey);
-  return new Product({
-    id: quickRequiredInt(json.id),
-    name: quickString(json.name, ''),
-    price: quickNumber(json.price, 0),
-    regularPrice: quickNumber(json.regular_price, 0),
-    salePrice: quickNumber(json.sale_price, 0),
-    quantity: quickInt(json.quantity, DEFAULT_PRODUCT_QUANTITY),
-    weight: quickString(json.weight, ''),
-    rating: quickNumber(json.rating, 0),
-    sortOrder: quickInt(json.sort_order, 0),
-    countReviews: quickInt(json.count_reviews, 0),
-    description: quickString(json.description, ''),
-    shortDescription: quickString(json.short_description, ''),
-    stockStatus: quickString(json.stock_status, ''),
-    categories: quickList(json.categories, Category.quickFromJson),
-    tags: quickList(json.tags, Tag.quickFromJson),
-    images: quickStringList(json.images),
-    type: quickMember(json.type, productTypeValues, ProductType.simple),
-    tabs: quickList(json.tabs, ProductTab.fromJson),
-  });
+  const fields = usualFields;
+  fields.id = quickRequiredInt(json.id);
+  fields.name = quickString(json.name, '');
+  fields.price = quickNumber(json.price, 0);
+  fields.regularPrice = quickNumber(json.regular_price, 0);
+  fields.salePrice = quickNumber(json.sale_price, 0);
+  fields.quantity = quickInt(json.quantity, DEFAULT_PRODUCT_QUANTITY);
+  fields.weight = quickString(json.weight, '');
+  fields.rating = quickNumber(json.rating, 0);
+  fields.sortOrder = quickInt(json.sort_order, 0);
+  fields.countReviews = quickInt(json.count_reviews, 0);
+  fields.description = quickString(json.description, '');
+  fields.shortDescription = quickString(json.short_description, '');
+  fields.stockStatus = quickString(json.stock_status, '');
+  fields.categories = Category.quickListFromJson(json.categories);
+  fields.tags = Tag.quickListFromJson(json.tags);
+  fields.images = quickStringList(json.images);
+  fields.type = quickMember(json.type, productTypeValues, ProductType.simple);
+  fields.tabs = quickList(json.tabs, ProductTab.fromJson);
+  return new Product(fields);
 }

@@ -200,4 +200,18 @@ describe('quick reading of the usual form', () => {
     expect(renamed.categories[0]?.name).toBe('Другой');
     expect(Product.fromJson(listedProduct).categories[0]?.name).toBe('Чёрный чай');
   });
+
+  it('shares one list between products that list the same records in the same order, and only then', () => {
+    const first = Product.fromJson(listedProduct);
+    expect(Product.fromJson(structuredClone(listedProduct)).categories).toBe(first.categories);
+    const reversed = Product.fromJson({
+      ...listedProduct,
+      categories: [...listedProduct.categories].reverse(),
+    });
+    expect(reversed.categories).not.toBe(first.categories);
+    expect(reversed.categories.map((category) => category.id)).toEqual([1, 110]);
+    const shorter = Product.fromJson({ ...listedProduct, categories: listedProduct.categories.slice(0, 1) });
+    expect(shorter.categories.map((category) => category.id)).toEqual([110]);
+    expect(Object.isFrozen(shorter.categories)).toBe(true);
+  });
 });

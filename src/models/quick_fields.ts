@@ -1,3 +1,4 @@
+import type { RecentLists } from '@/models/recent_records';
 import { isJsonObject, type JsonObject } from '@/utils/json_readers';
 
 /**
@@ -79,7 +80,9 @@ export function quickRequiredString(value: unknown): string {
 
 export function quickMember<T extends string>(value: unknown, supported: readonly T[], fallback: T): T {
   if (isAbsent(value)) return fallback;
-  for (const member of supported) if (member === value) return member;
+  // Indexed: iterating a frozen list with for-of allocates an iterator on every call.
+  for (let index = 0; index < supported.length; index++)
+    if (supported[index] === value) return supported[index] as T;
   throw notUsualForm;
 }
 
@@ -89,18 +92,40 @@ const noItems: readonly never[] = Object.freeze([]);
 export function quickList<T>(value: unknown, quick: (item: JsonObject) => T): readonly T[] {
   if (isAbsent(value)) return noItems;
   if (!Array.isArray(value)) throw notUsualForm;
+  if (value.length === 0) return noItems;
+  return Object.freeze(quickItems(value, quick));
+}
+
+/**
+ * Like `quickList`, for records that many others list again in the same order (a product's
+ * categories): a list of the very instances kept in `recent` is that kept list.
+ */
+export function quickSharedList<T extends { readonly id: number }>(
+  value: unknown,
+  quick: (item: JsonObject) => T,
+  recent: RecentLists<T>,
+): readonly T[] {
+  if (isAbsent(value)) return noItems;
+  if (!Array.isArray(value)) throw notUsualForm;
+  if (value.length === 0) return noItems;
+  const items = quickItems(value, quick);
+  return recent.get(items) ?? recent.keep(Object.freeze(items));
+}
+
+function quickItems<T>(value: readonly unknown[], quick: (item: JsonObject) => T): T[] {
   const items = new Array<T>(value.length);
   for (let index = 0; index < value.length; index++) {
     const item: unknown = value[index];
     if (!isJsonObject(item)) throw notUsualForm;
     items[index] = quick(item);
   }
-  return Object.freeze(items);
+  return items;
 }
 
 export function quickStringList(value: unknown): readonly string[] {
   if (isAbsent(value)) return noItems;
   if (!Array.isArray(value)) throw notUsualForm;
+  if (value.length === 0) return noItems;
   const items = new Array<string>(value.length);
   for (let index = 0; index < value.length; index++) {
     const item: unknown = value[index];

@@ -1,11 +1,12 @@
 import {
   quickInt,
   quickRequiredInt,
+  quickSharedList,
   quickString,
   readQuickly,
   requirePlainObject,
 } from '@/models/quick_fields';
-import { RecentRecords } from '@/models/recent_records';
+import { RecentLists, RecentRecords } from '@/models/recent_records';
 import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 import type { JsonObject } from '@/utils/json_readers';
@@ -38,6 +39,11 @@ export class Tag implements TagFields {
   /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
   static readonly quickFromJson = readUsualTag;
 
+  /** The quick reading of a list of tags; an equal list of the same instances read before is that list. */
+  static quickListFromJson(this: void, json: unknown): readonly Tag[] {
+    return quickSharedList(json, readUsualTag, recentTagLists);
+  }
+
   static carefulFromJson(this: void, json: unknown): Tag {
     const read = new RecordReader('Tag', json);
     return new Tag({
@@ -63,6 +69,7 @@ export class Tag implements TagFields {
 
 /** Every product names its tags again: one equal to the last read with its id is that same instance. */
 const recentTags = new RecentRecords<Tag>(4096);
+const recentTagLists = new RecentLists<Tag>(4096);
 
 function prototypeHoldsATagKey(prototype: object): boolean {
   return 'id' in prototype || 'name' in prototype || 'description' in prototype || 'count' in prototype;

@@ -9,6 +9,17 @@ export class FrozenMap<K, V> extends Map<K, V> {
     Object.freeze(this);
   }
 
+  /** The map of every value under its key, in the order of the list (a later value wins a key). */
+  static keyedBy<K, V>(values: readonly V[], keyOf: (value: V) => K): FrozenMap<K, V> {
+    const map = new FrozenMap<K, V>();
+    // Freezing the object leaves the entries to Map's own `set`, which the overriding one refuses to others.
+    for (let index = 0; index < values.length; index++) {
+      const value = values[index] as V;
+      Map.prototype.set.call(map, keyOf(value), value);
+    }
+    return map;
+  }
+
   override set(key: K, _value: V): this {
     throw new TypeError(`Cannot set ${String(key)}: the map is read-only`);
   }

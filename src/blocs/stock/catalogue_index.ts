@@ -4,11 +4,25 @@ import type { Product } from '@/models/product';
 import type { Tag } from '@/models/tag';
 import { FrozenMap } from '@/utils/frozen_map';
 
+const productId = (product: Product): number => product.id;
+
 /** An empty product list for every id, in the order given. */
 function listPerId(records: readonly { readonly id: number }[]): Map<number, Product[]> {
   const lists = new Map<number, Product[]>();
-  for (const { id } of records) lists.set(id, []);
+  for (let index = 0; index < records.length; index++)
+    lists.set((records[index] as { readonly id: number }).id, []);
   return lists;
+}
+
+/** The product added to the list of each record's id that `lists` holds. */
+function addToLists(
+  lists: Map<number, Product[]>,
+  records: readonly { readonly id: number }[],
+  product: Product,
+): void {
+  for (let index = 0; index < records.length; index++) {
+    lists.get((records[index] as { readonly id: number }).id)?.push(product);
+  }
 }
 
 function frozenLists(lists: Map<number, Product[]>): FrozenMap<number, readonly Product[]> {
@@ -28,21 +42,21 @@ export function indexCatalogue(
   tags: readonly Tag[],
 ): StockState {
   const products: Product[] = [];
-  const byId: (readonly [number, Product])[] = [];
   const byCategory = listPerId(categories);
   const byTag = listPerId(tags);
-  for (const product of allProducts) {
+  // Indexed loops: iterating the frozen lists with for-of would allocate an iterator and a result per item.
+  for (let index = 0; index < allProducts.length; index++) {
+    const product = allProducts[index] as Product;
     if (product.quantity === 0) continue;
     products.push(product);
-    byId.push([product.id, product]);
-    for (const category of product.categories) byCategory.get(category.id)?.push(product);
-    for (const tag of product.tags) byTag.get(tag.id)?.push(product);
+    addToLists(byCategory, product.categories, product);
+    addToLists(byTag, product.tags, product);
   }
   return new StockState({
     products: Object.freeze(products),
     categories: Object.isFrozen(categories) ? categories : Object.freeze([...categories]),
     tags: Object.isFrozen(tags) ? tags : Object.freeze([...tags]),
-    productsMap: new FrozenMap(byId),
+    productsMap: FrozenMap.keyedBy(products, productId),
     categoryProducts: frozenLists(byCategory),
     tagProducts: frozenLists(byTag),
   });

@@ -55,6 +55,13 @@ describe('decodeJson', () => {
     ['deep in the reply', '{"k": [1, {"x": -3.000}]}', { k: [1, { x: new JsonDouble(-3) }] }],
     ['with a signed exponent', '[1E+2, 25e-1]', [new JsonDouble(100), 2.5]],
     ['of zero', '[0.0, 0]', [new JsonDouble(0), 0]],
+    ['after whitespace and a minus sign', '{"a":\n\t -2.00}', { a: new JsonDouble(-2) }],
+    [
+      'after texts holding ".0" and "1.0 "',
+      '["http://127.0.0.1/", "1.0 kg", 3.0]',
+      ['http://127.0.0.1/', '1.0 kg', new JsonDouble(3)],
+    ],
+    ['with an exponent after a fraction', '[1.5e1, 1.25e1]', [new JsonDouble(15), 12.5]],
   ])('keeps a whole fraction %s', (_case, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
@@ -76,6 +83,14 @@ describe('decodeJson', () => {
 
   it('refuses nesting deeper than it can safely follow', () => {
     expect(() => decodeJson('['.repeat(10_000) + ']'.repeat(10_000))).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['objects', '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000)],
+    ['arrays and objects', '[{"a":'.repeat(5_000) + '[]' + '}]'.repeat(5_000)],
+    ['a later item', '[1, "x", ' + '['.repeat(600) + ']'.repeat(600) + ']'],
+  ])('refuses nesting of %s deeper than it can safely follow', (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(JsonDecodeError);
   });
 
   it('agrees with JSON.parse on every valid document', () => {

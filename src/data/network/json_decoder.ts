@@ -19,12 +19,14 @@ export function decodeJson(text: string): unknown {
   // Most replies carry no whole-valued fraction at all: the platform's parser reads those far faster
   // and gives the same values. Only text that might hold one ("2.0", "1e2"), or that nests deeper
   // than the careful parser follows, takes the careful path.
-  if (fitsPlatformParser(text, MAX_DEPTH)) {
+  if (!mayHoldWholeFraction(text) || fitsPlatformParser(text, MAX_DEPTH)) {
+    let value: unknown;
     try {
-      return JSON.parse(text) as unknown;
+      value = JSON.parse(text) as unknown;
     } catch {
       // Fall through: the careful parser reports where the text is malformed.
     }
+    if (value !== undefined && !nestsDeeperThan(value, MAX_DEPTH)) return value;
   }
   const parser = new JsonTextParser(text);
   const value = parser.readValue(0);
@@ -33,11 +35,79 @@ export function decodeJson(text: string): unknown {
   return value;
 }
 
+/**
+ * A digit that ends the whole part of a whole fraction (".0", ".00" and then neither digit nor
+ * dot) or that comes before an exponent: every such number literal holds a match.
+ */
+const wholeFractionMark = /[0-9](?:\.0+[^.0-9]|[eE][-+0-9])/g;
+
+/**
+ * False when no number of a valid JSON text can be a whole fraction or carry an exponent, found
+ * with a native search alone; true when one might, and the text then needs `fitsPlatformParser`.
+ * In an array or object a number literal follows "[", ":" or "," and perhaps whitespace, so a mark
+ * after anything else (a product name's "1.0 кг") is inside a text. A text that is not valid
+ * JSON may pass; `JSON.parse` refuses it then.
+ */
+function mayHoldWholeFraction(text: string): boolean {
+  wholeFractionMark.lastIndex = 0;
+  for (let mark = wholeFractionMark.exec(text); mark !== null; mark = wholeFractionMark.exec(text)) {
+    if (startsInArrayOrObject(text, mark.index)) return true;
+    wholeFractionMark.lastIndex = mark.index + 1;
+  }
+  return false;
+}
+
+/** Whether the number whose digit is at `index` (its whole part, or its fraction) may stand in an array or object. */
+function startsInArrayOrObject(text: string, index: number): boolean {
+  let at = index;
+  while (isDigit(text.charCodeAt(at))) at--;
+  if (text.charCodeAt(at) === DOT) {
+    at--;
+    while (isDigit(text.charCodeAt(at))) at--;
+  }
+  if (text.charCodeAt(at) === MINUS) at--;
+  while (isJsonWhitespace(text.charCodeAt(at))) at--;
+  const before = text.charCodeAt(at);
+  return before === COLON || before === COMMA || before === 0x5b;
+}
+
+/**
+ * True when an array or object of the decoded value lies deeper than `limit` (the outermost one at
+ * depth 1), as the text of such a value nests that deep. A value left out of the result (the first
+ * of two equal keys) is not looked at: nothing deep is handed out then.
+ */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  return isContainer(value) && holdsDeeperThan(value, limit - 1);
+}
+
+/** Whether a container among the items of the array or object lies deeper than `limit` below it. */
+function holdsDeeperThan(container: object, limit: number): boolean {
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index++) {
+      const item: unknown = container[index];
+      if (isContainer(item) && (limit === 0 || holdsDeeperThan(item, limit - 1))) return true;
+    }
+    return false;
+  }
+  for (const key in container) {
+    const item: unknown = (container as Record<string, unknown>)[key];
+    if (isContainer(item) && (limit === 0 || holdsDeeperThan(item, limit - 1))) return true;
+  }
+  return false;
+}
+
+function isContainer(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
 const DOT = 0x2e;
+const MINUS = 0x2d;
+const COLON = 0x3a;
+const COMMA = 0x2c;
 
 /**
  * True when `JSON.parse` gives the decoder's result: no array or object opens deeper than `limit`,
@@ -87,6 +157,10 @@ function fitsPlatformParser(text: string, limit: number): boolean {
 
 function isDigit(code: number): boolean {
   return code >= DIGIT_0 && code <= DIGIT_9;
+}
+
+function isJsonWhitespace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 }
 
 /** The index of the quote that closes the text opening at `start`, or -1 when none does. */
