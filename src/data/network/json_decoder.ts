@@ -19,14 +19,16 @@ export function decodeJson(text: string): unknown {
   // Most replies carry no whole-valued fraction at all: the platform's parser reads those far faster
   // and gives the same values. Only text that might hold one ("2.0", "1e2"), or that nests deeper
   // than the careful parser follows, takes the careful path.
-  if (!mayHoldWholeFraction(text) || fitsPlatformParser(text, MAX_DEPTH)) {
+  // The full scan checks the depth as it goes; after the native search alone, the decoded value is walked.
+  const fractionFree = !mayHoldWholeFraction(text);
+  if (fractionFree || fitsPlatformParser(text, MAX_DEPTH)) {
     let value: unknown;
     try {
       value = JSON.parse(text) as unknown;
     } catch {
       // Fall through: the careful parser reports where the text is malformed.
     }
-    if (value !== undefined && !nestsDeeperThan(value, MAX_DEPTH)) return value;
+    if (value !== undefined && !(fractionFree && nestsDeeperThan(value, MAX_DEPTH))) return value;
   }
   const parser = new JsonTextParser(text);
   const value = parser.readValue(0);
