@@ -1,6 +1,6 @@
 import '@/ui/res/theme.css';
 import '@/app/global.css';
-import { BuildConfig, BuildType } from '@/app/build_config';
+import { BuildConfig, BuildType } from '@/shell/build_config';
 import { buildSettings } from '@/app/build_settings';
 import { mainCommon } from '@/app/main_common';
 

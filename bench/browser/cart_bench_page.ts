@@ -17,6 +17,7 @@ import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import type { SqlJournalSettings, SqlValue } from '@/platform/sql_driver';
 import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
+import { silentBlocContext } from '@/utils/bloc/bloc_context';
 
 export interface CartBenchResult {
   readonly journalMode: string;
@@ -48,7 +49,11 @@ function bareRow(quantity: number): SqlValue[] {
   return ['bare', 2, quantity, 90, 100, 90, 'Чай', '250 г', 'https://img.test/2.jpg', null, null];
 }
 
-async function runCartBench(journal: SqlJournalSettings, rounds: number, warmUp: number): Promise<CartBenchResult> {
+async function runCartBench(
+  journal: SqlJournalSettings,
+  rounds: number,
+  warmUp: number,
+): Promise<CartBenchResult> {
   const driver = await createWorkerSqlDriverOpener(journal)('tovla.db');
   const database = new Database(async () => driver);
   await database.ready;
@@ -58,7 +63,14 @@ async function runCartBench(journal: SqlJournalSettings, rounds: number, warmUp:
   const loadStock = new InitStockBloc();
   stock.add(loadStock);
   await loadStock.done;
-  const bloc = new BasketBloc(stock, new BasketRepo(database), catalogue, { productAddedToCart: async () => undefined }, new Analytics(new MemoryAnalyticsSink()));
+  const bloc = new BasketBloc(
+    silentBlocContext,
+    stock,
+    new BasketRepo(database),
+    catalogue,
+    { productAddedToCart: async () => undefined },
+    new Analytics(new MemoryAnalyticsSink()),
+  );
   const init = new InitBasketBloc();
   bloc.add(init);
   await init.done;

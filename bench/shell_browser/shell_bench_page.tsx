@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
-import { EventBus } from '@/app/event_bus';
+import { AppNavigator } from '@/shell/app_navigator';
+import { EventBus } from '@/shell/event_bus';
 import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
@@ -23,6 +23,7 @@ import { InitSearchBloc, MakeSearch } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchScreen } from '@/ui/screens/search/search_screen';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { silentBlocContext } from '@/utils/bloc/bloc_context';
 
 export interface SearchBenchResult {
   readonly products: number;
@@ -53,9 +54,38 @@ declare global {
   }
 }
 
-const bases = ['Чай чёрный', 'Чай зелёный', 'Кофе молотый', 'Мёд цветочный', 'Сыр', 'Пастила', 'Варенье', 'Шоколад', 'Орехи', 'Крупа'];
-const varieties = ['с бергамотом', 'листовой', 'гречишный', 'Российский', 'яблочная', 'вишнёвое', 'горький', 'кешью', 'гречневая', 'Ассам'];
-const brands = ['«Северная ягода»', '«Товла»', '«Алтайская долина»', '«Горный край»', '«Бабушкин погреб»', '«Байкальский берег»'];
+const bases = [
+  'Чай чёрный',
+  'Чай зелёный',
+  'Кофе молотый',
+  'Мёд цветочный',
+  'Сыр',
+  'Пастила',
+  'Варенье',
+  'Шоколад',
+  'Орехи',
+  'Крупа',
+];
+const varieties = [
+  'с бергамотом',
+  'листовой',
+  'гречишный',
+  'Российский',
+  'яблочная',
+  'вишнёвое',
+  'горький',
+  'кешью',
+  'гречневая',
+  'Ассам',
+];
+const brands = [
+  '«Северная ягода»',
+  '«Товла»',
+  '«Алтайская долина»',
+  '«Горный край»',
+  '«Бабушкин погреб»',
+  '«Байкальский берег»',
+];
 const category = new Category({ id: 1, name: 'Всё' });
 
 function catalogue(count: number): Product[] {
@@ -109,6 +139,7 @@ async function loadedUnits(products: readonly Product[]) {
   stock.add(load);
   await load.done;
   const basket = new BasketBloc(
+    silentBlocContext,
     stock,
     new MemoryBasketStore() as unknown as BasketRepo,
     { getProductVariations: async () => [] },
@@ -129,7 +160,9 @@ window.addEventListener('unhandledrejection', (event) => viewErrors.push(event.r
 function failIfBroken(what: string): void {
   if (viewErrors.length > 0) {
     const error = viewErrors[0];
-    throw new Error(`${what}: the page threw ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    throw new Error(
+      `${what}: the page threw ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
   }
 }
 
@@ -169,11 +202,17 @@ function shownWhen(what: string, ready: () => boolean): Promise<Shown> {
         performance.mark('bench:laid-out');
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     const check = () => {
       try {
         failIfBroken(what);
-        if (performance.now() - started > WAIT_LIMIT_MS) throw new Error(`${what}: not shown within ${WAIT_LIMIT_MS} ms`);
+        if (performance.now() - started > WAIT_LIMIT_MS)
+          throw new Error(`${what}: not shown within ${WAIT_LIMIT_MS} ms`);
       } catch (error) {
         observer.disconnect();
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -213,7 +252,22 @@ async function localization() {
 }
 
 /** Queries that each find something in the generated catalogue, from thousands of products to a few hundred. */
-const QUERIES = ['чай', 'ягода» 1', 'мёд', '«товла» 4', 'сыр', 'кешью', 'долина» 2', 'крупа', 'берег» 49', 'кофе', 'погреб» 3', 'чай зелёный', 'гречишный', 'пастила'];
+const QUERIES = [
+  'чай',
+  'ягода» 1',
+  'мёд',
+  '«товла» 4',
+  'сыр',
+  'кешью',
+  'долина» 2',
+  'крупа',
+  'берег» 49',
+  'кофе',
+  'погреб» 3',
+  'чай зелёный',
+  'гречишный',
+  'пастила',
+];
 
 window.runSearchBench = async (productCount, rounds, warmUp) => {
   const i18n = await localization();
@@ -231,7 +285,9 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     <I18nextProvider i18n={i18n}>
       <BlocValueProvider bloc={basket}>
         <BlocProvider
-          create={() => (bloc = new SearchBloc(new AppNavigator(), new EventBus(), stock, rees46, 0))}
+          create={() =>
+            (bloc = new SearchBloc(silentBlocContext, new AppNavigator(), new EventBus(), stock, rees46, 0))
+          }
           onCreate={(created) => created.add(new InitSearchBloc())}
         >
           <SearchScreen />
@@ -254,7 +310,9 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
   for (let round = 0; round < warmUp + rounds; round++) {
     const query = queries[round % queries.length]!;
     const searchText = ProductSearch.searchTextOf(query);
-    const expectedFirst = String(products.find((product) => product.name.toLowerCase().includes(searchText))!.id);
+    const expectedFirst = String(
+      products.find((product) => product.name.toLowerCase().includes(searchText))!.id,
+    );
     // The field's text arrives at any point of a frame, as typing does.
     await pause((round * 7) % 17);
     handled = undefined;
@@ -263,7 +321,9 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
       `the results for "${query}"`,
       () =>
         handled?.text === searchText &&
-        document.querySelector('[data-testid="search-results"] article[data-product-id]')?.getAttribute('data-product-id') === expectedFirst,
+        document
+          .querySelector('[data-testid="search-results"] article[data-product-id]')
+          ?.getAttribute('data-product-id') === expectedFirst,
     );
     const handledAt = handled!.at;
     if (bloc!.state.products.length === 0) throw new Error(`search for "${query}" found nothing`);
@@ -312,7 +372,8 @@ window.runCardsCartBench = async (cardCount, rounds, warmUp) => {
     </I18nextProvider>,
   );
   await pause(50);
-  if (document.querySelectorAll('article[data-product-id]').length !== cardCount) throw new Error(`expected ${cardCount} cards on the page`);
+  if (document.querySelectorAll('article[data-product-id]').length !== cardCount)
+    throw new Error(`expected ${cardCount} cards on the page`);
   const totalBox = document.querySelector('[data-bench="cart-total"]')!;
   const total = () => totalBox.textContent;
   const clickToLaidOut: number[] = [];

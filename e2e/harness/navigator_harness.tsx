@@ -1,9 +1,9 @@
 // A page for the navigator view's end-to-end test: two routes defined here, nothing from the shop.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import type { RouteLoader, RoutePageProps } from '@/app/app_routes';
-import { NavigatorView } from '@/app/navigator_view';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import type { RouteLoader, RoutePageProps } from '@/shell/route_types';
+import { NavigatorView } from '@/shell/navigator_view';
 
 const key = new NavigatorKey();
 const navigator = new AppNavigator(key);
@@ -18,7 +18,10 @@ function ListPage() {
       <input aria-label="note" />
       <button
         onClick={() => {
-          void navigator.pushNamed<string>('details').then((result) => setLastResult(result ?? 'none'));
+          // The harness's own routes are outside the app's route table, so it pushes on the stack itself.
+          void key.current
+            ?.push<string>({ name: 'details' })
+            .then((result) => setLastResult(result ?? 'none'));
         }}
       >
         Open details

@@ -51,8 +51,8 @@ export class AddressDetailsPage {
         : new handle.AddressDetailsArgs();
       window.__addressDetailsOutcome = undefined;
       void handle.navigator
-        .pushNamed<{ toJson(): AddressJson }>('addressDetails', { arguments: args })
-        .then((result) => {
+        .pushNamed('addressDetails', { arguments: args })
+        .then((result: { toJson(): AddressJson } | undefined) => {
           window.__addressDetailsOutcome = { closed: true, address: result?.toJson() };
         });
     }, address);

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '@/app/navigator_observer';
+import type { NavigatorObserver } from '@/shell/navigator_observer';
 import type { BasketRecord } from '@/models/basket_record';
 import type { Product } from '@/models/product';
 import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics_sink';

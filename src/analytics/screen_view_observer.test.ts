@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteInfo } from '@/app/navigator_observer';
+import type { RouteInfo } from '@/shell/navigator_observer';
 import { Analytics } from '@/analytics/analytics';
 import { ScreenViewObserver } from '@/analytics/screen_view_observer';
 import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';

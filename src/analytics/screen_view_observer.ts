@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '@/app/navigator_observer';
+import type { NavigatorObserver, RouteInfo } from '@/shell/navigator_observer';
 
 /** The root route's tabs are reported by the root screen itself, not as a screen view. */
 const ROOT_ROUTE_NAME = 'root';

@@ -1,17 +1,11 @@
-import type { ComponentType } from 'react';
-import type { PageRoute } from '@/app/navigator_stack';
-
-export interface RoutePageProps {
-  readonly route: PageRoute;
-}
-
-type RouteModule = { default: ComponentType<RoutePageProps> };
+import type { RouteName } from '@/shell/route_map';
+import type { RouteLoader, RouteModule } from '@/shell/route_types';
 
 /** Every screen module, loaded when its route is first shown. */
 const screenModules = import.meta.glob<RouteModule>('/src/ui/screens/**/*_route.tsx');
 
 /** Route name → the module whose default export builds that route's page. */
-const routeModules: Readonly<Record<string, string>> = Object.freeze({
+const routeModules: Readonly<Record<RouteName, string>> = Object.freeze({
   start: '/src/ui/screens/start/start_route.tsx',
   auth: '/src/ui/screens/auth/auth_route.tsx',
   root: '/src/ui/screens/root/root_route.tsx',
@@ -35,15 +29,16 @@ const routeModules: Readonly<Record<string, string>> = Object.freeze({
   passwordReset: '/src/ui/screens/password_reset/password_reset_route.tsx',
 });
 
-export type RouteLoader = () => Promise<RouteModule>;
-
 /** The route table: name → loader of the page that route shows. */
 export class AppRoutes {
-  static readonly names: readonly string[] = Object.freeze(Object.keys(routeModules));
+  static readonly names: readonly RouteName[] = Object.freeze(Object.keys(routeModules) as RouteName[]);
 
   /** The loader of a route, or undefined for a name outside the table or a screen not built in. */
-  static loader(name: string, modules: Readonly<Record<string, RouteLoader>> = screenModules): RouteLoader | undefined {
-    const path = routeModules[name];
+  static loader(
+    name: string,
+    modules: Readonly<Record<string, RouteLoader>> = screenModules,
+  ): RouteLoader | undefined {
+    const path = (routeModules as Readonly<Record<string, string>>)[name];
     return path === undefined ? undefined : modules[path];
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BuildConfig, BuildType } from '@/app/build_config';
+import { BuildConfig, BuildType } from '@/shell/build_config';
 import { readBuildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
 import type { PlatformServices } from '@/app/platform_services';

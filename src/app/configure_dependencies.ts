@@ -1,10 +1,10 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
+import { AppNavigator } from '@/shell/app_navigator';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import type { BuildSettings } from '@/app/build_settings';
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/shell/event_bus';
 import type { PlatformServices } from '@/app/platform_services';
 import { registry, type Registry } from '@/app/registry';
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/shell/build_config';
 import { Prefs } from '@/data/prefs/prefs';
 import { SecureStorage } from '@/data/secure/secure_storage';
 import { Network } from '@/data/network/network';
@@ -64,6 +64,7 @@ import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
 import { SupportContacts } from '@/ui/screens/profile/support_contacts';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
  * so each one's collaborators are always registered above it; screen-logic units are factories.
@@ -75,18 +76,37 @@ export function configureDependencies(
   config: BuildConfig = BuildConfig.current,
 ): Registry {
   const { diagnosticsEnabled } = config;
+  // Every unit shows its snack bars through the app's messenger and records failures as non-fatal.
+  const blocContext: BlocContext = {
+    get messenger() {
+      return target.get(AppScaffoldMessenger);
+    },
+    errorReporter: {
+      recordError: (error, fatal) =>
+        config.reportsEnabled ? platform.crashReports.recordError(error, fatal) : undefined,
+    },
+  };
   target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));
   target.registerSingleton(AppNavigator, () => new AppNavigator());
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
   target.registerSingleton(DadataApi, () => new DadataApi(settings, { diagnosticsEnabled }));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
   target.registerSingleton(EventBus, () => new EventBus());
-  target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }));
-  target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }));
-  target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(args));
-  target.registerFactoryParam(PaymentBloc, (args: PaymentArgs) => new PaymentBloc(args));
+  target.registerSingleton(
+    GoogleGeocodingApi,
+    () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }),
+  );
+  target.registerSingleton(
+    GoogleSuggestionsApi,
+    () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }),
+  );
+  target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
+  target.registerFactoryParam(PaymentBloc, (args: PaymentArgs) => new PaymentBloc(blocContext, args));
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
-  target.registerFactoryParam(ProductTabBloc, (args: ProductTabArgs) => new ProductTabBloc(args, createWebLinkLauncher()));
+  target.registerFactoryParam(
+    ProductTabBloc,
+    (args: ProductTabArgs) => new ProductTabBloc(blocContext, args, createWebLinkLauncher()),
+  );
   target.registerSingleton(
     Rees46Api,
     () =>
@@ -101,6 +121,7 @@ export function configureDependencies(
     RootBloc,
     () =>
       new RootBloc(
+        blocContext,
         target.get(EventBus),
         target.get(Rees46Api),
         target.get(Analytics),
@@ -116,11 +137,12 @@ export function configureDependencies(
   target.registerSingleton(YandexApi, () => new YandexApi({ diagnosticsEnabled }));
   target.registerFactoryParam(
     AddressDetailsBloc,
-    (args: AddressDetailsArgs) => new AddressDetailsBloc(args, target.get(AppNavigator)),
+    (args: AddressDetailsArgs) => new AddressDetailsBloc(blocContext, args, target.get(AppNavigator)),
   );
   target.registerFactoryParam(
     AddressSuggestionsBloc,
-    (args: AddressSuggestionsArgs) => new AddressSuggestionsBloc(args, target.get(SuggestionsApiFactory)),
+    (args: AddressSuggestionsArgs) =>
+      new AddressSuggestionsBloc(blocContext, args, target.get(SuggestionsApiFactory)),
   );
   target.registerSingleton(BasketRepo, () => new BasketRepo(target.get(Database)));
   target.registerSingleton(
@@ -138,31 +160,60 @@ export function configureDependencies(
     network.initDio();
     return network;
   });
-  target.registerSingleton(TovlaRepo, () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)));
+  target.registerSingleton(
+    TovlaRepo,
+    () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)),
+  );
   target.registerFactoryParam(
     OrderDetailsBloc,
     (args: OrderDetailsArgs) =>
-      new OrderDetailsBloc(args, target.get(AppNavigator), target.get(TovlaRepo), createWebClipboard(), (key, values) =>
-        tr(key, values),
+      new OrderDetailsBloc(
+        blocContext,
+        args,
+        target.get(AppNavigator),
+        target.get(TovlaRepo),
+        createWebClipboard(),
+        (key, values) => tr(key, values),
       ),
   );
-  target.registerFactory(OrdersHistoryBloc, () => new OrdersHistoryBloc(target.get(TovlaRepo), target.get(AppNavigator)));
-  target.registerFactory(PasswordResetBloc, () => new PasswordResetBloc(target.get(AppNavigator), target.get(TovlaRepo)));
+  target.registerFactory(
+    OrdersHistoryBloc,
+    () => new OrdersHistoryBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
+  );
+  target.registerFactory(
+    PasswordResetBloc,
+    () => new PasswordResetBloc(blocContext, target.get(AppNavigator), target.get(TovlaRepo)),
+  );
   target.registerFactoryParam(
     ProductReviewsBloc,
-    (args: ProductReviewsArgs) => new ProductReviewsBloc(args, target.get(TovlaRepo), target.get(AppNavigator)),
+    (args: ProductReviewsArgs) =>
+      new ProductReviewsBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator)),
   );
   target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
   target.registerFactoryParam(
     SuccessBloc,
-    (args: SuccessArgs) => new SuccessBloc(args, target.get(EventBus), target.get(AppNavigator), target.get(TovlaRepo)),
+    (args: SuccessArgs) =>
+      new SuccessBloc(
+        blocContext,
+        args,
+        target.get(EventBus),
+        target.get(AppNavigator),
+        target.get(TovlaRepo),
+      ),
   );
-  target.registerSingleton(ActiveOrdersBloc, () => new ActiveOrdersBloc(target.get(TovlaRepo), target.get(AppNavigator)));
-  target.registerFactory(AuthBloc, () => new AuthBloc(target.get(TovlaRepo), target.get(AppNavigator)));
+  target.registerSingleton(
+    ActiveOrdersBloc,
+    () => new ActiveOrdersBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
+  );
+  target.registerFactory(
+    AuthBloc,
+    () => new AuthBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
+  );
   target.registerSingleton(
     BasketBloc,
     () =>
       new BasketBloc(
+        blocContext,
         target.get(StockBloc),
         target.get(BasketRepo),
         target.get(TovlaRepo),
@@ -172,17 +223,32 @@ export function configureDependencies(
   );
   target.registerFactory(
     CartBloc,
-    () => new CartBloc(target.get(BasketBloc), target.get(EventBus), target.get(AppNavigator), target.get(Prefs)),
+    () =>
+      new CartBloc(
+        blocContext,
+        target.get(BasketBloc),
+        target.get(EventBus),
+        target.get(AppNavigator),
+        target.get(Prefs),
+      ),
   );
   target.registerFactoryParam(
     CategoryBloc,
     (args: CategoryArgs) =>
-      new CategoryBloc(args, target.get(AppNavigator), target.get(StockBloc), target.get(EventBus), target.get(Rees46Api)),
+      new CategoryBloc(
+        blocContext,
+        args,
+        target.get(AppNavigator),
+        target.get(StockBloc),
+        target.get(EventBus),
+        target.get(Rees46Api),
+      ),
   );
   target.registerFactory(
     CheckoutBloc,
     () =>
       new CheckoutBloc(
+        blocContext,
         target.get(TovlaRepo),
         target.get(AppNavigator),
         target.get(BasketBloc),
@@ -195,16 +261,26 @@ export function configureDependencies(
   );
   target.registerFactoryParam(
     CreateReviewBloc,
-    (args: CreateReviewArgs) => new CreateReviewBloc(args, target.get(TovlaRepo), target.get(AppNavigator), (key) => tr(key)),
+    (args: CreateReviewArgs) =>
+      new CreateReviewBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator), (key) =>
+        tr(key),
+      ),
   );
   target.registerFactory(
     FeedBloc,
-    () => new FeedBloc(target.get(AppNavigator), target.get(StockBloc), target.get(ActiveOrdersBloc)),
+    () =>
+      new FeedBloc(
+        blocContext,
+        target.get(AppNavigator),
+        target.get(StockBloc),
+        target.get(ActiveOrdersBloc),
+      ),
   );
   target.registerFactoryParam(
     ProductBloc,
     (args: ProductArgs) =>
       new ProductBloc(
+        blocContext,
         args,
         target.get(StockBloc),
         target.get(TovlaRepo),
@@ -218,6 +294,7 @@ export function configureDependencies(
     ProfileBloc,
     () =>
       new ProfileBloc(
+        blocContext,
         target.get(TovlaRepo),
         target.get(AppNavigator),
         target.get(ActiveOrdersBloc),
@@ -235,24 +312,49 @@ export function configureDependencies(
   target.registerFactoryParam(
     ProfileEditBloc,
     (args: ProfileEditArgs) =>
-      new ProfileEditBloc(args, target.get(AppNavigator), target.get(TovlaRepo), target.get(EventBus), target.get(ActiveOrdersBloc)),
+      new ProfileEditBloc(
+        blocContext,
+        args,
+        target.get(AppNavigator),
+        target.get(TovlaRepo),
+        target.get(EventBus),
+        target.get(ActiveOrdersBloc),
+      ),
   );
   // The support sheet's links (build settings) and the launcher that opens them.
   target.registerFactory(
     SupportContacts,
     () =>
       new SupportContacts(
-        { phone: settings.supportPhoneUrl, telegram: settings.supportTelegramUrl, whatsapp: settings.supportWhatsappUrl },
+        {
+          phone: settings.supportPhoneUrl,
+          telegram: settings.supportTelegramUrl,
+          whatsapp: settings.supportWhatsappUrl,
+        },
         createWebLinkLauncher(),
       ),
   );
   target.registerFactory(
     SearchBloc,
-    () => new SearchBloc(target.get(AppNavigator), target.get(EventBus), target.get(StockBloc), target.get(Rees46Api)),
+    () =>
+      new SearchBloc(
+        blocContext,
+        target.get(AppNavigator),
+        target.get(EventBus),
+        target.get(StockBloc),
+        target.get(Rees46Api),
+      ),
   );
   target.registerFactory(
     StartBloc,
-    () => new StartBloc(target.get(StockBloc), target.get(BasketBloc), target.get(AppNavigator), target.get(Rees46Api)),
+    () =>
+      new StartBloc(
+        blocContext,
+        target.get(StockBloc),
+        target.get(BasketBloc),
+        target.get(AppNavigator),
+        target.get(Rees46Api),
+      ),
   );
   return target;
 }

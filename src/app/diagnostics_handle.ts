@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/app/app_navigator';
-import type { BuildConfig } from '@/app/build_config';
+import { AppNavigator } from '@/shell/app_navigator';
+import type { BuildConfig } from '@/shell/build_config';
 import type { Registry } from '@/app/registry';
 import { BasketRecord } from '@/models/basket_record';
 import { BasketRepo } from '@/repos/basket/basket_repo';
@@ -23,7 +23,11 @@ declare global {
 }
 
 /** Attaches the handle in builds with diagnostics on; a production build exposes nothing. */
-export function attachDiagnosticsHandle(registry: Registry, config: BuildConfig, target: Window = window): Registry {
+export function attachDiagnosticsHandle(
+  registry: Registry,
+  config: BuildConfig,
+  target: Window = window,
+): Registry {
   if (config.diagnosticsEnabled) {
     target.__tovlaDebug = Object.freeze({
       basketRepo: registry.get(BasketRepo),

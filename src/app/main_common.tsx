@@ -5,11 +5,11 @@ import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/app';
 import { AppRoutes } from '@/app/app_routes';
-import { BuildConfig } from '@/app/build_config';
+import { BuildConfig } from '@/shell/build_config';
 import { buildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
 import { installCrashReports } from '@/app/crash_reporting';
-import { loadRoute } from '@/app/loaded_routes';
+import { loadRoute } from '@/shell/loaded_routes';
 import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
@@ -22,7 +22,12 @@ import type { CrashReports } from '@/platform/crash_reports';
  */
 function preloadRoute(name: string): Promise<void> {
   const loader = AppRoutes.loader(name);
-  return loader ? loadRoute(loader).then(() => undefined, () => undefined) : Promise.resolve();
+  return loader
+    ? loadRoute(loader).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
@@ -59,7 +64,11 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
     <App
       i18n={i18n}
       configure={() => attachDiagnosticsHandle(configureDependencies(platform, settings), config)}
-      appWideBlocs={(registry) => [registry.get(StockBloc), registry.get(BasketBloc), registry.get(ActiveOrdersBloc)]}
+      appWideBlocs={(registry) => [
+        registry.get(StockBloc),
+        registry.get(BasketBloc),
+        registry.get(ActiveOrdersBloc),
+      ]}
       navigatorObservers={(registry) => registry.get(Analytics).getNavigatorObservers()}
     />,
   );

@@ -1,4 +1,4 @@
-import type { BuildConfig } from '@/app/build_config';
+import type { BuildConfig } from '@/shell/build_config';
 import type { BuildSettings } from '@/app/build_settings';
 import type { PlatformServices } from '@/app/platform_services';
 import { ConsoleCrashReports } from '@/platform/crash_reports';
@@ -10,7 +10,10 @@ import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
 import { createPushMessaging } from '@/platform/push_messaging_factory';
 
 /** The browser's implementations of the platform services for this build. */
-export async function createPlatformServices(settings: BuildSettings, config: BuildConfig): Promise<PlatformServices> {
+export async function createPlatformServices(
+  settings: BuildSettings,
+  config: BuildConfig,
+): Promise<PlatformServices> {
   return {
     crashReports: new ConsoleCrashReports(),
     analyticsSink: createAnalyticsSink({

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { Order } from '@/models/order';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
@@ -12,6 +12,7 @@ import {
   LoadActiveOrders,
   PayButtonTapped,
 } from '@/blocs/active_orders/active_orders_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const order = (orderId: number) => new Order({ orderId, needsPayment: true });
@@ -32,7 +33,7 @@ function setUp(signedIn = true) {
   };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  const bloc = new ActiveOrdersBloc(repo, new AppNavigator(key));
+  const bloc = new ActiveOrdersBloc(testBlocContext(), repo, new AppNavigator(key));
   return { bloc, repo, stack: key.current };
 }
 

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { restartable } from '@/utils/bloc/bloc';
@@ -12,6 +12,7 @@ import {
   PayButtonTapped,
 } from '@/blocs/active_orders/active_orders_event';
 import { ActiveOrdersState } from '@/blocs/active_orders/active_orders_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type ActiveOrdersRepo = Pick<TovlaRepo, 'isAuth' | 'getActiveOrders' | 'getPaymentUrl'>;
 
@@ -24,10 +25,11 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
   private clears = 0;
 
   constructor(
+    context: BlocContext,
     private readonly tovlaRepo: ActiveOrdersRepo,
     private readonly navigator: AppNavigator,
   ) {
-    super(ActiveOrdersState.initial);
+    super(ActiveOrdersState.initial, context);
     this.on(
       LoadActiveOrders,
       async (_event, emit) => {

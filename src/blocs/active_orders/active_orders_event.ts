@@ -1,21 +1,24 @@
 import type { Order } from '@/models/order';
 
-export abstract class ActiveOrdersEvent {}
-
 /** Reloads the list when a customer is signed in; a guest's list stays as it is. */
-export class LoadActiveOrders extends ActiveOrdersEvent {}
+export class LoadActiveOrders {
+  readonly type = 'LoadActiveOrders';
+}
 
 /** Empties the list (the customer signed out or deleted the account). */
-export class ClearActiveOrders extends ActiveOrdersEvent {}
-
-export class ActiveOrderTapped extends ActiveOrdersEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
+export class ClearActiveOrders {
+  readonly type = 'ClearActiveOrders';
 }
 
-export class PayButtonTapped extends ActiveOrdersEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
+export class ActiveOrderTapped {
+  readonly type = 'ActiveOrderTapped';
+  constructor(readonly order: Order) {}
 }
+
+export class PayButtonTapped {
+  readonly type = 'PayButtonTapped';
+  constructor(readonly order: Order) {}
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type ActiveOrdersEvent = LoadActiveOrders | ClearActiveOrders | ActiveOrderTapped | PayButtonTapped;

@@ -11,7 +11,12 @@ import {
   RemoveProduct,
 } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
-import { FixedVariations, RecordingPersonalisation, product, variation } from '@/blocs/basket/testing/cart_fixtures';
+import {
+  FixedVariations,
+  RecordingPersonalisation,
+  product,
+  variation,
+} from '@/blocs/basket/testing/cart_fixtures';
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
 import type { Product } from '@/models/product';
@@ -19,6 +24,7 @@ import type { ProductVariation } from '@/models/product_variation';
 import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 /** One run of the app: a catalogue, the real store (shared across runs) and a fresh cart unit. */
 class CartRun {
@@ -34,7 +40,14 @@ class CartRun {
   ) {
     this.variations = new FixedVariations(variations);
     const stock = { state: { productsMap: new Map(products.map((item) => [item.id, item])) } };
-    this.bloc = new BasketBloc(stock, repo, this.variations, this.personalisation, new Analytics(this.sink, () => undefined));
+    this.bloc = new BasketBloc(
+      testBlocContext(),
+      stock,
+      repo,
+      this.variations,
+      this.personalisation,
+      new Analytics(this.sink, () => undefined),
+    );
   }
 
   async start(): Promise<BasketState> {
@@ -55,7 +68,9 @@ class CartRun {
   }
 
   async storedQuantities(): Promise<Record<string, number>> {
-    return Object.fromEntries((await this.repo.getRecords()).map((record) => [record.recordId, record.quantity]));
+    return Object.fromEntries(
+      (await this.repo.getRecords()).map((record) => [record.recordId, record.quantity]),
+    );
   }
 }
 
@@ -285,11 +300,14 @@ describe('BasketBloc', () => {
 describe('BasketState totals', () => {
   const line = (quantity: number, price: number, regularPrice: number, salePrice: number, id = 1) =>
     BasketRecord.fromProduct(product(id, { price, regularPrice, salePrice })).copyWith({ quantity });
-  const stateOf = (...lines: BasketRecord[]) => new BasketState({ records: new Map(lines.map((item) => [item.recordId, item])) });
+  const stateOf = (...lines: BasketRecord[]) =>
+    new BasketState({ records: new Map(lines.map((item) => [item.recordId, item])) });
 
   it('is 0.0 everywhere for an empty cart, with no quantity', () => {
     const state = BasketState.initial;
-    expect([state.getTotalPrice(), state.getTotalRegularPrice(), state.getTotalDiscount()]).toEqual([0, 0, 0]);
+    expect([state.getTotalPrice(), state.getTotalRegularPrice(), state.getTotalDiscount()]).toEqual([
+      0, 0, 0,
+    ]);
     expect(state.getQuantity(57)).toBeUndefined();
   });
 
@@ -299,7 +317,11 @@ describe('BasketState totals', () => {
     ['two lines', [line(3, 90, 100, 90, 1), line(1, 80, 100, 0, 2)], 350, 400, 30],
   ])('%s', (_label, lines, price, regular, discount) => {
     const state = stateOf(...lines);
-    expect([state.getTotalPrice(), state.getTotalRegularPrice(), state.getTotalDiscount()]).toEqual([price, regular, discount]);
+    expect([state.getTotalPrice(), state.getTotalRegularPrice(), state.getTotalDiscount()]).toEqual([
+      price,
+      regular,
+      discount,
+    ]);
   });
 
   it('does not round: the sums are plain double arithmetic', () => {

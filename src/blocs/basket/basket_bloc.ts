@@ -7,8 +7,6 @@ import type {
 import {
   AddProduct,
   BasketEvent,
-  DecrementProduct,
-  IncrementProduct,
   InitBasketBloc,
   RemoveAllProducts,
   RemoveProduct,
@@ -20,6 +18,7 @@ import type { Product } from '@/models/product';
 import type { BasketRepo } from '@/repos/basket/basket_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { sequential, type Emitter } from '@/utils/bloc/bloc';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** Starts a reporting call and forgets it: its failure never reaches the cart. */
 function startQuietly(call: () => Promise<void>): void {
@@ -38,26 +37,27 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState> {
   private readonly storedLines: StoredLinesLoader;
 
   constructor(
+    context: BlocContext,
     private readonly stockBloc: StockStateSource,
     private readonly basketRepo: BasketRepo,
     tovlaRepo: ProductVariationsSource,
     private readonly rees46Api: CartPersonalisation,
     private readonly analytics: CartAnalytics,
   ) {
-    super(BasketState.initial);
+    super(BasketState.initial, context);
     this.storedLines = new StoredLinesLoader(basketRepo, tovlaRepo);
     // One handler for every event type, fed one event at a time.
-    this.on(BasketEvent, (event, emit) => this.handle(event, emit), sequential());
-  }
-
-  private handle(event: BasketEvent, emit: Emitter<BasketState>): Promise<void> {
-    if (event instanceof InitBasketBloc) return this.init(event, emit);
-    if (event instanceof AddProduct) return this.addProduct(event, emit);
-    if (event instanceof IncrementProduct) return this.changeQuantity(event.productId, event.variationId, +1, emit);
-    if (event instanceof DecrementProduct) return this.changeQuantity(event.productId, event.variationId, -1, emit);
-    if (event instanceof RemoveProduct) return this.removeProduct(event, emit);
-    if (event instanceof RemoveAllProducts) return this.removeAll(event, emit);
-    return Promise.reject(new Error(`BasketBloc: unknown event ${event.constructor.name}`));
+    this.onEvents(
+      {
+        InitBasketBloc: (event, emit) => this.init(event, emit),
+        AddProduct: (event, emit) => this.addProduct(event, emit),
+        IncrementProduct: (event, emit) => this.changeQuantity(event.productId, event.variationId, +1, emit),
+        DecrementProduct: (event, emit) => this.changeQuantity(event.productId, event.variationId, -1, emit),
+        RemoveProduct: (event, emit) => this.removeProduct(event, emit),
+        RemoveAllProducts: (event, emit) => this.removeAll(event, emit),
+      },
+      { together: sequential() },
+    );
   }
 
   private async init(event: InitBasketBloc, emit: Emitter<BasketState>): Promise<void> {

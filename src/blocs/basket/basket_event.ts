@@ -1,47 +1,49 @@
 import type { ProductVariation } from '@/models/product_variation';
 import { BoolCompletableEventMixin } from '@/utils/bloc/completable_event';
 
-export abstract class BasketEvent {}
-
 /** Loads the stored lines and refreshes their prices against the catalogue; the sender awaits `done`. */
-export class InitBasketBloc extends BoolCompletableEventMixin(BasketEvent) {}
+export class InitBasketBloc extends BoolCompletableEventMixin(Object) {
+  readonly type = 'InitBasketBloc';
+}
 
 /** Puts a new line of quantity 1 for the product (or the chosen variation), replacing an existing one. */
-export class AddProduct extends BasketEvent {
+export class AddProduct {
+  readonly type = 'AddProduct';
   constructor(
     readonly productId: number,
     readonly variation?: ProductVariation,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class IncrementProduct extends BasketEvent {
+export class IncrementProduct {
+  readonly type = 'IncrementProduct';
   constructor(
     readonly productId: number,
     readonly variationId?: number,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class DecrementProduct extends BasketEvent {
+export class DecrementProduct {
+  readonly type = 'DecrementProduct';
   constructor(
     readonly productId: number,
     readonly variationId?: number,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class RemoveProduct extends BasketEvent {
+export class RemoveProduct {
+  readonly type = 'RemoveProduct';
   constructor(
     readonly productId: number,
     readonly variationId?: number,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** Empties the cart; the sender may await `done`, which fails when the store fails. */
-export class RemoveAllProducts extends BoolCompletableEventMixin(BasketEvent) {}
+export class RemoveAllProducts extends BoolCompletableEventMixin(Object) {
+  readonly type = 'RemoveAllProducts';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type BasketEvent =
+  InitBasketBloc | AddProduct | IncrementProduct | DecrementProduct | RemoveProduct | RemoveAllProducts;

@@ -13,10 +13,15 @@ import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 describe('catalogue holder and cart over the stand-in back-end', () => {
   let standIn: RunningStandIn;
-  let raw: { products: { id: number; quantity?: number }[]; categories: { id: number }[]; tags: { id: number }[] };
+  let raw: {
+    products: { id: number; quantity?: number }[];
+    categories: { id: number }[];
+    tags: { id: number }[];
+  };
 
   function newRepo(): TovlaRepo {
     const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
@@ -34,7 +39,8 @@ describe('catalogue holder and cart over the stand-in back-end', () => {
   beforeAll(async () => {
     standIn = await startTestStandIn(120);
     const headers = { Authorization: `Basic ${Buffer.from(standIn.basicCredentials).toString('base64')}` };
-    const get = async (path: string) => (await fetch(`${standIn.apiRoot}${path}`, { headers })).json() as Promise<never>;
+    const get = async (path: string) =>
+      (await fetch(`${standIn.apiRoot}${path}`, { headers })).json() as Promise<never>;
     raw = {
       products: await get('/catalog/products?compressed=1'),
       categories: await get('/catalog/categories'),
@@ -55,7 +61,9 @@ describe('catalogue holder and cart over the stand-in back-end', () => {
     expect([...state.categoryProducts.keys()]).toEqual(raw.categories.map((category) => category.id));
     expect([...state.tagProducts.keys()]).toEqual(raw.tags.map((tag) => tag.id));
     for (const [categoryId, products] of state.categoryProducts) {
-      expect(products.every((product) => product.categories.some((category) => category.id === categoryId))).toBe(true);
+      expect(
+        products.every((product) => product.categories.some((category) => category.id === categoryId)),
+      ).toBe(true);
     }
   });
 
@@ -68,14 +76,29 @@ describe('catalogue holder and cart over the stand-in back-end', () => {
     if (!chosen) throw new Error(`product ${variable.id} has no variations`);
 
     const basketRepo = new BasketRepo(new Database(openInMemorySqlDriver));
-    const stale = BasketRecord.fromProduct(variable, chosen).copyWith({ price: chosen.price + 1, quantity: 2 });
+    const stale = BasketRecord.fromProduct(variable, chosen).copyWith({
+      price: chosen.price + 1,
+      quantity: 2,
+    });
     await basketRepo.addRecord(stale);
-    const bloc = new BasketBloc(stock, basketRepo, repo, new RecordingPersonalisation(), new Analytics(new MemoryAnalyticsSink()));
+    const bloc = new BasketBloc(
+      testBlocContext(),
+      stock,
+      basketRepo,
+      repo,
+      new RecordingPersonalisation(),
+      new Analytics(new MemoryAnalyticsSink()),
+    );
     const init = new InitBasketBloc();
     bloc.add(init);
     await init.done;
 
-    const expected = { quantity: 2, price: chosen.price, regularPrice: chosen.regularPrice, salePrice: chosen.salePrice };
+    const expected = {
+      quantity: 2,
+      price: chosen.price,
+      regularPrice: chosen.regularPrice,
+      salePrice: chosen.salePrice,
+    };
     expect(bloc.state.records.get(stale.recordId)).toMatchObject(expected);
     expect(await basketRepo.getRecords()).toMatchObject([expected]);
   });

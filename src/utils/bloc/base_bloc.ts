@@ -1,39 +1,30 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { crashReports } from '@/app/crash_reporting';
-import { BuildConfig } from '@/app/build_config';
-import { registry } from '@/app/registry';
 import { Bloc } from '@/utils/bloc/bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { type BlocContext, type SnackBarSink, silentBlocContext } from '@/utils/bloc/bloc_context';
 import { errorText } from '@/utils/bloc/error_text';
-
-function reportsEnabled(): boolean {
-  try {
-    return BuildConfig.current.reportsEnabled;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The base of every screen-logic unit: a command channel for one-shot effects and the common
  * handling of failures (recorded as non-fatal, shown in a snack bar).
  */
-export abstract class BaseBloc<E extends object, S> extends Bloc<E, S> {
-  private readonly commands = new Subject<BlocCommand>();
-  protected readonly scaffoldMessenger: AppScaffoldMessenger;
+export abstract class BaseBloc<E extends object, S, C extends BlocCommand = BlocCommand> extends Bloc<E, S> {
+  private readonly commands = new Subject<C>();
+  protected readonly scaffoldMessenger: SnackBarSink;
+  private readonly context: BlocContext;
 
-  constructor(initialState: S) {
+  constructor(initialState: S, context: BlocContext = silentBlocContext) {
     super(initialState);
-    this.scaffoldMessenger = registry.maybeGet(AppScaffoldMessenger) ?? new AppScaffoldMessenger();
+    this.context = context;
+    this.scaffoldMessenger = context.messenger;
   }
 
   /** Commands, delivered asynchronously to every listener subscribed when they are sent. */
-  get commandsStream(): Observable<BlocCommand> {
+  get commandsStream(): Observable<C> {
     return this.commands.pipe(observeOn(asapScheduler));
   }
 
-  sendCommand(command: BlocCommand): void {
+  sendCommand(command: C): void {
     if (this.isClosed) return;
     this.commands.next(command);
   }
@@ -45,10 +36,11 @@ export abstract class BaseBloc<E extends object, S> extends Bloc<E, S> {
   }
 
   logException(error: unknown): void {
-    if (!reportsEnabled()) return;
-    void crashReports()
-      ?.recordError(error, false)
-      .catch(() => undefined);
+    try {
+      void Promise.resolve(this.context.errorReporter.recordError(error, false)).catch(() => undefined);
+    } catch {
+      // A reporter that fails must not turn one failure into two.
+    }
   }
 
   showSnackBar(text: string): void {

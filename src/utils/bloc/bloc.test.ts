@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, toArray } from 'rxjs';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { registry } from '@/app/registry';
 import { ApiError } from '@/data/network/api_error';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { Bloc, debounce, sequential, type Emitter } from '@/utils/bloc/bloc';
 import { BlocCommand } from '@/utils/bloc/bloc_command';
 import { BoolCompletableEventMixin, Completer } from '@/utils/bloc/completable_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 abstract class TestEvent {}
 class Started extends TestEvent {
@@ -96,10 +96,14 @@ describe('Bloc handlers', () => {
     class SearchBloc extends Bloc<TestEvent, string> {
       constructor() {
         super('');
-        this.on(Queried, (event, emit) => {
-          handled.push(event.text);
-          emit(event.text);
-        }, debounce(500));
+        this.on(
+          Queried,
+          (event, emit) => {
+            handled.push(event.text);
+            emit(event.text);
+          },
+          debounce(500),
+        );
       }
     }
     const bloc = new SearchBloc();
@@ -185,14 +189,18 @@ describe('Bloc handlers', () => {
 });
 
 class Ping extends BlocCommand {
+  readonly type = 'Ping';
   constructor(readonly n: number) {
     super();
   }
 }
 
 class ScreenBloc extends BaseBloc<TestEvent, number> {
-  constructor(private readonly failure: unknown) {
-    super(0);
+  constructor(
+    private readonly failure: unknown,
+    context: BlocContext = testBlocContext({ showSnackBar: (text) => shown.push(text) }),
+  ) {
+    super(0, context);
     this.on(Added, (event) => {
       if (event.amount < 0) throw this.failure;
       this.sendCommand(new Ping(event.amount));
@@ -200,15 +208,12 @@ class ScreenBloc extends BaseBloc<TestEvent, number> {
   }
 }
 
+const shown: string[] = [];
+
 describe('BaseBloc', () => {
-  const shown: string[] = [];
   beforeEach(() => {
     shown.length = 0;
-    const messenger = new AppScaffoldMessenger();
-    messenger.attach({ showSnackBar: (text) => shown.push(text) });
-    registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   });
-  afterEach(() => registry.reset());
 
   it('delivers each command once to every listener subscribed at that moment', async () => {
     const bloc = new ScreenBloc(undefined);
@@ -234,8 +239,16 @@ describe('BaseBloc', () => {
   });
 
   it.each([
-    ['an ApiError with a field error shows the field error', new ApiError('Bad request', 'Неверный e-mail'), 'Неверный e-mail'],
-    ['an ApiError without one shows its message', new ApiError('Check your internet connection'), 'Check your internet connection'],
+    [
+      'an ApiError with a field error shows the field error',
+      new ApiError('Bad request', 'Неверный e-mail'),
+      'Неверный e-mail',
+    ],
+    [
+      'an ApiError without one shows its message',
+      new ApiError('Check your internet connection'),
+      'Check your internet connection',
+    ],
     ['an ApiError with an empty field error shows nothing', new ApiError('Bad request', ''), undefined],
     ['an ordinary error shows its message', new Error('Product not found'), 'Product not found'],
     ['a programming error shows the generic text', new TypeError('x is undefined'), 'Something went wrong'],

@@ -29,6 +29,23 @@ export type EventTransformer<E> = (events: Observable<E>, mapper: EventMapper<E>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;
 
+/** An event of a unit: its literal `type` tells it apart from every other event. */
+export interface BlocEvent {
+  readonly type: string;
+}
+
+/** The event of union `E` whose tag is `K`. */
+export type EventOfType<E extends BlocEvent, K extends E['type']> = Extract<E, { readonly type: K }>;
+
+/** A handler, or a handler with the transformer that feeds it. */
+export type HandlerEntry<T, S> =
+  EventHandler<T, S> | { readonly handler: EventHandler<T, S>; readonly transformer: EventTransformer<T> };
+
+/** One entry per tag of the unit's events: a tag left out fails the typecheck. */
+export type HandlerTable<E extends BlocEvent, S> = {
+  readonly [K in E['type']]: HandlerEntry<EventOfType<E, K>, S>;
+};
+
 /** Every event starts its handler at once, also while earlier ones still wait. */
 export function concurrent<E>(): EventTransformer<E> {
   return (events, mapper) => events.pipe(mergeMap(mapper));
@@ -77,6 +94,7 @@ export class Bloc<E extends object, S> {
   private readonly states = new Subject<S>();
   private readonly handlerSubscriptions = new Subscription();
   private readonly registered = new Set<EventType<E>>();
+  private readonly registeredTags = new Set<string>();
 
   constructor(initialState: S) {
     this.currentState = initialState;
@@ -101,6 +119,41 @@ export class Bloc<E extends object, S> {
     return () => subscription.unsubscribe();
   }
 
+  /**
+   * Registers the handler of every event tag at once; called once, in the constructor. With
+   * `together`, all events share one stream fed through that transformer (for example one queue
+   * for every event of the unit); otherwise each tag is fed through its own entry's transformer.
+   */
+  protected onEvents(
+    table: E extends BlocEvent ? HandlerTable<E, S> : never,
+    options: { readonly together?: EventTransformer<E> } = {},
+  ): void {
+    const entries = Object.entries(table as Record<string, HandlerEntry<E, S>>);
+    const handlers = new Map<string, EventHandler<E, S>>();
+    for (const [tag, entry] of entries) {
+      if (this.registeredTags.has(tag)) {
+        throw new Error(`${this.constructor.name}: a handler for ${tag} is already registered`);
+      }
+      this.registeredTags.add(tag);
+      handlers.set(tag, typeof entry === 'function' ? entry : entry.handler);
+    }
+    const tagOf = (event: E) => (event as Partial<BlocEvent>).type ?? '';
+    if (options.together) {
+      const ofTags = this.events.pipe(filter((event) => handlers.has(tagOf(event))));
+      this.subscribeHandler(
+        ofTags,
+        (event, emit) => handlers.get(tagOf(event))?.(event, emit),
+        options.together,
+      );
+      return;
+    }
+    for (const [tag, entry] of entries) {
+      const transformer = typeof entry === 'function' ? concurrent<E>() : entry.transformer;
+      const ofTag = this.events.pipe(filter((event) => tagOf(event) === tag));
+      this.subscribeHandler(ofTag, handlers.get(tag)!, transformer);
+    }
+  }
+
   protected on<T extends E>(
     eventType: EventType<T>,
     handler: EventHandler<T, S>,
@@ -111,6 +164,14 @@ export class Bloc<E extends object, S> {
     }
     this.registered.add(eventType);
     const ofType = this.events.pipe(filter((event): event is T => event instanceof eventType));
+    this.subscribeHandler(ofType, handler, transformer);
+  }
+
+  private subscribeHandler<T>(
+    ofType: Observable<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer<T>,
+  ): void {
     const mapper: EventMapper<T> = (event) =>
       defer<Observable<void>>(() => {
         const emitter = new HandlerEmitter<S>(this as unknown as Bloc<object, S>);
@@ -130,8 +191,12 @@ export class Bloc<E extends object, S> {
   /** Hands the event to its handler. Ignored once the unit is closed. */
   add(event: E): void {
     if (this.closed) return;
-    if (![...this.registered].some((type) => event instanceof type)) {
-      throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
+    const tag = (event as Partial<BlocEvent>).type;
+    const known =
+      (typeof tag === 'string' && this.registeredTags.has(tag)) ||
+      [...this.registered].some((type) => event instanceof type);
+    if (!known) {
+      throw new Error(`${this.constructor.name}: no handler registered for ${tag ?? event.constructor.name}`);
     }
     this.events.next(event);
   }

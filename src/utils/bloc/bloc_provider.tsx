@@ -69,21 +69,25 @@ export function useBlocSelector<S, T>(bloc: StateSource<S>, select: (state: S) =
   );
 }
 
+/** The commands a unit sends: the union its view handles with an exhaustive switch. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type CommandOf<B> = B extends BaseBloc<any, any, infer C> ? C : BlocCommand;
+
 /** Carries out the unit's commands: `listener` gets each command once while this view is mounted. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function BlocCommandsListener<B extends BaseBloc<any, any>>({
+export function BlocCommandsListener<B extends BaseBloc<any, any, any>>({
   blocType,
   listener,
   children,
 }: {
   blocType: EventType<B>;
-  listener: (command: BlocCommand, bloc: B) => void;
+  listener: (command: CommandOf<B>, bloc: B) => void;
   children?: ReactNode;
 }) {
   const bloc = useBloc(blocType);
   const latestListener = useLatest(listener);
   useEffect(() => {
-    const subscription = bloc.commandsStream.subscribe((command) => latestListener.current(command, bloc));
+    const subscription = bloc.commandsStream.subscribe((command) => latestListener.current(command as CommandOf<B>, bloc));
     return () => subscription.unsubscribe();
   }, [bloc, latestListener]);
   return <>{children}</>;

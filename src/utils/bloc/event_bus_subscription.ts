@@ -1,5 +1,5 @@
 import { Subscription, filter } from 'rxjs';
-import type { EventBus, EventBusEvent } from '@/app/event_bus';
+import type { EventBus, EventBusEvent } from '@/shell/event_bus';
 import type { EventType } from '@/utils/bloc/bloc';
 
 /**
@@ -9,7 +9,11 @@ import type { EventType } from '@/utils/bloc/bloc';
 export class EventBusSubscriptions {
   private subscriptions = new Subscription();
 
-  subscribeToEventBus<T extends EventBusEvent>(bus: EventBus, eventType: EventType<T>, onEvent: (event: T) => void): void {
+  subscribeToEventBus<T extends EventBusEvent>(
+    bus: EventBus,
+    eventType: EventType<T>,
+    onEvent: (event: T) => void,
+  ): void {
     this.subscriptions.add(
       bus.eventsStream.pipe(filter((event): event is T => event instanceof eventType)).subscribe(onEvent),
     );

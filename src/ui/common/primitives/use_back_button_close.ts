@@ -1,11 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { backButton, type BackButtonDispatcher } from '@/app/back_button';
+import { backButton, type BackButtonDispatcher } from '@/shell/back_button';
 
 /**
  * While `active`, the system back action (browser back, Android back) calls `onClose` instead
  * of popping the page under an open sheet or dialog.
  */
-export function useBackButtonClose(active: boolean, onClose: () => void, dispatcher: BackButtonDispatcher = backButton): void {
+export function useBackButtonClose(
+  active: boolean,
+  onClose: () => void,
+  dispatcher: BackButtonDispatcher = backButton,
+): void {
   const latest = useRef(onClose);
   latest.current = onClose;
   useEffect(() => {

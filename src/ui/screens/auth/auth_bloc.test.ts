@@ -1,30 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { Completer } from '@/utils/bloc/completable_event';
 import { AuthBloc, type AuthRepo } from '@/ui/screens/auth/auth_bloc';
 import { InitAuthBloc, LoginButtonTapped, PasswordResetButtonTapped } from '@/ui/screens/auth/auth_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(login: AuthRepo['login']) {
-  registry.reset();
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const authResult = key.current.push<boolean>({ name: 'auth' });
   const repo = { login: vi.fn(login) };
-  const bloc = new AuthBloc(repo, new AppNavigator(key));
+  const bloc = new AuthBloc(testBlocContext(messenger), repo, new AppNavigator(key));
   return { bloc, repo, stack: key.current, authResult, snackBars };
 }
-
-afterEach(() => registry.reset());
 
 describe('AuthBloc', () => {
   it('is ready at once', async () => {

@@ -1,20 +1,29 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { type AuthEvent, InitAuthBloc, LoginButtonTapped, PasswordResetButtonTapped } from '@/ui/screens/auth/auth_event';
+import {
+  type AuthEvent,
+  InitAuthBloc,
+  LoginButtonTapped,
+  PasswordResetButtonTapped,
+} from '@/ui/screens/auth/auth_event';
 import { AuthState } from '@/ui/screens/auth/auth_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type AuthRepo = Pick<TovlaRepo, 'login'>;
 
 /** Signs the customer in; the screen closes with true when the back-end accepted the credentials. */
 export class AuthBloc extends BaseBloc<AuthEvent, AuthState> {
   constructor(
+    context: BlocContext,
     private readonly tovlaRepo: AuthRepo,
     private readonly navigator: AppNavigator,
   ) {
-    super(AuthState.initial);
-    this.on(InitAuthBloc, (_event, emit) => emit(this.state.copyWith({ initStatus: ScreenInitStatus.success })));
+    super(AuthState.initial, context);
+    this.on(InitAuthBloc, (_event, emit) =>
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.success })),
+    );
     this.on(LoginButtonTapped, async (event, emit) => {
       // The view ignores touches while a request runs; a tap that slipped through sends nothing.
       if (this.state.isLoading) return;

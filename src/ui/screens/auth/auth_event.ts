@@ -1,15 +1,19 @@
-export abstract class AuthEvent {}
-
-export class InitAuthBloc extends AuthEvent {}
+export class InitAuthBloc {
+  readonly type = 'InitAuthBloc';
+}
 
 /** The login button, after the form validated; the texts exactly as typed. */
-export class LoginButtonTapped extends AuthEvent {
+export class LoginButtonTapped {
+  readonly type = 'LoginButtonTapped';
   constructor(
     readonly email: string,
     readonly password: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class PasswordResetButtonTapped extends AuthEvent {}
+export class PasswordResetButtonTapped {
+  readonly type = 'PasswordResetButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type AuthEvent = InitAuthBloc | LoginButtonTapped | PasswordResetButtonTapped;

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { DarkFullButton } from '@/ui/common/full_button';
@@ -63,7 +63,10 @@ export function AuthScreenContent({ state }: { readonly state: AuthState }) {
           />
         </FormFields>
       </TovlaForm>
-      <TextLink text={t('auth.password_reset')} onTap={() => sendAuthEvent(new PasswordResetButtonTapped())} />
+      <TextLink
+        text={t('auth.password_reset')}
+        onTap={() => sendAuthEvent(new PasswordResetButtonTapped())}
+      />
     </FormPage>
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus, type EventBusEvent } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus, type EventBusEvent } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import { BasketRecord } from '@/models/basket_record';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
@@ -17,6 +17,7 @@ import {
   GoToCatalogButtonTapped,
   InitCartBloc,
 } from '@/ui/screens/cart/cart_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -46,7 +47,14 @@ function setUp(hintShowed = true) {
     waits.push(ms);
     return new Promise<void>((resolve) => (openHintGate = resolve));
   };
-  const bloc = new CartBloc({ add: (event) => basketEvents.push(event) }, eventBus, new AppNavigator(key), prefs, wait);
+  const bloc = new CartBloc(
+    testBlocContext(),
+    { add: (event) => basketEvents.push(event) },
+    eventBus,
+    new AppNavigator(key),
+    prefs,
+    wait,
+  );
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, stack, busEvents, basketEvents, prefs, commands, waits, openHint: () => openHintGate() };

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import type { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import type { Prefs } from '@/data/prefs/prefs';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
@@ -16,6 +16,7 @@ import {
   InitCartBloc,
 } from '@/ui/screens/cart/cart_event';
 import { CartState } from '@/ui/screens/cart/cart_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** How long the cart waits before it shows the swipe hint. */
 export const CART_HINT_DELAY_MS = 1000;
@@ -33,13 +34,14 @@ const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The cart screen's taps: navigation, the clear dialog, emptying the basket and the one-time hint. */
 export class CartBloc extends BaseBloc<CartEvent, CartState> {
   constructor(
+    context: BlocContext,
     private readonly basketBloc: BasketEventSink,
     private readonly eventBus: EventBus,
     private readonly navigator: AppNavigator,
     private readonly prefs: CartHintPrefs,
     private readonly wait: Wait = waitFor,
   ) {
-    super(CartState.initial);
+    super(CartState.initial, context);
     this.on(InitCartBloc, () => this.playHintOnce());
     this.on(CheckoutButtonTapped, () => {
       void this.navigator.pushNamed('checkout');

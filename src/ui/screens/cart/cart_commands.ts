@@ -1,7 +1,11 @@
 import { BlocCommand } from '@/utils/bloc/bloc_command';
 
 /** Asks whether to empty the cart. */
-export class ShowClearCartDialog extends BlocCommand {}
+export class ShowClearCartDialog extends BlocCommand {
+  readonly type = 'ShowClearCartDialog';
+}
 
 /** Plays the one-time swipe hint on the first line. */
-export class AnimateCartItem extends BlocCommand {}
+export class AnimateCartItem extends BlocCommand {
+  readonly type = 'AnimateCartItem';
+}

@@ -1,19 +1,35 @@
 import type { BasketRecord } from '@/models/basket_record';
 
-export abstract class CartEvent {}
-
-export class InitCartBloc extends CartEvent {}
-
-export class CheckoutButtonTapped extends CartEvent {}
-
-export class ClearButtonTapped extends CartEvent {}
-
-export class ClearCartConfirmed extends CartEvent {}
-
-export class GoToCatalogButtonTapped extends CartEvent {}
-
-export class CartItemTapped extends CartEvent {
-  constructor(readonly record: BasketRecord) {
-    super();
-  }
+export class InitCartBloc {
+  readonly type = 'InitCartBloc';
 }
+
+export class CheckoutButtonTapped {
+  readonly type = 'CheckoutButtonTapped';
+}
+
+export class ClearButtonTapped {
+  readonly type = 'ClearButtonTapped';
+}
+
+export class ClearCartConfirmed {
+  readonly type = 'ClearCartConfirmed';
+}
+
+export class GoToCatalogButtonTapped {
+  readonly type = 'GoToCatalogButtonTapped';
+}
+
+export class CartItemTapped {
+  readonly type = 'CartItemTapped';
+  constructor(readonly record: BasketRecord) {}
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type CartEvent =
+  | InitCartBloc
+  | CheckoutButtonTapped
+  | ClearButtonTapped
+  | ClearCartConfirmed
+  | GoToCatalogButtonTapped
+  | CartItemTapped;

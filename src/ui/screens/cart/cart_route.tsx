@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { CartDependencies } from '@/ui/screens/cart/cart_dependencies';
 
 /** The route "cart": the root screen's cart tab. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -17,6 +17,7 @@ import {
   SubcategorySelected,
   SubcategoryUnselected,
 } from '@/ui/screens/category/category_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -39,14 +40,26 @@ function setUp(stock: CategoryCatalogue, shown: Category = fruit) {
   key.current = new NavigatorStack({ name: 'root' });
   const eventBus = new EventBus();
   const rees46 = { categoryViewed: vi.fn(async () => undefined) };
-  const bloc = new CategoryBloc(new CategoryArgs(shown), new AppNavigator(key), stock, eventBus, rees46);
+  const bloc = new CategoryBloc(
+    testBlocContext(),
+    new CategoryArgs(shown),
+    new AppNavigator(key),
+    stock,
+    eventBus,
+    rees46,
+  );
   return { bloc, stack: key.current, eventBus, rees46 };
 }
 
 describe('CategoryBloc', () => {
   it('builds the subcategories in catalogue order and each product list sorted by sortOrder', async () => {
     const { bloc, rees46 } = setUp(
-      catalogue(new Map([[10, [product(1, 5), product(2, 1), product(3, 3)]], [11, [product(4, 2), product(5, 1)]]])),
+      catalogue(
+        new Map([
+          [10, [product(1, 5), product(2, 1), product(3, 3)]],
+          [11, [product(4, 2), product(5, 1)]],
+        ]),
+      ),
     );
     bloc.add(new InitCategoryBloc());
     await flush();
@@ -59,7 +72,15 @@ describe('CategoryBloc', () => {
   });
 
   it('narrows the grid to a selected subcategory and widens it back when unselected', async () => {
-    const { bloc } = setUp(catalogue(new Map([[10, [product(1, 0)]], [11, [product(2, 0)]], [12, []]])));
+    const { bloc } = setUp(
+      catalogue(
+        new Map([
+          [10, [product(1, 0)]],
+          [11, [product(2, 0)]],
+          [12, []],
+        ]),
+      ),
+    );
     bloc.add(new InitCategoryBloc());
     await flush();
     bloc.add(new SubcategorySelected(apples));

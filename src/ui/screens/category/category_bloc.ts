@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
@@ -19,6 +19,7 @@ import {
 } from '@/ui/screens/category/category_event';
 import { CategoryState } from '@/ui/screens/category/category_state';
 import type { StockState } from '@/blocs/stock/stock_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** What the category screen reads of the catalogue holder. */
 export interface CategoryCatalogue {
@@ -27,17 +28,20 @@ export interface CategoryCatalogue {
 
 export class CategoryBloc extends BaseBloc<CategoryEvent, CategoryState> {
   constructor(
+    context: BlocContext,
     private readonly args: CategoryArgs,
     private readonly navigator: AppNavigator,
     private readonly stock: CategoryCatalogue,
     private readonly eventBus: EventBus,
     private readonly rees46: Pick<Rees46Api, 'categoryViewed'>,
   ) {
-    super(CategoryState.initial);
+    super(CategoryState.initial, context);
     this.on(InitCategoryBloc, (_event, emit) => {
       const category = this.args.category;
       void this.rees46.categoryViewed(String(category.id));
-      const subcategories = this.stock.state.categories.filter((candidate) => candidate.parentId === category.id);
+      const subcategories = this.stock.state.categories.filter(
+        (candidate) => candidate.parentId === category.id,
+      );
       emit(
         this.state.copyWith({
           initStatus: ScreenInitStatus.success,
@@ -47,8 +51,12 @@ export class CategoryBloc extends BaseBloc<CategoryEvent, CategoryState> {
         }),
       );
     });
-    this.on(SubcategorySelected, (event, emit) => emit(this.state.copyWith({ selectedSubcategory: event.category })));
-    this.on(SubcategoryUnselected, (_event, emit) => emit(this.state.copyWith({ selectedSubcategory: undefined })));
+    this.on(SubcategorySelected, (event, emit) =>
+      emit(this.state.copyWith({ selectedSubcategory: event.category })),
+    );
+    this.on(SubcategoryUnselected, (_event, emit) =>
+      emit(this.state.copyWith({ selectedSubcategory: undefined })),
+    );
     this.on(ProductTapped, (event) => {
       void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
     });

@@ -1,24 +1,37 @@
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 
-export abstract class CategoryEvent {}
-
-export class InitCategoryBloc extends CategoryEvent {}
-
-export class SubcategorySelected extends CategoryEvent {
-  constructor(readonly category: Category) {
-    super();
-  }
+export class InitCategoryBloc {
+  readonly type = 'InitCategoryBloc';
 }
 
-export class SubcategoryUnselected extends CategoryEvent {}
-
-export class ProductTapped extends CategoryEvent {
-  constructor(readonly product: Product) {
-    super();
-  }
+export class SubcategorySelected {
+  readonly type = 'SubcategorySelected';
+  constructor(readonly category: Category) {}
 }
 
-export class CartButtonTapped extends CategoryEvent {}
+export class SubcategoryUnselected {
+  readonly type = 'SubcategoryUnselected';
+}
 
-export class SearchButtonTapped extends CategoryEvent {}
+export class ProductTapped {
+  readonly type = 'ProductTapped';
+  constructor(readonly product: Product) {}
+}
+
+export class CartButtonTapped {
+  readonly type = 'CartButtonTapped';
+}
+
+export class SearchButtonTapped {
+  readonly type = 'SearchButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type CategoryEvent =
+  | InitCategoryBloc
+  | SubcategorySelected
+  | SubcategoryUnselected
+  | ProductTapped
+  | CartButtonTapped
+  | SearchButtonTapped;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { CategoryDependencies } from '@/ui/screens/category/category_dependencies';
 

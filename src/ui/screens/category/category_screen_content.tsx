@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
@@ -29,8 +29,14 @@ export function CategoryScreenContent({ state }: { readonly state: CategoryState
   const { t } = useTranslation();
   const bloc = useBloc(CategoryBloc);
   const sendCategoryEvent = useCallback((event: CategoryEvent) => bloc.add(event), [bloc]);
-  const openProduct = useCallback((product: Product) => sendCategoryEvent(new ProductTapped(product)), [sendCategoryEvent]);
-  const select = useCallback((category: Category) => sendCategoryEvent(new SubcategorySelected(category)), [sendCategoryEvent]);
+  const openProduct = useCallback(
+    (product: Product) => sendCategoryEvent(new ProductTapped(product)),
+    [sendCategoryEvent],
+  );
+  const select = useCallback(
+    (category: Category) => sendCategoryEvent(new SubcategorySelected(category)),
+    [sendCategoryEvent],
+  );
   const unselect = useCallback(() => sendCategoryEvent(new SubcategoryUnselected()), [sendCategoryEvent]);
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
@@ -45,6 +45,7 @@ import {
   PromocodeButtonTapped,
 } from '@/ui/screens/checkout/checkout_event';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 /** Lets every queued handler step and chained event run. */
 async function settle(): Promise<void> {
@@ -61,7 +62,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function line(productId: number, quantity: number, price: number, regularPrice: number, variationId?: number) {
+function line(
+  productId: number,
+  quantity: number,
+  price: number,
+  regularPrice: number,
+  variationId?: number,
+) {
   return new BasketRecord({
     recordId: getBasketRecordId(productId, variationId),
     productId,
@@ -82,7 +89,12 @@ const basketState = new BasketState({ records: new Map(lines.map((record) => [re
 
 const courier = new DeliveryMethod({ id: 1, methodId: 'flat_rate:1', title: 'Курьер', cost: 199 });
 const express = new DeliveryMethod({ id: 2, methodId: 'flat_rate:2', title: 'Экспресс', cost: 499 });
-const pickupPoint = new DeliveryMethod({ id: 9, methodId: 'local_pickup:9', title: 'Склад на Ленина', cost: 0 });
+const pickupPoint = new DeliveryMethod({
+  id: 9,
+  methodId: 'local_pickup:9',
+  title: 'Склад на Ленина',
+  cost: 0,
+});
 const card = new Payment({ id: 'card', title: 'Картой онлайн' });
 const cash = new Payment({ id: 'cod', title: 'Наличными' });
 
@@ -112,7 +124,12 @@ const savedDelivery = new OrderDelivery({
   postcode: '101000',
   address_1: 'ул Мясницкая, д 1',
 });
-const customer = new Customer({ customerId: 5, email: 'anna@example.ru', name: 'Анна Смирнова', deliveryInfo: savedDelivery });
+const customer = new Customer({
+  customerId: 5,
+  email: 'anna@example.ru',
+  name: 'Анна Смирнова',
+  deliveryInfo: savedDelivery,
+});
 
 const createdOrder = (orderId = 101) => new Order({ orderId });
 
@@ -128,14 +145,19 @@ interface SetUpOptions {
   readonly geocoded?: readonly DeliveryAddress[];
 }
 
-function setUp({ signedIn = false, geocoded = [new DeliveryAddress({ latitude: 55.7, longitude: 37.6 })] }: SetUpOptions = {}) {
+function setUp({
+  signedIn = false,
+  geocoded = [new DeliveryAddress({ latitude: 55.7, longitude: 37.6 })],
+}: SetUpOptions = {}) {
   const repo = {
     isAuth: vi.fn<CheckoutRepo['isAuth']>(async () => signedIn),
     getCustomer: vi.fn<CheckoutRepo['getCustomer']>(async () => customer),
     getDeliveryMethods: vi.fn<CheckoutRepo['getDeliveryMethods']>(
       async () => new DeliveryMethodsResponse({ flatRate: [courier, express], localPickup: [pickupPoint] }),
     ),
-    getPayments: vi.fn<CheckoutRepo['getPayments']>(async (id) => (id === pickupPoint.id ? [cash] : [card, cash])),
+    getPayments: vi.fn<CheckoutRepo['getPayments']>(async (id) =>
+      id === pickupPoint.id ? [cash] : [card, cash],
+    ),
     checkPromocode: vi.fn<CheckoutRepo['checkPromocode']>(
       async () => new Promocode({ code: 'SERVER', discount: 0, freeDelivery: true }),
     ),
@@ -157,22 +179,48 @@ function setUp({ signedIn = false, geocoded = [new DeliveryAddress({ latitude: 5
   const geocodingApi = { findAddressesFromQuery: vi.fn(async () => [...geocoded]) };
   const geocoding = { getApi: vi.fn(() => geocodingApi) };
   const rees46 = { purchase: vi.fn(async () => undefined) };
-  const analytics = { logBeginCheckout: vi.fn(async () => undefined), logPurchase: vi.fn(async () => undefined) };
+  const analytics = {
+    logBeginCheckout: vi.fn(async () => undefined),
+    logPurchase: vi.fn(async () => undefined),
+  };
   const launch = vi.fn(async () => true);
   const launcher: LinkLauncher = { baseAddress: undefined, canLaunch: async () => true, launch };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   void key.current.push({ name: 'checkout' });
   const stack = key.current;
-  const bloc = new CheckoutBloc(repo, new AppNavigator(key), basket, activeOrders, geocoding, rees46, analytics, {
-    translate,
-    termsUrl: 'https://shop.test/terms',
-    linkLauncher: launcher,
-  });
+  const bloc = new CheckoutBloc(
+    testBlocContext(),
+    repo,
+    new AppNavigator(key),
+    basket,
+    activeOrders,
+    geocoding,
+    rees46,
+    analytics,
+    {
+      translate,
+      termsUrl: 'https://shop.test/terms',
+      linkLauncher: launcher,
+    },
+  );
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
-  return { bloc, repo, basket, basketEvents, activeOrders, geocodingApi, rees46, analytics, launch, stack, snackBars, commands };
+  return {
+    bloc,
+    repo,
+    basket,
+    basketEvents,
+    activeOrders,
+    geocodingApi,
+    rees46,
+    analytics,
+    launch,
+    stack,
+    snackBars,
+    commands,
+  };
 }
 
 type Harness = ReturnType<typeof setUp>;
@@ -222,7 +270,9 @@ describe('CheckoutBloc opening', () => {
     const state = bloc.state;
     expect(state.initStatus).toBe(ScreenInitStatus.success);
     expect(state.basketRecords).toEqual(lines);
-    expect([state.productsFinalPrice, state.productsRegularPrice, state.productsDiscount]).toEqual([250, 350, 100]);
+    expect([state.productsFinalPrice, state.productsRegularPrice, state.productsDiscount]).toEqual([
+      250, 350, 100,
+    ]);
     expect(state.orderItems).toEqual([
       new OrderItem({ productId: 11, quantity: 2 }),
       new OrderItem({ productId: 12, quantity: 1, variationId: 7 }),
@@ -284,10 +334,28 @@ describe('CheckoutBloc bill', () => {
   it.each([
     ['nothing chosen', {}, 0, 250],
     ['the courier', { selectedDeliveryMethod: courier }, 199, 449],
-    ['the courier with free delivery', { selectedDeliveryMethod: courier, promocode: new Promocode({ freeDelivery: true }) }, 0, 250],
-    ['pickup', { isLocalPickupSelected: true, selectedLocalPickup: pickupPoint.copyWith({ cost: 50 }) }, 0, 250],
+    [
+      'the courier with free delivery',
+      { selectedDeliveryMethod: courier, promocode: new Promocode({ freeDelivery: true }) },
+      0,
+      250,
+    ],
+    [
+      'pickup',
+      { isLocalPickupSelected: true, selectedLocalPickup: pickupPoint.copyWith({ cost: 50 }) },
+      0,
+      250,
+    ],
     ['a discount above the products', { promocode: new Promocode({ discount: 300 }) }, 0, -50],
-    ['fractions', { selectedDeliveryMethod: courier.copyWith({ cost: 0.1 }), promocode: new Promocode({ discount: 0.3 }) }, 0.1, 250 + 0.1 - 0.3],
+    [
+      'fractions',
+      {
+        selectedDeliveryMethod: courier.copyWith({ cost: 0.1 }),
+        promocode: new Promocode({ discount: 0.3 }),
+      },
+      0.1,
+      250 + 0.1 - 0.3,
+    ],
   ])('with %s: delivery %s, total %s', async (_case, changes, delivery, total) => {
     const { bloc } = await opened();
     const state = bloc.state.copyWith(changes);
@@ -300,10 +368,13 @@ describe('CheckoutBloc bill', () => {
     [0, new Promocode({ freeDelivery: true }), false],
     [0, new Promocode({ discount: 10 }), true],
     [5, undefined, true],
-  ])('products discount %s with promo code %o: hasDiscount %s', async (productsDiscount, promocode, expected) => {
-    const { bloc } = await opened();
-    expect(bloc.state.copyWith({ productsDiscount, promocode }).hasDiscount).toBe(expected);
-  });
+  ])(
+    'products discount %s with promo code %o: hasDiscount %s',
+    async (productsDiscount, promocode, expected) => {
+      const { bloc } = await opened();
+      expect(bloc.state.copyWith({ productsDiscount, promocode }).hasDiscount).toBe(expected);
+    },
+  );
 });
 
 describe('CheckoutBloc choices', () => {
@@ -311,7 +382,10 @@ describe('CheckoutBloc choices', () => {
     const harness = await opened({ signedIn: true });
     harness.bloc.add(new DeliveryAddressTapped());
     await settle();
-    expect(harness.stack.top.settings).toEqual({ name: 'addressDetails', arguments: new AddressDetailsArgs(undefined) });
+    expect(harness.stack.top.settings).toEqual({
+      name: 'addressDetails',
+      arguments: new AddressDetailsArgs(undefined),
+    });
     harness.stack.pop(typedAddress);
     await settle();
     harness.bloc.add(new DeliveryAddressTapped());
@@ -325,7 +399,11 @@ describe('CheckoutBloc choices', () => {
     await pickAddress(harness, newAddress);
     const state = harness.bloc.state;
     expect(state.deliveryAddress).toEqual(newAddress);
-    expect([state.selectedDeliveryMethod, state.selectedLocalPickup, state.selectedPayment]).toEqual([undefined, undefined, undefined]);
+    expect([state.selectedDeliveryMethod, state.selectedLocalPickup, state.selectedPayment]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(state.payments).toEqual([]);
     expect(state.isLocalPickupSelected).toBe(false);
     expect(harness.repo.getDeliveryMethods).toHaveBeenLastCalledWith(250, state.orderItems, 43.2, 76.9);
@@ -391,18 +469,22 @@ describe('CheckoutBloc choices', () => {
     await settle();
     let state = harness.bloc.state;
     expect(harness.repo.getPayments).toHaveBeenLastCalledWith(pickupPoint.id);
-    expect([state.isLocalPickupSelected, state.selectedLocalPickup, state.selectedDeliveryMethod]).toEqual([true, pickupPoint, undefined]);
+    expect([state.isLocalPickupSelected, state.selectedLocalPickup, state.selectedDeliveryMethod]).toEqual([
+      true,
+      pickupPoint,
+      undefined,
+    ]);
     expect(state.payments).toEqual([cash]);
 
     harness.bloc.add(new LocalPickupToggled(false));
     await settle();
     state = harness.bloc.state;
-    expect([state.isLocalPickupSelected, state.selectedLocalPickup, state.selectedDeliveryMethod, state.selectedPayment]).toEqual([
-      false,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      state.isLocalPickupSelected,
+      state.selectedLocalPickup,
+      state.selectedDeliveryMethod,
+      state.selectedPayment,
+    ]).toEqual([false, undefined, undefined, undefined]);
     expect(state.payments).toEqual([]);
   });
 
@@ -431,7 +513,9 @@ describe('CheckoutBloc choices', () => {
     const harness = await opened();
     harness.bloc.add(new CheckPromocode('FREESHIP'));
     await settle();
-    harness.repo.checkPromocode.mockRejectedValueOnce(new ApiError('Bad request', 'Срок действия промокода истёк'));
+    harness.repo.checkPromocode.mockRejectedValueOnce(
+      new ApiError('Bad request', 'Срок действия промокода истёк'),
+    );
     harness.bloc.add(new CheckPromocode('LETO2023'));
     await settle();
     expect(harness.bloc.state.promocode?.code).toBe('FREESHIP');
@@ -632,7 +716,9 @@ describe('CheckoutBloc making the order', () => {
     harness.bloc.add(new CheckPromocode('FREESHIP'));
     await settle();
     const before = harness.bloc.state;
-    harness.repo.createOrder.mockRejectedValueOnce(new ApiError('Server error', 'Сервис временно недоступен'));
+    harness.repo.createOrder.mockRejectedValueOnce(
+      new ApiError('Server error', 'Сервис временно недоступен'),
+    );
     harness.bloc.add(new MakeOrderButtonTapped());
     await settle();
     expect(harness.snackBars).toHaveBeenCalledWith('Сервис временно недоступен');

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import type { Analytics } from '@/analytics/analytics';
 import type { GeocodingApiFactory } from '@/apis/geocoding_api_factory';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
@@ -48,6 +48,7 @@ import {
 } from '@/ui/screens/checkout/checkout_event';
 import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
 import { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type CheckoutRepo = Pick<
   TovlaRepo,
@@ -93,6 +94,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
   private createdOrder: Order | undefined;
 
   constructor(
+    context: BlocContext,
     private readonly tovlaRepo: CheckoutRepo,
     private readonly navigator: AppNavigator,
     private readonly basketBloc: CheckoutBasket,
@@ -102,7 +104,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     private readonly analytics: CheckoutAnalytics,
     private readonly settings: CheckoutSettings,
   ) {
-    super(CheckoutState.initial());
+    super(CheckoutState.initial(), context);
     this.on(InitCheckoutBloc, (_event, emit) => this.init(emit));
     this.on(ClarifyDeliveryAddress, (event, emit) => this.clarifyDeliveryAddress(event.address, emit));
     this.on(RefreshDeliveryMethods, (_event, emit) => this.refreshDeliveryMethods(emit), restartable());
@@ -131,7 +133,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
       const basketRecords = [...basket.records.values()];
       const orderItems = basketRecords.map(
         (record) =>
-          new OrderItem({ productId: record.productId, quantity: record.quantity, variationId: record.variationId }),
+          new OrderItem({
+            productId: record.productId,
+            quantity: record.quantity,
+            variationId: record.variationId,
+          }),
       );
       const productsFinalPrice = basket.getTotalPrice();
       void this.analytics.logBeginCheckout(basketRecords, productsFinalPrice).catch(() => undefined);
@@ -152,7 +158,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     }
   }
 
-  private async clarifyDeliveryAddress(address: DeliveryAddress, emit: (state: CheckoutState) => void): Promise<void> {
+  private async clarifyDeliveryAddress(
+    address: DeliveryAddress,
+    emit: (state: CheckoutState) => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const country = Country.getByCode(address.country);
@@ -197,7 +206,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
         longitude,
       );
       emit(
-        this.state.copyWith({ deliveryMethods: reply.flatRate, localPickups: reply.localPickup, isLoading: false }),
+        this.state.copyWith({
+          deliveryMethods: reply.flatRate,
+          localPickups: reply.localPickup,
+          isLoading: false,
+        }),
       );
     } catch (error) {
       this.logException(error);
@@ -208,7 +221,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
   private async changeDeliveryAddress(emit: (state: CheckoutState) => void): Promise<void> {
     const current = this.state.deliveryAddress;
     const editable = current === undefined || current.fromDeliveryInfo ? undefined : current;
-    const address = await this.navigator.pushNamed<DeliveryAddress>('addressDetails', {
+    const address = await this.navigator.pushNamed('addressDetails', {
       arguments: new AddressDetailsArgs(editable),
     });
     if (!(address instanceof DeliveryAddress)) return;
@@ -227,7 +240,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     this.add(new RefreshDeliveryMethods());
   }
 
-  private async selectDeliveryMethod(event: DeliveryMethodSelected, emit: (state: CheckoutState) => void): Promise<void> {
+  private async selectDeliveryMethod(
+    event: DeliveryMethodSelected,
+    emit: (state: CheckoutState) => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const payments = await this.tovlaRepo.getPayments(event.method.id);
@@ -261,7 +277,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     );
   }
 
-  private async selectLocalPickup(event: LocalPickupMethodSelected, emit: (state: CheckoutState) => void): Promise<void> {
+  private async selectLocalPickup(
+    event: LocalPickupMethodSelected,
+    emit: (state: CheckoutState) => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const payments = await this.tovlaRepo.getPayments(event.point.id);
@@ -284,7 +303,9 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
   private async checkPromocode(code: string, emit: (state: CheckoutState) => void): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.tovlaRepo.checkPromocode(new CheckPromocodeRequest(this.state.orderItems, code));
+      const reply = await this.tovlaRepo.checkPromocode(
+        new CheckPromocodeRequest(this.state.orderItems, code),
+      );
       emit(this.state.copyWith({ promocode: reply.copyWith({ code }), isLoading: false }));
     } catch (error) {
       emit(this.state.copyWith({ isLoading: false }));
@@ -293,7 +314,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
   }
 
   private async editPersonalData(emit: (state: CheckoutState) => void): Promise<void> {
-    const customer = await this.navigator.pushNamed<Customer>('profileEdit', {
+    const customer = await this.navigator.pushNamed('profileEdit', {
       arguments: new ProfileEditArgs(ProfileEditMode.checkout),
     });
     if (customer instanceof Customer) emit(this.state.copyWith({ customer }));

@@ -1,13 +1,21 @@
 import { BlocCommand } from '@/utils/bloc/bloc_command';
 
 /** The courier methods, to pick one. */
-export class ShowDeliveryMethodSheet extends BlocCommand {}
+export class ShowDeliveryMethodSheet extends BlocCommand {
+  readonly type = 'ShowDeliveryMethodSheet';
+}
 
 /** The pickup points, to pick one. */
-export class ShowLocalPickupsSheet extends BlocCommand {}
+export class ShowLocalPickupsSheet extends BlocCommand {
+  readonly type = 'ShowLocalPickupsSheet';
+}
 
 /** The payment methods offered for the chosen delivery. */
-export class ShowPaymentsSheet extends BlocCommand {}
+export class ShowPaymentsSheet extends BlocCommand {
+  readonly type = 'ShowPaymentsSheet';
+}
 
 /** Asks for a promo code. */
-export class ShowPromocodeDialog extends BlocCommand {}
+export class ShowPromocodeDialog extends BlocCommand {
+  readonly type = 'ShowPromocodeDialog';
+}

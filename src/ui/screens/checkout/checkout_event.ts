@@ -2,65 +2,93 @@ import type { DeliveryAddress } from '@/models/delivery_address';
 import type { DeliveryMethod } from '@/models/delivery_method';
 import type { Payment } from '@/models/payment';
 
-export abstract class CheckoutEvent {}
-
 /** Takes the cart snapshot and, for a signed-in customer, starts from the saved address. */
-export class InitCheckoutBloc extends CheckoutEvent {}
+export class InitCheckoutBloc {
+  readonly type = 'InitCheckoutBloc';
+}
 
 /** Gives an address (the customer's saved one) coordinates, then prices delivery for it. */
-export class ClarifyDeliveryAddress extends CheckoutEvent {
-  constructor(readonly address: DeliveryAddress) {
-    super();
-  }
+export class ClarifyDeliveryAddress {
+  readonly type = 'ClarifyDeliveryAddress';
+  constructor(readonly address: DeliveryAddress) {}
 }
 
 /** Asks the back-end for the delivery methods and pickup points for the current address. */
-export class RefreshDeliveryMethods extends CheckoutEvent {}
+export class RefreshDeliveryMethods {
+  readonly type = 'RefreshDeliveryMethods';
+}
 
-export class DeliveryAddressTapped extends CheckoutEvent {}
+export class DeliveryAddressTapped {
+  readonly type = 'DeliveryAddressTapped';
+}
 
-export class DeliveryItemTapped extends CheckoutEvent {}
+export class DeliveryItemTapped {
+  readonly type = 'DeliveryItemTapped';
+}
 
-export class DeliveryMethodSelected extends CheckoutEvent {
-  constructor(readonly method: DeliveryMethod) {
-    super();
-  }
+export class DeliveryMethodSelected {
+  readonly type = 'DeliveryMethodSelected';
+  constructor(readonly method: DeliveryMethod) {}
 }
 
 /** The pickup switch's new value. */
-export class LocalPickupToggled extends CheckoutEvent {
-  constructor(readonly value: boolean) {
-    super();
-  }
+export class LocalPickupToggled {
+  readonly type = 'LocalPickupToggled';
+  constructor(readonly value: boolean) {}
 }
 
-export class LocalPickupMethodSelected extends CheckoutEvent {
-  constructor(readonly point: DeliveryMethod) {
-    super();
-  }
+export class LocalPickupMethodSelected {
+  readonly type = 'LocalPickupMethodSelected';
+  constructor(readonly point: DeliveryMethod) {}
 }
 
-export class PaymentItemTapped extends CheckoutEvent {}
-
-export class PaymentSelected extends CheckoutEvent {
-  constructor(readonly payment: Payment) {
-    super();
-  }
+export class PaymentItemTapped {
+  readonly type = 'PaymentItemTapped';
 }
 
-export class PromocodeButtonTapped extends CheckoutEvent {}
+export class PaymentSelected {
+  readonly type = 'PaymentSelected';
+  constructor(readonly payment: Payment) {}
+}
+
+export class PromocodeButtonTapped {
+  readonly type = 'PromocodeButtonTapped';
+}
 
 /** The code exactly as the customer typed it. */
-export class CheckPromocode extends CheckoutEvent {
-  constructor(readonly code: string) {
-    super();
-  }
+export class CheckPromocode {
+  readonly type = 'CheckPromocode';
+  constructor(readonly code: string) {}
 }
 
-export class PersonalDataTapped extends CheckoutEvent {}
+export class PersonalDataTapped {
+  readonly type = 'PersonalDataTapped';
+}
 
 /** The terms of sale link under the bill. */
-export class OfertaTapped extends CheckoutEvent {}
+export class OfertaTapped {
+  readonly type = 'OfertaTapped';
+}
 
 /** Sent by the screen only once the personal data form is valid. */
-export class MakeOrderButtonTapped extends CheckoutEvent {}
+export class MakeOrderButtonTapped {
+  readonly type = 'MakeOrderButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type CheckoutEvent =
+  | InitCheckoutBloc
+  | ClarifyDeliveryAddress
+  | RefreshDeliveryMethods
+  | DeliveryAddressTapped
+  | DeliveryItemTapped
+  | DeliveryMethodSelected
+  | LocalPickupToggled
+  | LocalPickupMethodSelected
+  | PaymentItemTapped
+  | PaymentSelected
+  | PromocodeButtonTapped
+  | CheckPromocode
+  | PersonalDataTapped
+  | OfertaTapped
+  | MakeOrderButtonTapped;

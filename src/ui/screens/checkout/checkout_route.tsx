@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { CheckoutDependencies } from '@/ui/screens/checkout/checkout_dependencies';
 
 /** The route "checkout", opened from the cart; it takes no arguments. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppNavigator } from '@/app/app_navigator';
-import { InitializationScreen } from '@/app/initialization_screen';
-import { useCurrentRoute } from '@/app/navigator_view';
+import { AppNavigator } from '@/shell/app_navigator';
+import { InitializationScreen } from '@/shell/initialization_screen';
+import { useCurrentRoute } from '@/shell/navigator_view';
 import { registry } from '@/app/registry';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';

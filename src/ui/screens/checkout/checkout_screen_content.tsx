@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { Palette } from '@/ui/res/palette';
 import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';

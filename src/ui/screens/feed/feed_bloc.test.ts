@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
@@ -10,7 +10,14 @@ import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { FeedBloc, type FeedCatalogue } from '@/ui/screens/feed/feed_bloc';
 import { CompleteRefresh } from '@/ui/screens/feed/feed_commands';
-import { CategoryTapped, InitFeedBloc, ProductTapped, Refresh, SearchButtonTapped } from '@/ui/screens/feed/feed_event';
+import {
+  CategoryTapped,
+  InitFeedBloc,
+  ProductTapped,
+  Refresh,
+  SearchButtonTapped,
+} from '@/ui/screens/feed/feed_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -41,7 +48,7 @@ function setUp(state: Partial<FeedCatalogue['state']> = {}) {
   const activeOrders = { add: vi.fn() };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  const bloc = new FeedBloc(new AppNavigator(key), stock, activeOrders);
+  const bloc = new FeedBloc(testBlocContext(), new AppNavigator(key), stock, activeOrders);
   return { bloc, activeOrders, stack: key.current, stock };
 }
 
@@ -76,7 +83,7 @@ describe('FeedBloc', () => {
       },
     };
     const key = new NavigatorKey();
-    const bloc = new FeedBloc(new AppNavigator(key), broken, { add: vi.fn() });
+    const bloc = new FeedBloc(testBlocContext(), new AppNavigator(key), broken, { add: vi.fn() });
     const snackBars = vi.spyOn(bloc, 'showSnackBar');
     bloc.add(new InitFeedBloc());
     await flush();

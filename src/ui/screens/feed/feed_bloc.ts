@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import type { StockState } from '@/blocs/stock/stock_state';
@@ -17,6 +17,7 @@ import {
   SearchButtonTapped,
 } from '@/ui/screens/feed/feed_event';
 import { FeedState } from '@/ui/screens/feed/feed_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** What the feed reads of the catalogue holder. */
 export interface FeedCatalogue {
@@ -41,11 +42,12 @@ export function groupByParent(categories: readonly Category[]): ReadonlyMap<numb
 /** The feed tab's logic: the category tree and the tags that have products, from the catalogue holder. */
 export class FeedBloc extends BaseBloc<FeedEvent, FeedState> {
   constructor(
+    context: BlocContext,
     private readonly navigator: AppNavigator,
     private readonly stock: FeedCatalogue,
     private readonly activeOrders: Pick<ActiveOrdersBloc, 'add'>,
   ) {
-    super(FeedState.initial);
+    super(FeedState.initial, context);
     this.on(InitFeedBloc, (_event, emit) => {
       this.activeOrders.add(new LoadActiveOrders());
       try {

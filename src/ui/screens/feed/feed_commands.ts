@@ -1,4 +1,6 @@
 import { BlocCommand } from '@/utils/bloc/bloc_command';
 
 /** Ends the pull-to-refresh animation. */
-export class CompleteRefresh extends BlocCommand {}
+export class CompleteRefresh extends BlocCommand {
+  readonly type = 'CompleteRefresh';
+}

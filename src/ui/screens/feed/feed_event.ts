@@ -1,23 +1,28 @@
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 
-export abstract class FeedEvent {}
-
-export class InitFeedBloc extends FeedEvent {}
+export class InitFeedBloc {
+  readonly type = 'InitFeedBloc';
+}
 
 /** The list was pulled down. */
-export class Refresh extends FeedEvent {}
-
-export class ProductTapped extends FeedEvent {
-  constructor(readonly product: Product) {
-    super();
-  }
+export class Refresh {
+  readonly type = 'Refresh';
 }
 
-export class CategoryTapped extends FeedEvent {
-  constructor(readonly category: Category) {
-    super();
-  }
+export class ProductTapped {
+  readonly type = 'ProductTapped';
+  constructor(readonly product: Product) {}
 }
 
-export class SearchButtonTapped extends FeedEvent {}
+export class CategoryTapped {
+  readonly type = 'CategoryTapped';
+  constructor(readonly category: Category) {}
+}
+
+export class SearchButtonTapped {
+  readonly type = 'SearchButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type FeedEvent = InitFeedBloc | Refresh | ProductTapped | CategoryTapped | SearchButtonTapped;

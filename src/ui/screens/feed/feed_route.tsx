@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { FeedDependencies } from '@/ui/screens/feed/feed_dependencies';
 
 /** The feed: the root's first tab (and the route "feed"). */

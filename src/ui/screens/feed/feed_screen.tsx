@@ -1,4 +1,4 @@
-import { InitializationScreen } from '@/app/initialization_screen';
+import { InitializationScreen } from '@/shell/initialization_screen';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';

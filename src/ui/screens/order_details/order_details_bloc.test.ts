@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { Order } from '@/models/order';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
@@ -18,16 +17,15 @@ import {
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const order = new Order({ orderId: 1042, needsPayment: true, orderTotal: 1299 });
 
 function setUp(overrides: Partial<OrderDetailsRepo> = {}) {
-  registry.reset();
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   void key.current.push({ name: 'orderDetails' });
@@ -36,19 +34,30 @@ function setUp(overrides: Partial<OrderDetailsRepo> = {}) {
     getPaymentUrl: vi.fn(overrides.getPaymentUrl ?? (async () => 'http://127.0.0.1:4501/pay/1042?key=k')),
   };
   const clipboard = { setText: vi.fn(async () => undefined) };
-  const translate = (key: string, args?: Readonly<Record<string, unknown>>) => `<${key} ${JSON.stringify(args)}>`;
-  const bloc = new OrderDetailsBloc(new OrderDetailsArgs(1042), new AppNavigator(key), repo, clipboard, translate);
+  const translate = (key: string, args?: Readonly<Record<string, unknown>>) =>
+    `<${key} ${JSON.stringify(args)}>`;
+  const bloc = new OrderDetailsBloc(
+    testBlocContext(messenger),
+    new OrderDetailsArgs(1042),
+    new AppNavigator(key),
+    repo,
+    clipboard,
+    translate,
+  );
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, repo, stack: key.current, clipboard, snackBars, commands };
 }
 
-afterEach(() => registry.reset());
-
 describe('OrderDetailsBloc', () => {
   it('starts from an empty order that needs payment', () => {
     const { order: empty } = OrderDetailsState.initial;
-    expect([empty.orderId, empty.needsPayment, empty.offers.length, empty.orderTotal]).toEqual([0, true, 0, 0]);
+    expect([empty.orderId, empty.needsPayment, empty.offers.length, empty.orderTotal]).toEqual([
+      0,
+      true,
+      0,
+      0,
+    ]);
   });
 
   it('loads the order of its arguments', async () => {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { Clipboard } from '@/platform/clipboard';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
@@ -14,6 +14,7 @@ import {
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type OrderDetailsRepo = Pick<TovlaRepo, 'getOrder' | 'getPaymentUrl'>;
 
@@ -23,13 +24,14 @@ export type TranslateWith = (key: string, args?: Readonly<Record<string, unknown
 /** One order of the customer: its state, data and lines; the pay control opens the payment page. */
 export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsState> {
   constructor(
+    context: BlocContext,
     private readonly args: OrderDetailsArgs,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: OrderDetailsRepo,
     private readonly clipboard: Clipboard,
     private readonly translate: TranslateWith,
   ) {
-    super(OrderDetailsState.initial);
+    super(OrderDetailsState.initial, context);
 
     this.on(InitOrderDetailsBloc, async (_event, emit) => {
       try {

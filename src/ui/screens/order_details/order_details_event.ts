@@ -1,14 +1,21 @@
-export abstract class OrderDetailsEvent {}
-
-export class InitOrderDetailsBloc extends OrderDetailsEvent {}
-
-/** The copy control next to the order number; carries the number alone, as text. */
-export class CopyOrderNumberTapped extends OrderDetailsEvent {
-  constructor(readonly number: string) {
-    super();
-  }
+export class InitOrderDetailsBloc {
+  readonly type = 'InitOrderDetailsBloc';
 }
 
-export class NeedsPaymentTapped extends OrderDetailsEvent {}
+/** The copy control next to the order number; carries the number alone, as text. */
+export class CopyOrderNumberTapped {
+  readonly type = 'CopyOrderNumberTapped';
+  constructor(readonly number: string) {}
+}
 
-export class AskQuestionButtonTapped extends OrderDetailsEvent {}
+export class NeedsPaymentTapped {
+  readonly type = 'NeedsPaymentTapped';
+}
+
+export class AskQuestionButtonTapped {
+  readonly type = 'AskQuestionButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type OrderDetailsEvent =
+  InitOrderDetailsBloc | CopyOrderNumberTapped | NeedsPaymentTapped | AskQuestionButtonTapped;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { OrderDetailsDependencies } from '@/ui/screens/order_details/order_details_dependencies';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { activeOrderCreatedText } from '@/blocs/active_orders/active_order_created_text';
 import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
@@ -13,9 +13,17 @@ import { ScaffoldDoubleBackground } from '@/ui/common/scaffold_double_background
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { TovlaOutlinedButton } from '@/ui/common/tovla_outlined_button';
 import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
-import { AskQuestionButtonTapped, CopyOrderNumberTapped, NeedsPaymentTapped } from '@/ui/screens/order_details/order_details_event';
+import {
+  AskQuestionButtonTapped,
+  CopyOrderNumberTapped,
+  NeedsPaymentTapped,
+} from '@/ui/screens/order_details/order_details_event';
 import type { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
-import { deliveryCostText, productsCost, recipientText } from '@/ui/screens/order_details/order_details_texts';
+import {
+  deliveryCostText,
+  productsCost,
+  recipientText,
+} from '@/ui/screens/order_details/order_details_texts';
 import { InfoItem } from '@/ui/screens/order_details/parts/info_item';
 import { OfferRow } from '@/ui/screens/order_details/parts/offer_row';
 import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
@@ -40,12 +48,17 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
           <ScaffoldDoubleBackground topColor={Palette.white} bottomColor={Palette.lightGray}>
             <div className={styles.column}>
               <div className={styles.top}>
-                <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('order_details.back')} />
+                <TovlaAppBar
+                  onBack={() => registry.get(AppNavigator).pop()}
+                  backLabel={t('order_details.back')}
+                />
                 <div className={styles.header}>
                   <h1 className={styles.status} data-testid="order-status">
                     {order.status.title}
                   </h1>
-                  {order.status.description.length > 0 && <p className={styles.description}>{order.status.description}</p>}
+                  {order.status.description.length > 0 && (
+                    <p className={styles.description}>{order.status.description}</p>
+                  )}
                   <TovlaOutlinedButton
                     text={t('order_details.ask_question')}
                     onTap={() => sendOrderDetailsEvent(new AskQuestionButtonTapped())}
@@ -67,11 +80,18 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
                     />
                   }
                 />
-                <InfoItem label={t('order_details.order_date')} value={activeOrderCreatedText(order.createdAt, i18n.language)} />
+                <InfoItem
+                  label={t('order_details.order_date')}
+                  value={activeOrderCreatedText(order.createdAt, i18n.language)}
+                />
                 <InfoItem
                   testId="order-payment"
                   label={t('order_details.payment')}
-                  value={order.needsPayment ? t('order_details.payment_required') : t('order_details.payment_not_required')}
+                  value={
+                    order.needsPayment
+                      ? t('order_details.payment_required')
+                      : t('order_details.payment_not_required')
+                  }
                   control={
                     order.needsPayment ? (
                       <RoundedRectButton
@@ -84,7 +104,11 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
                     ) : undefined
                   }
                 />
-                <InfoItem testId="order-recipient" label={t('order_details.recipient')} value={recipientText(order.delivery)} />
+                <InfoItem
+                  testId="order-recipient"
+                  label={t('order_details.recipient')}
+                  value={recipientText(order.delivery)}
+                />
                 <InfoItem label={t('order_details.delivery_address')} value={order.delivery.address_1} />
                 <InfoItem label={t('order_details.delivery_method')} value={order.delivery.method} />
               </div>
@@ -96,7 +120,9 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
                 <div className={styles.thinLine} />
                 <div className={styles.billRow}>
                   <span>{t('bill.delivery')}</span>
-                  <span data-testid="order-delivery-cost">{deliveryCostText(order.deliveryTotal, t('bill.free'))}</span>
+                  <span data-testid="order-delivery-cost">
+                    {deliveryCostText(order.deliveryTotal, t('bill.free'))}
+                  </span>
                 </div>
                 <div className={styles.billRow}>
                   <span>{t('products', { count: order.offers.length })}</span>
@@ -112,7 +138,9 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
           </ScaffoldDoubleBackground>
         </LoadingOverlay>
       </div>
-      {supportOpen && <SupportBottomSheet contacts={registry.get(SupportContacts)} onClosed={() => setSupportOpen(false)} />}
+      {supportOpen && (
+        <SupportBottomSheet contacts={registry.get(SupportContacts)} onClosed={() => setSupportOpen(false)} />
+      )}
     </BlocCommandsListener>
   );
 }

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
@@ -13,20 +12,21 @@ import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { OrdersHistoryBloc, type OrdersHistoryRepo } from '@/ui/screens/orders_history/orders_history_bloc';
 import { InitOrdersHistoryBloc, OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(repo: OrdersHistoryRepo) {
-  registry.reset();
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  return { bloc: new OrdersHistoryBloc(repo, new AppNavigator(key)), stack: key.current, snackBars };
+  return {
+    bloc: new OrdersHistoryBloc(testBlocContext(messenger), repo, new AppNavigator(key)),
+    stack: key.current,
+    snackBars,
+  };
 }
-
-afterEach(() => registry.reset());
 
 describe('OrdersHistoryBloc', () => {
   it('asks for the active orders first, then the finished ones', async () => {
@@ -79,7 +79,9 @@ describe('OrdersHistoryBloc', () => {
 
     async function historyOf(email: string) {
       const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
-      const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+      const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+        clock: new ManualClock(),
+      });
       await repo.login(email, running.demoPassword);
       const { bloc } = setUp(repo);
       bloc.add(new InitOrdersHistoryBloc());

@@ -1,20 +1,26 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import { InitOrdersHistoryBloc, OrderItemTapped, type OrdersHistoryEvent } from '@/ui/screens/orders_history/orders_history_event';
+import {
+  InitOrdersHistoryBloc,
+  OrderItemTapped,
+  type OrdersHistoryEvent,
+} from '@/ui/screens/orders_history/orders_history_event';
 import { OrdersHistoryState } from '@/ui/screens/orders_history/orders_history_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type OrdersHistoryRepo = Pick<TovlaRepo, 'getActiveOrders' | 'getNotActiveOrders'>;
 
 /** The customer's orders, those under way and the finished ones. */
 export class OrdersHistoryBloc extends BaseBloc<OrdersHistoryEvent, OrdersHistoryState> {
   constructor(
+    context: BlocContext,
     private readonly tovlaRepo: OrdersHistoryRepo,
     private readonly navigator: AppNavigator,
   ) {
-    super(OrdersHistoryState.initial);
+    super(OrdersHistoryState.initial, context);
     this.on(InitOrdersHistoryBloc, async (_event, emit) => {
       try {
         const activeOrders = await this.tovlaRepo.getActiveOrders();

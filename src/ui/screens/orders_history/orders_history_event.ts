@@ -1,11 +1,13 @@
 import type { Order } from '@/models/order';
 
-export abstract class OrdersHistoryEvent {}
-
-export class InitOrdersHistoryBloc extends OrdersHistoryEvent {}
-
-export class OrderItemTapped extends OrdersHistoryEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
+export class InitOrdersHistoryBloc {
+  readonly type = 'InitOrdersHistoryBloc';
 }
+
+export class OrderItemTapped {
+  readonly type = 'OrderItemTapped';
+  constructor(readonly order: Order) {}
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type OrdersHistoryEvent = InitOrdersHistoryBloc | OrderItemTapped;

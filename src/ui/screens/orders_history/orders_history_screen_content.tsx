@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import type { Order } from '@/models/order';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';

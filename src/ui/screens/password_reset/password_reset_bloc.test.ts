@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { PasswordResetBloc, type PasswordResetRepo } from '@/ui/screens/password_reset/password_reset_bloc';
 import {
@@ -14,14 +13,13 @@ import {
   PasswordChanged,
 } from '@/ui/screens/password_reset/password_reset_event';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(overrides: Partial<PasswordResetRepo> = {}) {
-  registry.reset();
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   void key.current.push({ name: 'auth' });
@@ -31,7 +29,7 @@ function setUp(overrides: Partial<PasswordResetRepo> = {}) {
     validateCode: vi.fn(overrides.validateCode ?? (async () => ({}))),
     setNewPassword: vi.fn(overrides.setNewPassword ?? (async () => ({}))),
   };
-  const bloc = new PasswordResetBloc(new AppNavigator(key), repo);
+  const bloc = new PasswordResetBloc(testBlocContext(messenger), new AppNavigator(key), repo);
   return { bloc, repo, stack: key.current, snackBars };
 }
 
@@ -42,12 +40,14 @@ async function send(bloc: PasswordResetBloc, ...events: Parameters<PasswordReset
   }
 }
 
-afterEach(() => registry.reset());
-
 describe('PasswordResetBloc', () => {
   it('starts at the e-mail step with a disabled button', () => {
     const { bloc } = setUp();
-    expect(bloc.state).toMatchObject({ step: PasswordResetStep.email, isMainButtonEnabled: false, email: '' });
+    expect(bloc.state).toMatchObject({
+      step: PasswordResetStep.email,
+      isMainButtonEnabled: false,
+      email: '',
+    });
   });
 
   it.each([
@@ -66,7 +66,11 @@ describe('PasswordResetBloc', () => {
     const { bloc, repo, stack } = setUp();
     await send(bloc, new EmailChanged('demo@tovla.ru'), new EmailButtonTapped());
     expect(repo.resetPassword).toHaveBeenCalledWith('demo@tovla.ru');
-    expect(bloc.state).toMatchObject({ step: PasswordResetStep.code, isMainButtonEnabled: false, isLoading: false });
+    expect(bloc.state).toMatchObject({
+      step: PasswordResetStep.code,
+      isMainButtonEnabled: false,
+      isLoading: false,
+    });
 
     await send(bloc, new CodeChanged('4'));
     expect(bloc.state.isMainButtonEnabled).toBe(false);
@@ -83,15 +87,26 @@ describe('PasswordResetBloc', () => {
     expect(stack.routes.map((route) => route.name)).toEqual(['root', 'auth']);
   });
 
-  it("keeps the step, text and button when the back-end refuses, with its message", async () => {
+  it('keeps the step, text and button when the back-end refuses, with its message', async () => {
     const { bloc, stack, snackBars } = setUp({
       validateCode: async () => {
         throw new ApiError('Unprocessable', 'Неверный код');
       },
     });
-    await send(bloc, new EmailChanged('demo@tovla.ru'), new EmailButtonTapped(), new CodeChanged('00'), new CodeButtonTapped());
+    await send(
+      bloc,
+      new EmailChanged('demo@tovla.ru'),
+      new EmailButtonTapped(),
+      new CodeChanged('00'),
+      new CodeButtonTapped(),
+    );
     expect(snackBars).toHaveBeenCalledWith('Неверный код');
-    expect(bloc.state).toMatchObject({ step: PasswordResetStep.code, code: '00', isMainButtonEnabled: true, isLoading: false });
+    expect(bloc.state).toMatchObject({
+      step: PasswordResetStep.code,
+      code: '00',
+      isMainButtonEnabled: true,
+      isLoading: false,
+    });
     expect(stack.top.name).toBe('passwordReset');
   });
 

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
@@ -16,6 +16,7 @@ import {
 } from '@/ui/screens/password_reset/password_reset_event';
 import { PasswordResetState } from '@/ui/screens/password_reset/password_reset_state';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type PasswordResetRepo = Pick<TovlaRepo, 'resetPassword' | 'validateCode' | 'setNewPassword'>;
 
@@ -30,16 +31,22 @@ export const SIGN_IN_ROUTE = 'auth';
  */
 export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordResetState> {
   constructor(
+    context: BlocContext,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: PasswordResetRepo,
   ) {
-    super(PasswordResetState.initial);
+    super(PasswordResetState.initial, context);
     this.on(InitPasswordResetBloc, () => undefined);
     this.on(EmailChanged, (event, emit) =>
       emit(this.state.copyWith({ email: event.text, isMainButtonEnabled: isEmailAddress(event.text) })),
     );
     this.on(CodeChanged, (event, emit) =>
-      emit(this.state.copyWith({ code: event.text, isMainButtonEnabled: characterCount(event.text) >= MIN_CODE_LENGTH })),
+      emit(
+        this.state.copyWith({
+          code: event.text,
+          isMainButtonEnabled: characterCount(event.text) >= MIN_CODE_LENGTH,
+        }),
+      ),
     );
     this.on(PasswordChanged, (event, emit) =>
       emit(
@@ -52,13 +59,21 @@ export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordRese
     this.on(EmailButtonTapped, (_event, emit) =>
       this.submit(PasswordResetStep.email, emit, async () => {
         await this.tovlaRepo.resetPassword(this.state.email);
-        emit(this.state.copyWith({ isLoading: false, step: PasswordResetStep.code, isMainButtonEnabled: false }));
+        emit(
+          this.state.copyWith({ isLoading: false, step: PasswordResetStep.code, isMainButtonEnabled: false }),
+        );
       }),
     );
     this.on(CodeButtonTapped, (_event, emit) =>
       this.submit(PasswordResetStep.code, emit, async () => {
         await this.tovlaRepo.validateCode(this.state.email, this.state.code);
-        emit(this.state.copyWith({ isLoading: false, step: PasswordResetStep.password, isMainButtonEnabled: false }));
+        emit(
+          this.state.copyWith({
+            isLoading: false,
+            step: PasswordResetStep.password,
+            isMainButtonEnabled: false,
+          }),
+        );
       }),
     );
     this.on(PasswordButtonTapped, (_event, emit) =>
@@ -73,7 +88,11 @@ export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordRese
    * Runs one step's request. A tap on a disabled button, on another step's button or while a
    * request runs does nothing; a failure shows its message and leaves the step as it was.
    */
-  private async submit(step: PasswordResetStep, emit: Emitter<PasswordResetState>, request: () => Promise<void>) {
+  private async submit(
+    step: PasswordResetStep,
+    emit: Emitter<PasswordResetState>,
+    request: () => Promise<void>,
+  ) {
     if (this.state.step !== step || this.state.isLoading || !this.state.isMainButtonEnabled) return;
     emit(this.state.copyWith({ isLoading: true }));
     try {

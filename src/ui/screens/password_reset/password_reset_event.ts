@@ -1,28 +1,41 @@
-export abstract class PasswordResetEvent {}
-
-export class InitPasswordResetBloc extends PasswordResetEvent {}
+export class InitPasswordResetBloc {
+  readonly type = 'InitPasswordResetBloc';
+}
 
 /** Every change of the e-mail field, with its whole text. */
-export class EmailChanged extends PasswordResetEvent {
-  constructor(readonly text: string) {
-    super();
-  }
+export class EmailChanged {
+  readonly type = 'EmailChanged';
+  constructor(readonly text: string) {}
 }
 
-export class EmailButtonTapped extends PasswordResetEvent {}
-
-export class CodeChanged extends PasswordResetEvent {
-  constructor(readonly text: string) {
-    super();
-  }
+export class EmailButtonTapped {
+  readonly type = 'EmailButtonTapped';
 }
 
-export class CodeButtonTapped extends PasswordResetEvent {}
-
-export class PasswordChanged extends PasswordResetEvent {
-  constructor(readonly text: string) {
-    super();
-  }
+export class CodeChanged {
+  readonly type = 'CodeChanged';
+  constructor(readonly text: string) {}
 }
 
-export class PasswordButtonTapped extends PasswordResetEvent {}
+export class CodeButtonTapped {
+  readonly type = 'CodeButtonTapped';
+}
+
+export class PasswordChanged {
+  readonly type = 'PasswordChanged';
+  constructor(readonly text: string) {}
+}
+
+export class PasswordButtonTapped {
+  readonly type = 'PasswordButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type PasswordResetEvent =
+  | InitPasswordResetBloc
+  | EmailChanged
+  | EmailButtonTapped
+  | CodeChanged
+  | CodeButtonTapped
+  | PasswordChanged
+  | PasswordButtonTapped;

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
@@ -15,11 +15,23 @@ import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_st
 import { PasswordResetStepView } from '@/ui/screens/password_reset/password_reset_step_view';
 
 const stepEvents: Readonly<
-  Record<PasswordResetStep, { readonly changed: (text: string) => PasswordResetEvent; readonly tapped: () => PasswordResetEvent }>
+  Record<
+    PasswordResetStep,
+    { readonly changed: (text: string) => PasswordResetEvent; readonly tapped: () => PasswordResetEvent }
+  >
 > = Object.freeze({
-  [PasswordResetStep.email]: { changed: (text) => new EmailChanged(text), tapped: () => new EmailButtonTapped() },
-  [PasswordResetStep.code]: { changed: (text) => new CodeChanged(text), tapped: () => new CodeButtonTapped() },
-  [PasswordResetStep.password]: { changed: (text) => new PasswordChanged(text), tapped: () => new PasswordButtonTapped() },
+  [PasswordResetStep.email]: {
+    changed: (text) => new EmailChanged(text),
+    tapped: () => new EmailButtonTapped(),
+  },
+  [PasswordResetStep.code]: {
+    changed: (text) => new CodeChanged(text),
+    tapped: () => new CodeButtonTapped(),
+  },
+  [PasswordResetStep.password]: {
+    changed: (text) => new PasswordChanged(text),
+    tapped: () => new PasswordButtonTapped(),
+  },
 });
 
 /** The reset's current step; each step gets a fresh view, so its field starts empty. */

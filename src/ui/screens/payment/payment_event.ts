@@ -1,4 +1,7 @@
-export abstract class PaymentEvent {}
-
 /** Sent once when the screen is built; the page address is already in the state. */
-export class InitPaymentBloc extends PaymentEvent {}
+export class InitPaymentBloc {
+  readonly type = 'InitPaymentBloc';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type PaymentEvent = InitPaymentBloc;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { PaymentDependencies } from '@/ui/screens/payment/payment_dependencies';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';

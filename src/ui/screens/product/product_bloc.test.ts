@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus, type EventBusEvent } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus, type EventBusEvent } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { Category } from '@/models/category';
 import type { Product } from '@/models/product';
@@ -29,6 +29,7 @@ import type { ProductState } from '@/ui/screens/product/product_state';
 import { VariationEntity } from '@/ui/screens/product/variation_entity';
 import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -83,6 +84,7 @@ function setUp(catalogueCopy: Product, shop: FakeShop, id = catalogueCopy.id) {
   const rees46 = { productViewed: vi.fn(async () => undefined) };
   const analytics = { logViewItem: vi.fn(async () => undefined) };
   const bloc = new ProductBloc(
+    testBlocContext(),
     new ProductArgs(id),
     { state: { productsMap: new Map([[catalogueCopy.id, catalogueCopy]]) } },
     shop,
@@ -135,14 +137,21 @@ describe('ProductBloc', () => {
   });
 
   it('groups variations under their first attribute names, in order, and offers only the first name', async () => {
-    const shop = new FakeShop(coffeeFull, [weight(1, '250 г'), weight(2, 'Молотый', 'Помол'), weight(3, '1 кг')]);
+    const shop = new FakeShop(coffeeFull, [
+      weight(1, '250 г'),
+      weight(2, 'Молотый', 'Помол'),
+      weight(3, '1 кг'),
+    ]);
     const { bloc } = setUp(coffeeCopy, shop);
     bloc.add(new InitProductBloc());
     await flush();
     await flush();
     expect(bloc.state.isVariable).toBe(true);
     expect([...bloc.state.variationsMap.keys()]).toEqual(['Вес', 'Помол']);
-    expect(bloc.state.variationsMap.get('Вес')?.map((entity) => entity.variationName)).toEqual(['250 г', '1 кг']);
+    expect(bloc.state.variationsMap.get('Вес')?.map((entity) => entity.variationName)).toEqual([
+      '250 г',
+      '1 кг',
+    ]);
     expect(bloc.state.firstAttributeName).toBe('Вес');
     expect(bloc.state.variations.map((item) => item.id)).toEqual([1, 2, 3]);
   });
@@ -168,7 +177,11 @@ describe('ProductBloc', () => {
 
   it.each([
     ['the product fetch fails', new FakeShop(coffeeFull, [weight(1, '250 г')]), true],
-    ['a variation has no attributes', new FakeShop(coffeeFull, [weight(1, '250 г'), variation(2, { attributes: [] })]), false],
+    [
+      'a variation has no attributes',
+      new FakeShop(coffeeFull, [weight(1, '250 г'), variation(2, { attributes: [] })]),
+      false,
+    ],
   ])('ends loading quietly with the catalogue copy when %s', async (_case, shop, failFetch) => {
     if (failFetch) shop.failProduct = new Error('offline');
     const { bloc } = setUp(coffeeCopy, shop);
@@ -202,7 +215,10 @@ describe('ProductBloc', () => {
     await flush();
     const command = commands.at(-1);
     expect(command).toBeInstanceOf(ShowVariationsSheet);
-    expect((command as ShowVariationsSheet).entities.map((entity) => entity.variationName)).toEqual(['250 г', '1 кг']);
+    expect((command as ShowVariationsSheet).entities.map((entity) => entity.variationName)).toEqual([
+      '250 г',
+      '1 кг',
+    ]);
   });
 
   it('opens tabs, reviews and categories, and jumps to the cart tab on the root', async () => {

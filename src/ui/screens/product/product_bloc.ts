@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { StockState } from '@/blocs/stock/stock_state';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
@@ -25,6 +25,7 @@ import { ProductState } from '@/ui/screens/product/product_state';
 import { groupVariationsByFirstAttribute } from '@/ui/screens/product/variations_map';
 import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** What the product screen reads of the catalogue holder. */
 export interface ProductCatalogue {
@@ -68,6 +69,7 @@ function startQuietly(call: () => Promise<void>): void {
  */
 export class ProductBloc extends BaseBloc<ProductEvent, ProductState> {
   constructor(
+    context: BlocContext,
     private readonly args: ProductArgs,
     private readonly stock: ProductCatalogue,
     private readonly tovlaRepo: ProductSource,
@@ -76,13 +78,17 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState> {
     private readonly rees46: ProductViewTracking,
     private readonly analytics: ProductViewAnalytics,
   ) {
-    super(ProductState.initial);
+    super(ProductState.initial, context);
     this.on(InitProductBloc, (_event, emit) => this.init(emit));
     this.on(LoadProduct, (_event, emit) => this.load(emit));
     this.on(VariationsDropDownTapped, (event) => {
-      this.sendCommand(new ShowVariationsSheet(event.attributeName, this.state.variationsMap.get(event.attributeName) ?? []));
+      this.sendCommand(
+        new ShowVariationsSheet(event.attributeName, this.state.variationsMap.get(event.attributeName) ?? []),
+      );
     });
-    this.on(VariationSelected, (event, emit) => emit(this.state.copyWith({ selectedVariation: event.entity })));
+    this.on(VariationSelected, (event, emit) =>
+      emit(this.state.copyWith({ selectedVariation: event.entity })),
+    );
     this.on(TabTapped, (event) => {
       void this.navigator.pushNamed('product_tab', { arguments: new ProductTabArgs(event.tab) });
     });
@@ -107,13 +113,16 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState> {
     }
     startQuietly(() => this.rees46.productViewed(String(product.id)));
     startQuietly(() => this.analytics.logViewItem(product));
-    emit(this.state.copyWith({ product, initStatus: ScreenInitStatus.success, isVariable: product.isVariable }));
+    emit(
+      this.state.copyWith({ product, initStatus: ScreenInitStatus.success, isVariable: product.isVariable }),
+    );
     this.add(new LoadProduct());
   }
 
   private async load(emit: Emitter<ProductState>): Promise<void> {
     try {
-      if (!this.tovlaRepo.hasProductInCache(this.args.id)) emit(this.state.copyWith({ isProductLoading: true }));
+      if (!this.tovlaRepo.hasProductInCache(this.args.id))
+        emit(this.state.copyWith({ isProductLoading: true }));
       const product = await this.tovlaRepo.getProduct(this.args.id);
       const variations = product.isVariable ? await this.tovlaRepo.getProductVariations(this.args.id) : [];
       const variationsMap = groupVariationsByFirstAttribute(variations);

@@ -3,6 +3,7 @@ import type { VariationEntity } from '@/ui/screens/product/variation_entity';
 
 /** Opens the sheet listing the choices filed under one attribute name. */
 export class ShowVariationsSheet extends BlocCommand {
+  readonly type = 'ShowVariationsSheet';
   constructor(
     readonly attributeName: string,
     readonly entities: readonly VariationEntity[],
@@ -13,4 +14,6 @@ export class ShowVariationsSheet extends BlocCommand {
 }
 
 /** The product is not in the catalogue: the screen takes its route off the stack. */
-export class LeaveProductScreen extends BlocCommand {}
+export class LeaveProductScreen extends BlocCommand {
+  readonly type = 'LeaveProductScreen';
+}

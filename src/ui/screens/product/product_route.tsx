@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { ProductDependencies } from '@/ui/screens/product/product_dependencies';
 

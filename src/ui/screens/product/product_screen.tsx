@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { InitializationScreen } from '@/app/initialization_screen';
-import { useCurrentRoute } from '@/app/navigator_view';
+import { AppNavigator } from '@/shell/app_navigator';
+import { InitializationScreen } from '@/shell/initialization_screen';
+import { useCurrentRoute } from '@/shell/navigator_view';
 import { registry } from '@/app/registry';
 import { BlocCommandsListener, useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -18,7 +18,11 @@ export function ProductScreen() {
         if (command instanceof LeaveProductScreen) registry.get(AppNavigator).removeRoute(route);
       }}
     >
-      {state.initStatus === ScreenInitStatus.success ? <ProductScreenContent state={state} /> : <InitializationScreen />}
+      {state.initStatus === ScreenInitStatus.success ? (
+        <ProductScreenContent state={state} />
+      ) : (
+        <InitializationScreen />
+      )}
     </BlocCommandsListener>
   );
 }

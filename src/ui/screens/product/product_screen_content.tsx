@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { getBasketRecordId } from '@/models/basket_record';
 import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
@@ -30,7 +30,10 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
   const onCommand = useCallback((command: BlocCommand) => {
     if (command instanceof ShowVariationsSheet) setSheet(command);
   }, []);
-  const select = useCallback((entity: VariationEntity) => sendProductEvent(new VariationSelected(entity)), [sendProductEvent]);
+  const select = useCallback(
+    (entity: VariationEntity) => sendProductEvent(new VariationSelected(entity)),
+    [sendProductEvent],
+  );
   const { product, selectedVariation } = state;
   const variation = selectedVariation?.variation;
 
@@ -48,7 +51,11 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
             <div className={styles.gap16} />
             {state.isVariable && <ProductVariables state={state} />}
             <CategoriesSection categories={product.categories} />
-            <TabsSection tabs={product.tabs} countReviews={product.countReviews} isLoading={state.isProductLoading} />
+            <TabsSection
+              tabs={product.tabs}
+              countReviews={product.countReviews}
+              isLoading={state.isProductLoading}
+            />
           </div>
         </div>
         <div className={styles.appBar}>
@@ -62,7 +69,9 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
             variation={variation}
           />
         </div>
-        {sheet && <VariationsSheet command={sheet} onSelected={select} onClosed={() => setSheet(undefined)} />}
+        {sheet && (
+          <VariationsSheet command={sheet} onSelected={select} onClosed={() => setSheet(undefined)} />
+        )}
       </div>
     </BlocCommandsListener>
   );

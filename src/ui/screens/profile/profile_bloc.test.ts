@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RefreshProfile } from '@/app/app_events';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { EventBus } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RefreshProfile } from '@/shell/app_events';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { EventBus } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { ApiError } from '@/data/network/api_error';
 import { Customer } from '@/models/customer';
@@ -16,7 +15,11 @@ import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { ProfileBloc, type ProfileRepo } from '@/ui/screens/profile/profile_bloc';
-import { CompleteRefresh, ShowAboutAppSheet, ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import {
+  CompleteRefresh,
+  ShowAboutAppSheet,
+  ShowSupportBottomSheet,
+} from '@/ui/screens/profile/profile_commands';
 import {
   AboutAppLongPressed,
   AboutAppTapped,
@@ -27,20 +30,26 @@ import {
   Refresh,
   SettingsTapped,
 } from '@/ui/screens/profile/profile_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const anna = new Customer({
   customerId: 7,
   email: 'anna@tovla.ru',
-  deliveryInfo: new OrderDelivery({ firstName: 'Анна', lastName: 'Смирнова', address_1: 'ул. Тверская, д. 1' }),
+  deliveryInfo: new OrderDelivery({
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    address_1: 'ул. Тверская, д. 1',
+  }),
 });
 
-function setUp(repoOverrides: Partial<ProfileRepo> = {}, options: { diagnosticsEnabled?: boolean; token?: string } = {}) {
-  registry.reset();
+function setUp(
+  repoOverrides: Partial<ProfileRepo> = {},
+  options: { diagnosticsEnabled?: boolean; token?: string } = {},
+) {
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const repo = {
@@ -52,19 +61,25 @@ function setUp(repoOverrides: Partial<ProfileRepo> = {}, options: { diagnosticsE
   const eventBus = new EventBus();
   const rees46 = { profileSet: vi.fn(async () => undefined) };
   const clipboard = { setText: vi.fn(async () => undefined) };
-  const bloc = new ProfileBloc(repo, new AppNavigator(key), activeOrders, eventBus, rees46, {
-    packageInfo: { version: '1.4.0', buildNumber: '42' },
-    pushMessaging: { getToken: async () => options.token },
-    clipboard,
-    diagnosticsEnabled: options.diagnosticsEnabled ?? true,
-    translate: (text) => `<${text}>`,
-  });
+  const bloc = new ProfileBloc(
+    testBlocContext(messenger),
+    repo,
+    new AppNavigator(key),
+    activeOrders,
+    eventBus,
+    rees46,
+    {
+      packageInfo: { version: '1.4.0', buildNumber: '42' },
+      pushMessaging: { getToken: async () => options.token },
+      clipboard,
+      diagnosticsEnabled: options.diagnosticsEnabled ?? true,
+      translate: (text) => `<${text}>`,
+    },
+  );
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, repo, stack: key.current, activeOrders, eventBus, rees46, clipboard, snackBars, commands };
 }
-
-afterEach(() => registry.reset());
 
 describe('ProfileBloc', () => {
   it('loads the signed-in customer with the package info, the active orders and the personalisation profile', async () => {
@@ -86,7 +101,11 @@ describe('ProfileBloc', () => {
     const { bloc, repo, activeOrders } = setUp({ isAuth: async () => false });
     bloc.add(new InitProfileBloc());
     await flush();
-    expect(bloc.state).toMatchObject({ initStatus: ScreenInitStatus.success, isAuthorized: false, customer: undefined });
+    expect(bloc.state).toMatchObject({
+      initStatus: ScreenInitStatus.success,
+      isAuthorized: false,
+      customer: undefined,
+    });
     expect(repo.getCustomer).not.toHaveBeenCalled();
     expect(activeOrders.add).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +143,11 @@ describe('ProfileBloc', () => {
     eventBus.sendEvent(new RefreshProfile());
     await flush();
     await flush();
-    expect(bloc.state).toMatchObject({ isAuthorized: false, customer: undefined, initStatus: ScreenInitStatus.success });
+    expect(bloc.state).toMatchObject({
+      isAuthorized: false,
+      customer: undefined,
+      initStatus: ScreenInitStatus.success,
+    });
   });
 
   it('stops listening to the event bus when closed', async () => {
@@ -219,7 +242,9 @@ describe('ProfileBloc', () => {
     const address = new DeliveryAddress({ country: 'RU', city: 'Москва', street: 'Тверская', building: '7' });
 
     it('saves the chosen address and shows the updated customer', async () => {
-      const moved = anna.copyWith({ deliveryInfo: anna.deliveryInfo.copyWith({ address_1: 'ул. Тверская, д. 7' }) });
+      const moved = anna.copyWith({
+        deliveryInfo: anna.deliveryInfo.copyWith({ address_1: 'ул. Тверская, д. 7' }),
+      });
       const { bloc, stack, repo } = setUp({ updateDeliveryAddress: async () => moved });
       const loading: boolean[] = [];
       bloc.subscribe((state) => loading.push(state.isLoading));
@@ -265,7 +290,10 @@ describe('ProfileBloc', () => {
     bloc.add(new AskQuestionTapped());
     bloc.add(new AboutAppTapped());
     await flush();
-    expect(commands.map((command) => command.constructor)).toEqual([ShowSupportBottomSheet, ShowAboutAppSheet]);
+    expect(commands.map((command) => command.constructor)).toEqual([
+      ShowSupportBottomSheet,
+      ShowAboutAppSheet,
+    ]);
   });
 
   describe('long press on the about-app entry', () => {

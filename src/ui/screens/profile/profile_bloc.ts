@@ -1,6 +1,6 @@
-import type { AppNavigator } from '@/app/app_navigator';
-import { RefreshProfile } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import type { AppNavigator } from '@/shell/app_navigator';
+import { RefreshProfile } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
@@ -18,7 +18,11 @@ import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
-import { CompleteRefresh, ShowAboutAppSheet, ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import {
+  CompleteRefresh,
+  ShowAboutAppSheet,
+  ShowSupportBottomSheet,
+} from '@/ui/screens/profile/profile_commands';
 import {
   AboutAppLongPressed,
   AboutAppTapped,
@@ -32,6 +36,7 @@ import {
   SettingsTapped,
 } from '@/ui/screens/profile/profile_event';
 import { ProfileState } from '@/ui/screens/profile/profile_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type ProfileRepo = Pick<TovlaRepo, 'isAuth' | 'getCustomer' | 'updateDeliveryAddress'>;
 export type ProfileActiveOrders = Pick<ActiveOrdersBloc, 'add'>;
@@ -48,7 +53,10 @@ export interface ProfileDevice {
 }
 
 /** The back-end's answers that mean the stored token is no longer accepted (the customer is signed out). */
-const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze(['You are not authorized', 'JWT token is required']);
+const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze([
+  'You are not authorized',
+  'JWT token is required',
+]);
 
 function isSignedOutError(error: unknown): boolean {
   return error instanceof ApiError && SIGNED_OUT_MESSAGES.includes(error.message);
@@ -62,6 +70,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
 
   constructor(
+    context: BlocContext,
     private readonly tovlaRepo: ProfileRepo,
     private readonly navigator: AppNavigator,
     private readonly activeOrdersBloc: ProfileActiveOrders,
@@ -69,8 +78,10 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     private readonly rees46Api: ProfileRees46,
     private readonly device: ProfileDevice,
   ) {
-    super(ProfileState.initial);
-    this.eventBusSubscriptions.subscribeToEventBus(eventBus, RefreshProfile, () => this.add(new InitProfileBloc()));
+    super(ProfileState.initial, context);
+    this.eventBusSubscriptions.subscribeToEventBus(eventBus, RefreshProfile, () =>
+      this.add(new InitProfileBloc()),
+    );
 
     this.on(
       InitProfileBloc,
@@ -86,7 +97,13 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
           const { version, buildNumber } = this.device.packageInfo;
           this.reportProfile(customer);
           emit(
-            this.state.copyWith({ isAuthorized: true, initStatus: ScreenInitStatus.success, customer, version, buildNumber }),
+            this.state.copyWith({
+              isAuthorized: true,
+              initStatus: ScreenInitStatus.success,
+              customer,
+              version,
+              buildNumber,
+            }),
           );
         } catch (error) {
           if (isSignedOutError(error)) {
@@ -126,12 +143,12 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     );
 
     this.on(EnterButtonTapped, async () => {
-      const signedIn = await this.navigator.pushNamed<boolean>('auth');
+      const signedIn = await this.navigator.pushNamed('auth');
       if (signedIn === true) this.add(new InitProfileBloc());
     });
 
     this.on(SettingsTapped, async (_event, emit) => {
-      const result = await this.navigator.pushNamed<unknown>('profileEdit', {
+      const result = await this.navigator.pushNamed('profileEdit', {
         arguments: new ProfileEditArgs(ProfileEditMode.profile),
       });
       if (!(result instanceof Customer)) return;
@@ -144,7 +161,9 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     });
 
     this.on(AddressTapped, async (_event, emit) => {
-      const result = await this.navigator.pushNamed<unknown>('addressDetails', { arguments: new AddressDetailsArgs() });
+      const result = await this.navigator.pushNamed('addressDetails', {
+        arguments: new AddressDetailsArgs(),
+      });
       if (!(result instanceof DeliveryAddress)) return;
       emit(this.state.copyWith({ isLoading: true }));
       try {
@@ -173,7 +192,11 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
 
   /** The not-signed-in content; nothing of a previous customer is kept. */
   private signedOutState(): ProfileState {
-    return this.state.copyWith({ isAuthorized: false, initStatus: ScreenInitStatus.success, customer: undefined });
+    return this.state.copyWith({
+      isAuthorized: false,
+      initStatus: ScreenInitStatus.success,
+      customer: undefined,
+    });
   }
 
   private reportProfile(customer: Customer): void {

@@ -1,22 +1,50 @@
-export abstract class ProfileEvent {}
-
 /** Loads the profile; also sent after sign-in and when the app asks the profile to reload. */
-export class InitProfileBloc extends ProfileEvent {}
+export class InitProfileBloc {
+  readonly type = 'InitProfileBloc';
+}
 
 /** The pull-down gesture of the signed-in list. */
-export class Refresh extends ProfileEvent {}
+export class Refresh {
+  readonly type = 'Refresh';
+}
 
-export class EnterButtonTapped extends ProfileEvent {}
+export class EnterButtonTapped {
+  readonly type = 'EnterButtonTapped';
+}
 
-export class SettingsTapped extends ProfileEvent {}
+export class SettingsTapped {
+  readonly type = 'SettingsTapped';
+}
 
-export class OrdersHistoryTapped extends ProfileEvent {}
+export class OrdersHistoryTapped {
+  readonly type = 'OrdersHistoryTapped';
+}
 
-export class AddressTapped extends ProfileEvent {}
+export class AddressTapped {
+  readonly type = 'AddressTapped';
+}
 
-export class AskQuestionTapped extends ProfileEvent {}
+export class AskQuestionTapped {
+  readonly type = 'AskQuestionTapped';
+}
 
-export class AboutAppTapped extends ProfileEvent {}
+export class AboutAppTapped {
+  readonly type = 'AboutAppTapped';
+}
 
 /** A long press on the about-app entry; only builds other than production react to it. */
-export class AboutAppLongPressed extends ProfileEvent {}
+export class AboutAppLongPressed {
+  readonly type = 'AboutAppLongPressed';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type ProfileEvent =
+  | InitProfileBloc
+  | Refresh
+  | EnterButtonTapped
+  | SettingsTapped
+  | OrdersHistoryTapped
+  | AddressTapped
+  | AskQuestionTapped
+  | AboutAppTapped
+  | AboutAppLongPressed;

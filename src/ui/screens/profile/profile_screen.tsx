@@ -1,5 +1,5 @@
-import { BuildConfig } from '@/app/build_config';
-import { InitializationScreen } from '@/app/initialization_screen';
+import { BuildConfig } from '@/shell/build_config';
+import { InitializationScreen } from '@/shell/initialization_screen';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
@@ -13,6 +13,9 @@ export function ProfileScreen() {
   const state = useBlocState(bloc);
   if (state.initStatus === ScreenInitStatus.inProgress) return <InitializationScreen />;
   if (state.initStatus === ScreenInitStatus.failure) return <div data-testid="profile-failed" />;
-  if (!state.isAuthorized) return <NotAuthorizedProfileScreenContent onEnterTap={() => bloc.add(new EnterButtonTapped())} />;
-  return <AuthorizedProfileScreenContent state={state} longPressEnabled={BuildConfig.current.diagnosticsEnabled} />;
+  if (!state.isAuthorized)
+    return <NotAuthorizedProfileScreenContent onEnterTap={() => bloc.add(new EnterButtonTapped())} />;
+  return (
+    <AuthorizedProfileScreenContent state={state} longPressEnabled={BuildConfig.current.diagnosticsEnabled} />
+  );
 }

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RefreshProfile } from '@/app/app_events';
-import { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
-import { NavigatorStack } from '@/app/navigator_stack';
-import { registry } from '@/app/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RefreshProfile } from '@/shell/app_events';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ClearActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { ApiError } from '@/data/network/api_error';
 import { Customer } from '@/models/customer';
@@ -11,8 +10,14 @@ import { OrderDelivery } from '@/models/order_delivery';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditBloc, type ProfileEditRepo } from '@/ui/screens/profile_edit/profile_edit_bloc';
-import { DeleteAccountTapped, InitProfileEditBloc, LogoutButtonTapped, SaveButtonTapped } from '@/ui/screens/profile_edit/profile_edit_event';
+import {
+  DeleteAccountTapped,
+  InitProfileEditBloc,
+  LogoutButtonTapped,
+  SaveButtonTapped,
+} from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,10 +29,8 @@ const anna = new Customer({
 });
 
 function setUp(overrides: Partial<ProfileEditRepo> = {}, mode = ProfileEditMode.profile) {
-  registry.reset();
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
-  registry.registerSingleton(AppScaffoldMessenger, () => messenger);
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const result = key.current.push<unknown>({ name: 'profileEdit' });
@@ -39,7 +42,14 @@ function setUp(overrides: Partial<ProfileEditRepo> = {}, mode = ProfileEditMode.
   };
   const eventBus = { sendEvent: vi.fn() };
   const activeOrders = { add: vi.fn() };
-  const bloc = new ProfileEditBloc(new ProfileEditArgs(mode), new AppNavigator(key), repo, eventBus, activeOrders);
+  const bloc = new ProfileEditBloc(
+    testBlocContext(messenger),
+    new ProfileEditArgs(mode),
+    new AppNavigator(key),
+    repo,
+    eventBus,
+    activeOrders,
+  );
   return { bloc, repo, stack: key.current, result, eventBus, activeOrders, snackBars };
 }
 
@@ -50,19 +60,17 @@ async function loaded(overrides: Partial<ProfileEditRepo> = {}) {
   return parts;
 }
 
-afterEach(() => registry.reset());
-
 describe('ProfileEditBloc', () => {
   it("fills the form from the saved delivery info and the customer's e-mail", async () => {
     const { bloc } = await loaded();
     const { nameController, lastnameController, emailController, phoneController } = bloc.state.controllers;
     expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
-    expect([nameController.text, lastnameController.text, emailController.text, phoneController.text]).toEqual([
-      'Анна',
-      'Смирнова',
-      'anna@tovla.ru',
-      '+7 900 000-00-00',
-    ]);
+    expect([
+      nameController.text,
+      lastnameController.text,
+      emailController.text,
+      phoneController.text,
+    ]).toEqual(['Анна', 'Смирнова', 'anna@tovla.ru', '+7 900 000-00-00']);
   });
 
   it('fails with a message when the customer cannot be loaded', async () => {
@@ -103,14 +111,17 @@ describe('ProfileEditBloc', () => {
   it.each([
     ['signing out', () => new LogoutButtonTapped(), 'logout'],
     ['deleting the account', () => new DeleteAccountTapped(), 'deleteAccount'],
-  ] as const)('%s clears the active orders, reloads the profile and closes with true', async (_case, event, call) => {
-    const { bloc, repo, result, eventBus, activeOrders } = await loaded();
-    bloc.add(event());
-    expect(await result).toBe(true);
-    expect(repo[call]).toHaveBeenCalledTimes(1);
-    expect(activeOrders.add).toHaveBeenCalledWith(expect.any(ClearActiveOrders));
-    expect(eventBus.sendEvent).toHaveBeenCalledWith(expect.any(RefreshProfile));
-  });
+  ] as const)(
+    '%s clears the active orders, reloads the profile and closes with true',
+    async (_case, event, call) => {
+      const { bloc, repo, result, eventBus, activeOrders } = await loaded();
+      bloc.add(event());
+      expect(await result).toBe(true);
+      expect(repo[call]).toHaveBeenCalledTimes(1);
+      expect(activeOrders.add).toHaveBeenCalledWith(expect.any(ClearActiveOrders));
+      expect(eventBus.sendEvent).toHaveBeenCalledWith(expect.any(RefreshProfile));
+    },
+  );
 
   it('keeps the customer signed in and on the screen when deleting fails', async () => {
     const { bloc, stack, eventBus, activeOrders, snackBars } = await loaded({

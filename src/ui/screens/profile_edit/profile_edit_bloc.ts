@@ -1,6 +1,6 @@
-import type { AppNavigator } from '@/app/app_navigator';
-import { RefreshProfile } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import type { AppNavigator } from '@/shell/app_navigator';
+import { RefreshProfile } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { ClearActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
@@ -17,6 +17,7 @@ import {
   SaveButtonTapped,
 } from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type ProfileEditRepo = Pick<TovlaRepo, 'getCustomer' | 'updateCustomer' | 'logout' | 'deleteAccount'>;
 
@@ -26,13 +27,14 @@ export type ProfileEditRepo = Pick<TovlaRepo, 'getCustomer' | 'updateCustomer' |
  */
 export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState> {
   constructor(
+    context: BlocContext,
     args: ProfileEditArgs,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: ProfileEditRepo,
     private readonly eventBus: Pick<EventBus, 'sendEvent'>,
     private readonly activeOrdersBloc: Pick<ActiveOrdersBloc, 'add'>,
   ) {
-    super(ProfileEditState.initial(args.mode, new ProfileEditControllers()));
+    super(ProfileEditState.initial(args.mode, new ProfileEditControllers()), context);
 
     this.on(InitProfileEditBloc, async (_event, emit) => {
       try {
@@ -78,7 +80,9 @@ export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState
 
     this.on(LogoutButtonTapped, (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.logout()));
     // One tap deletes the account: there is no confirmation step.
-    this.on(DeleteAccountTapped, (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.deleteAccount()));
+    this.on(DeleteAccountTapped, (_event, emit) =>
+      this.forgetCustomer(emit, () => this.tovlaRepo.deleteAccount()),
+    );
   }
 
   /** Signs the customer out (or deletes the account), then empties what the app shows of them. */

@@ -1,10 +1,20 @@
-export abstract class ProfileEditEvent {}
-
-export class InitProfileEditBloc extends ProfileEditEvent {}
+export class InitProfileEditBloc {
+  readonly type = 'InitProfileEditBloc';
+}
 
 /** The save button, after the form validated; the texts are read from the controllers. */
-export class SaveButtonTapped extends ProfileEditEvent {}
+export class SaveButtonTapped {
+  readonly type = 'SaveButtonTapped';
+}
 
-export class LogoutButtonTapped extends ProfileEditEvent {}
+export class LogoutButtonTapped {
+  readonly type = 'LogoutButtonTapped';
+}
 
-export class DeleteAccountTapped extends ProfileEditEvent {}
+export class DeleteAccountTapped {
+  readonly type = 'DeleteAccountTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type ProfileEditEvent =
+  InitProfileEditBloc | SaveButtonTapped | LogoutButtonTapped | DeleteAccountTapped;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditDependencies } from '@/ui/screens/profile_edit/profile_edit_dependencies';
 

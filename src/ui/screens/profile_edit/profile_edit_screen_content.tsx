@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { Palette } from '@/ui/res/palette';
@@ -11,7 +11,11 @@ import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
 import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/screens/auth/parts/form_page';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
-import { DeleteAccountTapped, LogoutButtonTapped, SaveButtonTapped } from '@/ui/screens/profile_edit/profile_edit_event';
+import {
+  DeleteAccountTapped,
+  LogoutButtonTapped,
+  SaveButtonTapped,
+} from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import type { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
 import { profileEditValidators } from '@/ui/screens/profile_edit/profile_edit_validators';
@@ -45,7 +49,9 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
           />
         ) : undefined
       }
-      bottom={<DarkFullButton text={t('profile_edit.save_button')} onTap={save} isLoading={state.isLoading} />}
+      bottom={
+        <DarkFullButton text={t('profile_edit.save_button')} onTap={save} isLoading={state.isLoading} />
+      }
     >
       <FormTitle title={t('profile_edit.title')} />
       <TovlaForm controller={form}>
@@ -94,7 +100,11 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
         </FormFields>
       </TovlaForm>
       {inProfile && (
-        <TextLink text={t('profile_edit.delete_account')} destructive onTap={() => sendProfileEditEvent(new DeleteAccountTapped())} />
+        <TextLink
+          text={t('profile_edit.delete_account')}
+          destructive
+          onTap={() => sendProfileEditEvent(new DeleteAccountTapped())}
+        />
       )}
     </FormPage>
   );

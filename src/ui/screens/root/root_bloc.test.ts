@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus } from '@/shell/event_bus';
 import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { InitRootBloc, RootTabClicked } from '@/ui/screens/root/root_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,7 +30,7 @@ function setUp() {
   const analytics = { setCurrentScreen: vi.fn(async (_screen: string) => undefined) };
   const push = new FakePushMessaging();
   const crashReports = { recordError: vi.fn(async (_error: unknown, _fatal: boolean) => undefined) };
-  const bloc = new RootBloc(eventBus, rees46, analytics, push, crashReports);
+  const bloc = new RootBloc(testBlocContext(), eventBus, rees46, analytics, push, crashReports);
   return { bloc, eventBus, rees46, analytics, push, crashReports };
 }
 

@@ -1,5 +1,5 @@
-import { SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { Analytics } from '@/analytics/analytics';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { CrashReports } from '@/platform/crash_reports';
@@ -7,8 +7,14 @@ import type { PushMessaging } from '@/platform/push_messaging';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { InitRootBloc, RequestPushPermission, type RootEvent, RootTabClicked } from '@/ui/screens/root/root_event';
+import {
+  InitRootBloc,
+  RequestPushPermission,
+  type RootEvent,
+  RootTabClicked,
+} from '@/ui/screens/root/root_event';
 import { RootState } from '@/ui/screens/root/root_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /**
  * The root screen's logic: which tab shows, and push messages — the device's push token goes to
@@ -18,13 +24,14 @@ export class RootBloc extends BaseBloc<RootEvent, RootState> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
 
   constructor(
+    context: BlocContext,
     private readonly eventBus: EventBus,
     private readonly rees46: Pick<Rees46Api, 'createPushToken' | 'pushClicked'>,
     private readonly analytics: Pick<Analytics, 'setCurrentScreen'>,
     private readonly pushMessaging: PushMessaging,
     private readonly crashReports: Pick<CrashReports, 'recordError'>,
   ) {
-    super(RootState.initial);
+    super(RootState.initial, context);
     this.on(InitRootBloc, () => this.setUpPushMessages());
     this.on(RootTabClicked, (event, emit) =>
       emit(this.state.copyWith({ rootTab: event.tab, initStatus: ScreenInitStatus.success })),

@@ -1,14 +1,18 @@
-import type { RootTab } from '@/app/app_events';
+import type { RootTab } from '@/shell/app_events';
 
-export abstract class RootEvent {}
-
-export class InitRootBloc extends RootEvent {}
-
-/** A tap on the bottom bar's item of the tab. */
-export class RootTabClicked extends RootEvent {
-  constructor(readonly tab: RootTab) {
-    super();
-  }
+export class InitRootBloc {
+  readonly type = 'InitRootBloc';
 }
 
-export class RequestPushPermission extends RootEvent {}
+/** A tap on the bottom bar's item of the tab. */
+export class RootTabClicked {
+  readonly type = 'RootTabClicked';
+  constructor(readonly tab: RootTab) {}
+}
+
+export class RequestPushPermission {
+  readonly type = 'RequestPushPermission';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type RootEvent = InitRootBloc | RootTabClicked | RequestPushPermission;

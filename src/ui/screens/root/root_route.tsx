@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { RootDependencies } from '@/ui/screens/root/root_dependencies';
 
 /** The route "root": the three tabs under the bottom bar. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { RootTab, rootTabs } from '@/app/app_events';
+import { RootTab, rootTabs } from '@/shell/app_events';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { BottomNavigationBody } from '@/ui/common/bottom_navigation_body';
 import FeedRoute from '@/ui/screens/feed/feed_route';
@@ -13,7 +13,7 @@ import styles from './root_screen.module.css';
 
 /** The tab views in the bar's order; each is built the first time its tab is selected. */
 const tabBuilders = Object.freeze([
-  () => <FeedRoute route={tabRoute(RootTab.feed)} />,
+  () => <FeedRoute route={tabRoute(RootTab.feed)} args={undefined} />,
   () => <LazyTabView name={RootTab.cart} />,
   () => <LazyTabView name={RootTab.profile} />,
 ]);

@@ -1,4 +1,4 @@
-import { RootTab } from '@/app/app_events';
+import { RootTab } from '@/shell/app_events';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { fieldsEqual } from '@/utils/equality';
 

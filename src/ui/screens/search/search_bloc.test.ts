@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { Product } from '@/models/product';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { SearchBloc, type SearchCatalogue } from '@/ui/screens/search/search_bloc';
@@ -13,6 +13,7 @@ import {
   MakeSearch,
   ProductTapped,
 } from '@/ui/screens/search/search_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const names = ['Сыр Гауда', 'сырок глазированный', 'Молоко 3,2%', 'Творог', 'Сыр Российский'];
 const products = names.map((name, index) => new Product({ id: index + 1, name }));
@@ -23,7 +24,7 @@ function setUp(catalogueProducts: readonly Product[] = products) {
   const eventBus = new EventBus();
   const rees46 = { searched: vi.fn(async (_query: string) => undefined) };
   const stock = { state: { products: catalogueProducts } } as SearchCatalogue;
-  const bloc = new SearchBloc(new AppNavigator(key), eventBus, stock, rees46);
+  const bloc = new SearchBloc(testBlocContext(), new AppNavigator(key), eventBus, stock, rees46);
   bloc.add(new InitSearchBloc());
   return { bloc, stack: key.current, eventBus, rees46 };
 }

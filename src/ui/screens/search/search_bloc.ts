@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { StockState } from '@/blocs/stock/stock_state';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
@@ -16,6 +16,7 @@ import {
 } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchState } from '@/ui/screens/search/search_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** A query is handled once the customer has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -33,13 +34,14 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   private readonly clearsBefore = new WeakMap<MakeSearch, number>();
 
   constructor(
+    context: BlocContext,
     private readonly navigator: AppNavigator,
     private readonly eventBus: EventBus,
     private readonly stock: SearchCatalogue,
     private readonly rees46: Pick<Rees46Api, 'searched'>,
     debounceMs: number = SEARCH_DEBOUNCE_MS,
   ) {
-    super(SearchState.initial);
+    super(SearchState.initial, context);
     this.on(InitSearchBloc, () => {
       this.search = new ProductSearch(this.stock.state.products);
     });

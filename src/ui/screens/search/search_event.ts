@@ -1,22 +1,27 @@
 import type { Product } from '@/models/product';
 
-export abstract class SearchEvent {}
+export class InitSearchBloc {
+  readonly type = 'InitSearchBloc';
+}
 
-export class InitSearchBloc extends SearchEvent {}
-
-export class CartButtonTapped extends SearchEvent {}
+export class CartButtonTapped {
+  readonly type = 'CartButtonTapped';
+}
 
 /** The search field's whole text after a change. */
-export class MakeSearch extends SearchEvent {
-  constructor(readonly query: string) {
-    super();
-  }
+export class MakeSearch {
+  readonly type = 'MakeSearch';
+  constructor(readonly query: string) {}
 }
 
-export class ClearSearch extends SearchEvent {}
-
-export class ProductTapped extends SearchEvent {
-  constructor(readonly product: Product) {
-    super();
-  }
+export class ClearSearch {
+  readonly type = 'ClearSearch';
 }
+
+export class ProductTapped {
+  readonly type = 'ProductTapped';
+  constructor(readonly product: Product) {}
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type SearchEvent = InitSearchBloc | CartButtonTapped | MakeSearch | ClearSearch | ProductTapped;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { SearchDependencies } from '@/ui/screens/search/search_dependencies';
 
 /** The route "search": finds products by name on the device. */

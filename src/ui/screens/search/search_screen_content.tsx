@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
@@ -28,7 +28,10 @@ export function SearchScreenContent({ products }: { readonly products: readonly 
   const back = useCallback(() => registry.get(AppNavigator).pop(), []);
   const search = useCallback((text: string) => sendSearchEvent(new MakeSearch(text)), [sendSearchEvent]);
   const clear = useCallback(() => sendSearchEvent(new ClearSearch()), [sendSearchEvent]);
-  const openProduct = useCallback((product: Product) => sendSearchEvent(new ProductTapped(product)), [sendSearchEvent]);
+  const openProduct = useCallback(
+    (product: Product) => sendSearchEvent(new ProductTapped(product)),
+    [sendSearchEvent],
+  );
   const openCart = useCallback(() => sendSearchEvent(new CartButtonTapped()), [sendSearchEvent]);
   return (
     <div className={styles.page} data-testid="search-screen">

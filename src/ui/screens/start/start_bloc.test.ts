@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { InitBasketBloc, type BasketEvent } from '@/blocs/basket/basket_event';
 import { InitStockBloc, type StockEvent } from '@/blocs/stock/stock_event';
 import { ApiError } from '@/data/network/api_error';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 import { InitStartBloc } from '@/ui/screens/start/start_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,7 +25,7 @@ function setUp() {
   const rees46 = { init: vi.fn(async () => undefined) };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'start' });
-  const bloc = new StartBloc(stock, basket, new AppNavigator(key), rees46);
+  const bloc = new StartBloc(testBlocContext(), stock, basket, new AppNavigator(key), rees46);
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   return { bloc, stock, basket, rees46, stack: key.current, snackBars };
 }

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitBasketBloc } from '@/blocs/basket/basket_event';
@@ -8,6 +8,7 @@ import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { InitStartBloc, type StartEvent } from '@/ui/screens/start/start_event';
 import { StartState } from '@/ui/screens/start/start_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /**
  * The first screen's logic: loads the catalogue, then the cart, then opens the personalisation
@@ -16,12 +17,13 @@ import { StartState } from '@/ui/screens/start/start_state';
  */
 export class StartBloc extends BaseBloc<StartEvent, StartState> {
   constructor(
+    context: BlocContext,
     private readonly stockBloc: Pick<StockBloc, 'add'>,
     private readonly basketBloc: Pick<BasketBloc, 'add'>,
     private readonly navigator: AppNavigator,
     private readonly rees46: Pick<Rees46Api, 'init'>,
   ) {
-    super(StartState.initial);
+    super(StartState.initial, context);
     this.on(InitStartBloc, async (_event, emit) => {
       emit(this.state.copyWith({ initStatus: ScreenInitStatus.success }));
       try {

@@ -1,3 +1,6 @@
-export abstract class StartEvent {}
+export class InitStartBloc {
+  readonly type = 'InitStartBloc';
+}
 
-export class InitStartBloc extends StartEvent {}
+/** Every event of this unit, told apart by `type`. */
+export type StartEvent = InitStartBloc;

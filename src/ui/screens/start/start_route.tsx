@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { StartDependencies } from '@/ui/screens/start/start_dependencies';
 
 /** The route "start", the app's first: the splash while the catalogue and the cart load. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import { EventBus, type EventBusEvent } from '@/app/event_bus';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import { EventBus, type EventBusEvent } from '@/shell/event_bus';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { Order } from '@/models/order';
 import { OrderPayment } from '@/models/order_payment';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -10,7 +10,12 @@ import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args'
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
 import { SuccessBloc } from '@/ui/screens/success/success_bloc';
-import { GoToMainButtonTapped, GoToOrderButtonTapped, InitSuccessBloc } from '@/ui/screens/success/success_event';
+import {
+  GoToMainButtonTapped,
+  GoToOrderButtonTapped,
+  InitSuccessBloc,
+} from '@/ui/screens/success/success_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const settle = async () => {
   for (let round = 0; round < 4; round++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,7 +33,8 @@ function setUp(paymentUrl: string, signedIn: boolean, args = new SuccessArgs(ord
   const events: EventBusEvent[] = [];
   eventBus.eventsStream.subscribe((event) => events.push(event));
   const navigator = new AppNavigator(key);
-  const makeBloc = () => new SuccessBloc(args, eventBus, navigator, { isAuth: vi.fn(async () => signedIn) });
+  const makeBloc = () =>
+    new SuccessBloc(testBlocContext(), args, eventBus, navigator, { isAuth: vi.fn(async () => signedIn) });
   return { bloc: makeBloc(), makeBloc, stack, events };
 }
 

@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RootTab, SetRootTab } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -14,6 +14,7 @@ import {
   type SuccessEvent,
 } from '@/ui/screens/success/success_event';
 import { SuccessState } from '@/ui/screens/success/success_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type SuccessRepo = Pick<TovlaRepo, 'isAuth'>;
 
@@ -29,12 +30,13 @@ const paymentOpenedFor = new WeakSet<SuccessArgs>();
  */
 export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState> {
   constructor(
+    context: BlocContext,
     private readonly args: SuccessArgs,
     private readonly eventBus: EventBus,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: SuccessRepo,
   ) {
-    super(SuccessState.initial);
+    super(SuccessState.initial, context);
     this.on(InitSuccessBloc, async (_event, emit) => {
       try {
         const signedIn = await this.tovlaRepo.isAuth();

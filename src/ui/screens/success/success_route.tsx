@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
 import { SuccessDependencies } from '@/ui/screens/success/success_dependencies';
 

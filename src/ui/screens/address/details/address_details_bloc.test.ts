@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
@@ -14,6 +14,7 @@ import {
   InitAddressDetailsBloc,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const tverskaya = new DeliveryAddress({
   country: 'RU',
@@ -44,7 +45,11 @@ async function setUp(address?: DeliveryAddress) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const result = key.current.push<DeliveryAddress>({ name: 'addressDetails' });
-  const bloc = new AddressDetailsBloc(new AddressDetailsArgs(address), new AppNavigator(key));
+  const bloc = new AddressDetailsBloc(
+    testBlocContext(),
+    new AddressDetailsArgs(address),
+    new AppNavigator(key),
+  );
   const commands: BlocCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   bloc.add(new InitAddressDetailsBloc());
@@ -68,9 +73,17 @@ describe('AddressDetailsBloc', () => {
 
   it('starts the hand-typed fields from the address, and empty without one', async () => {
     const withDetails = (await setUp(almaty)).bloc.state.controllers;
-    expect([withDetails.flatController.text, withDetails.floorController.text, withDetails.entranceController.text]).toEqual(['12', '3', '2']);
+    expect([
+      withDetails.flatController.text,
+      withDetails.floorController.text,
+      withDetails.entranceController.text,
+    ]).toEqual(['12', '3', '2']);
     const empty = (await setUp()).bloc.state.controllers;
-    expect([empty.flatController.text, empty.floorController.text, empty.entranceController.text]).toEqual(['', '', '']);
+    expect([empty.flatController.text, empty.floorController.text, empty.entranceController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -86,7 +99,9 @@ describe('AddressDetailsBloc', () => {
     const { bloc, commands } = await setUp(almaty);
     bloc.add(new AddressTapped());
     await flush();
-    expect(commands).toEqual([new ShowSuggestionsSheet(Country.KAZAKHSTAN, 'Алматы, Алматы, просп. Абая, 10')]);
+    expect(commands).toEqual([
+      new ShowSuggestionsSheet(Country.KAZAKHSTAN, 'Алматы, Алматы, просп. Абая, 10'),
+    ]);
   });
 
   it('opens the sheet without a starting text when no address is chosen', async () => {
@@ -132,7 +147,9 @@ describe('AddressDetailsBloc', () => {
     floorController.text = '4';
     entranceController.text = '1';
     bloc.add(new AddButtonTapped());
-    expect(await result).toEqual(tverskaya.copyWith({ flat: undefined, floor: '4', entrance: '1', fromDeliveryInfo: false }));
+    expect(await result).toEqual(
+      tverskaya.copyWith({ flat: undefined, floor: '4', entrance: '1', fromDeliveryInfo: false }),
+    );
   });
 
   it('closes once when the button is tapped twice, leaving the caller open', async () => {

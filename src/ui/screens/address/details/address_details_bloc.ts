@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import { Country } from '@/models/country';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -12,6 +12,7 @@ import {
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
 import { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /**
  * Assembles one delivery address: the street and building picked in the suggestions sheet, and
@@ -22,10 +23,11 @@ export class AddressDetailsBloc extends BaseBloc<AddressDetailsEvent, AddressDet
   private finished = false;
 
   constructor(
+    context: BlocContext,
     private readonly args: AddressDetailsArgs,
     private readonly navigator: AppNavigator,
   ) {
-    super(AddressDetailsState.initial(args.address));
+    super(AddressDetailsState.initial(args.address), context);
 
     this.on(InitAddressDetailsBloc, (_event, emit) => {
       const address = this.args.address;
@@ -36,7 +38,9 @@ export class AddressDetailsBloc extends BaseBloc<AddressDetailsEvent, AddressDet
     this.on(AddressTapped, () => {
       const { country, deliveryAddress } = this.state;
       if (country === undefined) return;
-      this.sendCommand(new ShowSuggestionsSheet(country, deliveryAddress?.getAddressString({ region: true, city: true })));
+      this.sendCommand(
+        new ShowSuggestionsSheet(country, deliveryAddress?.getAddressString({ region: true, city: true })),
+      );
     });
 
     this.on(SuggestionPicked, (event, emit) => {

@@ -3,6 +3,7 @@ import { BlocCommand } from '@/utils/bloc/bloc_command';
 
 /** Opens the suggestions sheet for the country, starting from the given text. */
 export class ShowSuggestionsSheet extends BlocCommand {
+  readonly type = 'ShowSuggestionsSheet';
   constructor(
     readonly country: Country,
     readonly initAddress?: string,

@@ -1,17 +1,23 @@
 import type { DeliveryAddress } from '@/models/delivery_address';
 
-export abstract class AddressDetailsEvent {}
-
-export class InitAddressDetailsBloc extends AddressDetailsEvent {}
-
-/** The address field was tapped. */
-export class AddressTapped extends AddressDetailsEvent {}
-
-/** The suggestions sheet closed with this address. */
-export class SuggestionPicked extends AddressDetailsEvent {
-  constructor(readonly address: DeliveryAddress) {
-    super();
-  }
+export class InitAddressDetailsBloc {
+  readonly type = 'InitAddressDetailsBloc';
 }
 
-export class AddButtonTapped extends AddressDetailsEvent {}
+/** The address field was tapped. */
+export class AddressTapped {
+  readonly type = 'AddressTapped';
+}
+
+/** The suggestions sheet closed with this address. */
+export class SuggestionPicked {
+  readonly type = 'SuggestionPicked';
+  constructor(readonly address: DeliveryAddress) {}
+}
+
+export class AddButtonTapped {
+  readonly type = 'AddButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type AddressDetailsEvent = InitAddressDetailsBloc | AddressTapped | SuggestionPicked | AddButtonTapped;

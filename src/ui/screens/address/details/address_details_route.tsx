@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { AddressDetailsDependencies } from '@/ui/screens/address/details/address_details_dependencies';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { Country } from '@/models/country';
 import type { DeliveryAddress } from '@/models/delivery_address';
@@ -57,9 +57,17 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
         }
       }}
     >
-      <div className={cx(styles.stage, sheetArgs && sheetStyle === SheetStyle.cupertino && styles.stageBehindSheet)}>
+      <div
+        className={cx(
+          styles.stage,
+          sheetArgs && sheetStyle === SheetStyle.cupertino && styles.stageBehindSheet,
+        )}
+      >
         <div className={styles.page} data-testid="address-details-screen">
-          <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('address_details.back')} />
+          <TovlaAppBar
+            onBack={() => registry.get(AppNavigator).pop()}
+            backLabel={t('address_details.back')}
+          />
           <div className={styles.scroll}>
             <h1 className={styles.title}>{t('address_details.title')}</h1>
             <div className={styles.fields}>
@@ -92,7 +100,9 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
           </div>
         </div>
       </div>
-      {sheetArgs && <AddressSuggestionsSheet args={sheetArgs} sheetStyle={sheetStyle} onClosed={sheetClosed} />}
+      {sheetArgs && (
+        <AddressSuggestionsSheet args={sheetArgs} sheetStyle={sheetStyle} onClosed={sheetClosed} />
+      )}
     </BlocCommandsListener>
   );
 }

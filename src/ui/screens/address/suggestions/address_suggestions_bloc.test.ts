@@ -24,16 +24,25 @@ import {
   AddressSelected,
   InitAddressSuggestionsBloc,
 } from '@/ui/screens/address/suggestions/address_suggestions_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const street = SuggestionResult.fromDadataAddress(
   DadataAddress.fromJson(dadataSuggestion('г Москва, ул Тверская', { house: null, house_type: null })),
 );
-const house = SuggestionResult.fromDadataAddress(DadataAddress.fromJson(dadataSuggestion('г Москва, ул Тверская, д 7')));
+const house = SuggestionResult.fromDadataAddress(
+  DadataAddress.fromJson(dadataSuggestion('г Москва, ул Тверская, д 7')),
+);
 const googleRoute = SuggestionResult.fromGooglePrediction(
-  Prediction.fromJson(googlePrediction('проспект Абая, Алматы, Казахстан', ['route', 'geocode'], { main_text: 'проспект Абая' })),
+  Prediction.fromJson(
+    googlePrediction('проспект Абая, Алматы, Казахстан', ['route', 'geocode'], {
+      main_text: 'проспект Абая',
+    }),
+  ),
 );
 const googlePremise = SuggestionResult.fromGooglePrediction(
-  Prediction.fromJson(googlePrediction('проспект Абая 10, Алматы', ['premise', 'geocode'], { main_text: 'проспект Абая 10' })),
+  Prediction.fromJson(
+    googlePrediction('проспект Абая 10, Алматы', ['premise', 'geocode'], { main_text: 'проспект Абая 10' }),
+  ),
 );
 
 /** A provider whose replies the test settles, in any order it likes. */
@@ -71,6 +80,7 @@ function setUp(initAddress?: string) {
     convertSuggestionToDeliveryAddress: () => Promise.reject(new Error('wrong provider')),
   };
   const bloc = new AddressSuggestionsBloc(
+    testBlocContext(),
     new AddressSuggestionsArgs(Country.RUSSIA, initAddress),
     new SuggestionsApiFactory(other, provider),
   );
@@ -255,6 +265,7 @@ describe('AddressSuggestionsBloc', () => {
   ])('for %s closes: %s', async (_case, suggestion, closes) => {
     const provider = new ControlledProvider();
     const bloc = new AddressSuggestionsBloc(
+      testBlocContext(),
       new AddressSuggestionsArgs(Country.KAZAKHSTAN),
       new SuggestionsApiFactory(provider, {
         getSuggestions: () => Promise.reject(new Error('wrong provider')),

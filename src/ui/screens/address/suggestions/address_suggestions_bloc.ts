@@ -17,6 +17,7 @@ import {
   InitAddressSuggestionsBloc,
 } from '@/ui/screens/address/suggestions/address_suggestions_event';
 import { AddressSuggestionsState } from '@/ui/screens/address/suggestions/address_suggestions_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** A query is sent once the customer has stopped typing for this long. */
 export const ADDRESS_QUERY_DEBOUNCE_MS = 500;
@@ -37,11 +38,12 @@ export class AddressSuggestionsBloc extends BaseBloc<AddressSuggestionsEvent, Ad
   private closing = false;
 
   constructor(
+    context: BlocContext,
     private readonly args: AddressSuggestionsArgs,
     suggestionsApiFactory: SuggestionsApiFactory,
     debounceMs: number = ADDRESS_QUERY_DEBOUNCE_MS,
   ) {
-    super(AddressSuggestionsState.initial);
+    super(AddressSuggestionsState.initial, context);
     this.api = suggestionsApiFactory.getApi(args.country);
 
     this.on(InitAddressSuggestionsBloc, (_event, emit) => {
@@ -74,7 +76,9 @@ export class AddressSuggestionsBloc extends BaseBloc<AddressSuggestionsEvent, Ad
       if (suggestion.hasBuilding()) {
         this.closing = true;
         try {
-          this.sendCommand(new CloseAddressSuggestions(await this.api.convertSuggestionToDeliveryAddress(suggestion)));
+          this.sendCommand(
+            new CloseAddressSuggestions(await this.api.convertSuggestionToDeliveryAddress(suggestion)),
+          );
         } catch (error) {
           this.closing = false;
           throw error;

@@ -3,6 +3,7 @@ import { BlocCommand } from '@/utils/bloc/bloc_command';
 
 /** Replaces the field's text (cursor at the end); not a change made by the customer. */
 export class SetTextToAddressField extends BlocCommand {
+  readonly type = 'SetTextToAddressField';
   constructor(readonly text: string) {
     super();
   }
@@ -10,6 +11,7 @@ export class SetTextToAddressField extends BlocCommand {
 
 /** Closes the sheet with the finished address as its result. */
 export class CloseAddressSuggestions extends BlocCommand {
+  readonly type = 'CloseAddressSuggestions';
   constructor(readonly address: DeliveryAddress) {
     super();
   }

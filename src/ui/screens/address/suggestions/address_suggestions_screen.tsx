@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { InitializationScreen } from '@/app/initialization_screen';
+import { InitializationScreen } from '@/shell/initialization_screen';
 import type { DeliveryAddress } from '@/models/delivery_address';
 import { BlocCommandsListener, useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -7,7 +7,11 @@ import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address
 import { CloseAddressSuggestions } from '@/ui/screens/address/suggestions/address_suggestions_commands';
 import { AddressSuggestionsScreenContent } from '@/ui/screens/address/suggestions/address_suggestions_screen_content';
 
-export function AddressSuggestionsScreen({ onClose }: { readonly onClose: (address?: DeliveryAddress) => void }) {
+export function AddressSuggestionsScreen({
+  onClose,
+}: {
+  readonly onClose: (address?: DeliveryAddress) => void;
+}) {
   const state = useBlocState(useBloc(AddressSuggestionsBloc));
   const failed = state.initStatus === ScreenInitStatus.failure;
   useEffect(() => {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import { CreateReviewBloc, type ReviewSink } from '@/ui/screens/product/create_review/create_review_bloc';
 import { RatingChanged, SendButtonTapped } from '@/ui/screens/product/create_review/create_review_event';
 import type { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -22,7 +23,13 @@ function setUp(outcome: true | Error = true) {
       return true;
     },
   };
-  const bloc = new CreateReviewBloc(new CreateReviewArgs(42), repo, new AppNavigator(key), (key) => `«${key}»`);
+  const bloc = new CreateReviewBloc(
+    testBlocContext(),
+    new CreateReviewArgs(42),
+    repo,
+    new AppNavigator(key),
+    (key) => `«${key}»`,
+  );
   const snackBar = vi.spyOn(bloc, 'showSnackBar').mockImplementation(() => undefined);
   const states: CreateReviewState[] = [];
   bloc.subscribe((state) => states.push(state));

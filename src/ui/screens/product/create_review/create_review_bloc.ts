@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
 import type { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
@@ -11,20 +11,28 @@ import {
 } from '@/ui/screens/product/create_review/create_review_event';
 import { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
 import type { Translate } from '@/ui/screens/product/create_review/create_review_validators';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export interface ReviewSink {
-  createProductReview(productId: number, review: string, reviewer: string, reviewerEmail: string, rating: number): Promise<boolean>;
+  createProductReview(
+    productId: number,
+    review: string,
+    reviewer: string,
+    reviewerEmail: string,
+    rating: number,
+  ): Promise<boolean>;
 }
 
 /** Sends the customer's review and closes the screen with `true` once the back-end took it. */
 export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewState> {
   constructor(
+    context: BlocContext,
     private readonly args: CreateReviewArgs,
     private readonly tovlaRepo: ReviewSink,
     private readonly navigator: AppNavigator,
     private readonly translate: Translate,
   ) {
-    super(CreateReviewState.initial(new CreateReviewControllers()));
+    super(CreateReviewState.initial(new CreateReviewControllers()), context);
     this.on(InitCreateReviewBloc, () => undefined);
     this.on(RatingChanged, (event, emit) => emit(this.state.copyWith({ rating: event.rating })));
     this.on(SendButtonTapped, (_event, emit) => this.send(emit));

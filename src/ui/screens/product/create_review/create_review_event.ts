@@ -1,12 +1,16 @@
-export abstract class CreateReviewEvent {}
+export class InitCreateReviewBloc {
+  readonly type = 'InitCreateReviewBloc';
+}
 
-export class InitCreateReviewBloc extends CreateReviewEvent {}
-
-export class RatingChanged extends CreateReviewEvent {
-  constructor(readonly rating: number) {
-    super();
-  }
+export class RatingChanged {
+  readonly type = 'RatingChanged';
+  constructor(readonly rating: number) {}
 }
 
 /** Sent once the form's field checks have passed. */
-export class SendButtonTapped extends CreateReviewEvent {}
+export class SendButtonTapped {
+  readonly type = 'SendButtonTapped';
+}
+
+/** Every event of this unit, told apart by `type`. */
+export type CreateReviewEvent = InitCreateReviewBloc | RatingChanged | SendButtonTapped;

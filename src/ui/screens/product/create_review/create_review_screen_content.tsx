@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { FormController } from '@/ui/common/form_controller';
 import { DarkFullButton } from '@/ui/common/full_button';

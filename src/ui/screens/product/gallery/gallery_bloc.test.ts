@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
 import { GalleryPageTurned, InitGalleryBloc } from '@/ui/screens/product/gallery/gallery_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pictures = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'];
@@ -9,7 +10,10 @@ const pictures = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'];
 describe('GalleryBloc', () => {
   it('starts at the tapped picture and tells the opener each new page once', async () => {
     const reported: number[] = [];
-    const bloc = new GalleryBloc(new GalleryArgs(pictures, 2, (index) => reported.push(index)));
+    const bloc = new GalleryBloc(
+      testBlocContext(),
+      new GalleryArgs(pictures, 2, (index) => reported.push(index)),
+    );
     bloc.add(new InitGalleryBloc());
     for (const index of [2, 3, 3, 4]) bloc.add(new GalleryPageTurned(index));
     await flush();
@@ -24,6 +28,8 @@ describe('GalleryBloc', () => {
     [['only.jpg'], 0, 0],
     [[], 3, 0],
   ])('keeps the first page of %j at index %i inside the list (%i)', (images, index, expected) => {
-    expect(new GalleryBloc(new GalleryArgs(images, index, () => undefined)).state.initialPage).toBe(expected);
+    expect(
+      new GalleryBloc(testBlocContext(), new GalleryArgs(images, index, () => undefined)).state.initialPage,
+    ).toBe(expected);
   });
 });

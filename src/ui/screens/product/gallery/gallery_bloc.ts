@@ -1,14 +1,19 @@
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
-import { type GalleryEvent, GalleryPageTurned, InitGalleryBloc } from '@/ui/screens/product/gallery/gallery_event';
+import {
+  type GalleryEvent,
+  GalleryPageTurned,
+  InitGalleryBloc,
+} from '@/ui/screens/product/gallery/gallery_event';
 import { GalleryState } from '@/ui/screens/product/gallery/gallery_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /** The full-page gallery: its state is complete from the arguments; page turns go back to the opener. */
 export class GalleryBloc extends BaseBloc<GalleryEvent, GalleryState> {
   private lastReported: number;
 
-  constructor(args: GalleryArgs) {
-    super(new GalleryState(args));
+  constructor(context: BlocContext, args: GalleryArgs) {
+    super(new GalleryState(args), context);
     this.lastReported = this.state.initialPage;
     this.on(InitGalleryBloc, () => undefined);
     this.on(GalleryPageTurned, (event) => {

@@ -1,10 +1,12 @@
-export abstract class GalleryEvent {}
-
-export class InitGalleryBloc extends GalleryEvent {}
+export class InitGalleryBloc {
+  readonly type = 'InitGalleryBloc';
+}
 
 /** The customer turned to another page. */
-export class GalleryPageTurned extends GalleryEvent {
-  constructor(readonly index: number) {
-    super();
-  }
+export class GalleryPageTurned {
+  readonly type = 'GalleryPageTurned';
+  constructor(readonly index: number) {}
 }
+
+/** Every event of this unit, told apart by `type`. */
+export type GalleryEvent = InitGalleryBloc | GalleryPageTurned;

@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import { GalleryDependencies } from '@/ui/screens/product/gallery/gallery_dependencies';
 

@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
@@ -36,7 +36,10 @@ export function GalleryScreenContent({ state }: { readonly state: GalleryState }
       >
         {state.images.map((address, index) => (
           <SwiperSlide key={`${index}:${address}`} className={styles.slide}>
-            <GalleryPicture address={address} label={t('gallery.picture', { index: index + 1, count: state.images.length })} />
+            <GalleryPicture
+              address={address}
+              label={t('gallery.picture', { index: index + 1, count: state.images.length })}
+            />
           </SwiperSlide>
         ))}
       </Swiper>
@@ -52,7 +55,13 @@ function GalleryPicture({ address, label }: { readonly address: string; readonly
   return (
     <>
       <div className="swiper-zoom-container" data-testid="gallery-zoom">
-        <img src={address} alt={label} className={cx(styles.picture, loaded && styles.loaded)} onLoad={() => setLoaded(true)} draggable={false} />
+        <img
+          src={address}
+          alt={label}
+          className={cx(styles.picture, loaded && styles.loaded)}
+          onLoad={() => setLoaded(true)}
+          draggable={false}
+        />
       </div>
       {!loaded && (
         <div className={styles.progress}>

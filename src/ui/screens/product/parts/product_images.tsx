@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -24,7 +24,10 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
   const [loaded, setLoaded] = useState({ from: 0, to: PRELOAD_PAGES });
   const show = (page: number) => {
     setCurrent(page);
-    setLoaded((range) => ({ from: Math.min(range.from, page - PRELOAD_PAGES), to: Math.max(range.to, page + PRELOAD_PAGES) }));
+    setLoaded((range) => ({
+      from: Math.min(range.from, page - PRELOAD_PAGES),
+      to: Math.max(range.to, page + PRELOAD_PAGES),
+    }));
   };
   const swiperRef = useRef<SwiperInstance | undefined>(undefined);
 
@@ -54,7 +57,10 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
               onClick={() => openGallery(index)}
               aria-label={t('product.picture', { index: index + 1, count: images.length })}
             >
-              <NetworkImage src={index >= loaded.from && index <= loaded.to ? address : ''} className={styles.picture} />
+              <NetworkImage
+                src={index >= loaded.from && index <= loaded.to ? address : ''}
+                className={styles.picture}
+              />
             </button>
           </SwiperSlide>
         ))}
@@ -62,7 +68,10 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
       {images.length > 1 && (
         <div className={styles.dots} aria-hidden>
           {images.map((address, index) => (
-            <span key={`${index}:${address}`} className={cx(styles.dot, index === current && styles.current)} />
+            <span
+              key={`${index}:${address}`}
+              className={cx(styles.dot, index === current && styles.current)}
+            />
           ))}
         </div>
       )}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { Review } from '@/models/review';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -13,11 +13,18 @@ import {
   WriteReviewButtonTapped,
 } from '@/ui/screens/product/reviews/product_reviews_event';
 import type { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const review = (id: number, rating: number) =>
-  new Review({ id, dateCreated: new Date(Date.UTC(2024, 0, id)), reviewer: `Гость ${id}`, review: '<p>Вкусно</p>', rating });
+  new Review({
+    id,
+    dateCreated: new Date(Date.UTC(2024, 0, id)),
+    reviewer: `Гость ${id}`,
+    review: '<p>Вкусно</p>',
+    rating,
+  });
 
 function setUp(answers: (readonly Review[] | Error)[]) {
   const key = new NavigatorKey();
@@ -32,7 +39,12 @@ function setUp(answers: (readonly Review[] | Error)[]) {
       return answer;
     },
   };
-  const bloc = new ProductReviewsBloc(new ProductReviewsArgs(42), repo, new AppNavigator(key));
+  const bloc = new ProductReviewsBloc(
+    testBlocContext(),
+    new ProductReviewsArgs(42),
+    repo,
+    new AppNavigator(key),
+  );
   const snackBar = vi.spyOn(bloc, 'showSnackBar').mockImplementation(() => undefined);
   const states: ProductReviewsState[] = [];
   bloc.subscribe((state) => states.push(state));

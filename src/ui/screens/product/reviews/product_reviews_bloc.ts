@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/app_navigator';
+import type { AppNavigator } from '@/shell/app_navigator';
 import type { Review } from '@/models/review';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
@@ -12,6 +12,7 @@ import {
   WriteReviewButtonTapped,
 } from '@/ui/screens/product/reviews/product_reviews_event';
 import { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export interface ReviewsSource {
   getProductReviews(productId: number): Promise<readonly Review[]>;
@@ -20,11 +21,12 @@ export interface ReviewsSource {
 /** Lists a product's reviews and reloads them after the customer has posted one. */
 export class ProductReviewsBloc extends BaseBloc<ProductReviewsEvent, ProductReviewsState> {
   constructor(
+    context: BlocContext,
     private readonly args: ProductReviewsArgs,
     private readonly tovlaRepo: ReviewsSource,
     private readonly navigator: AppNavigator,
   ) {
-    super(ProductReviewsState.initial);
+    super(ProductReviewsState.initial, context);
     this.on(InitProductReviewsBloc, (_event, emit) => this.init(emit));
     this.on(RefreshReviews, (_event, emit) => this.refresh(emit));
     this.on(WriteReviewButtonTapped, () => this.writeReview());
@@ -52,7 +54,7 @@ export class ProductReviewsBloc extends BaseBloc<ProductReviewsEvent, ProductRev
   }
 
   private async writeReview(): Promise<void> {
-    const sent = await this.navigator.pushNamed<boolean>('create_review', {
+    const sent = await this.navigator.pushNamed('create_review', {
       arguments: new CreateReviewArgs(this.args.productId),
     });
     if (sent === true) this.add(new RefreshReviews());

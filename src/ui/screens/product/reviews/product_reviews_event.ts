@@ -1,7 +1,14 @@
-export abstract class ProductReviewsEvent {}
+export class InitProductReviewsBloc {
+  readonly type = 'InitProductReviewsBloc';
+}
 
-export class InitProductReviewsBloc extends ProductReviewsEvent {}
+export class WriteReviewButtonTapped {
+  readonly type = 'WriteReviewButtonTapped';
+}
 
-export class WriteReviewButtonTapped extends ProductReviewsEvent {}
+export class RefreshReviews {
+  readonly type = 'RefreshReviews';
+}
 
-export class RefreshReviews extends ProductReviewsEvent {}
+/** Every event of this unit, told apart by `type`. */
+export type ProductReviewsEvent = InitProductReviewsBloc | WriteReviewButtonTapped | RefreshReviews;

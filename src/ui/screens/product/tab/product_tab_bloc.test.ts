@@ -4,13 +4,17 @@ import { WebLinkLauncher, type WindowLike } from '@/platform/link_launcher';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 import { InitProductTabBloc, LinkTapped } from '@/ui/screens/product/tab/product_tab_event';
+import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class RecordingWindow implements WindowLike {
   readonly opened: [string, string, string][] = [];
   readonly assigned: string[] = [];
-  readonly location = { href: 'https://shop.test/app/', assign: (url: string) => void this.assigned.push(url) };
+  readonly location = {
+    href: 'https://shop.test/app/',
+    assign: (url: string) => void this.assigned.push(url),
+  };
   open(url: string, target: string, features: string): unknown {
     this.opened.push([url, target, features]);
     return null;
@@ -19,8 +23,12 @@ class RecordingWindow implements WindowLike {
 
 function setUp() {
   const window = new RecordingWindow();
-  const tab = new ProductTab({ icon: '', title: 'Доставка', data: '<a href="https://tovla.example/pickup">x</a>' });
-  const bloc = new ProductTabBloc(new ProductTabArgs(tab), new WebLinkLauncher(window));
+  const tab = new ProductTab({
+    icon: '',
+    title: 'Доставка',
+    data: '<a href="https://tovla.example/pickup">x</a>',
+  });
+  const bloc = new ProductTabBloc(testBlocContext(), new ProductTabArgs(tab), new WebLinkLauncher(window));
   bloc.add(new InitProductTabBloc());
   return { bloc, window, tab };
 }
@@ -42,7 +50,11 @@ describe('ProductTabBloc', () => {
     bloc.add(new LinkTapped(address));
     await flush();
     expect(window.opened.map(([url]) => url)).toEqual(expected);
-    expect(window.opened.every(([, target, features]) => target === '_blank' && features === 'noopener,noreferrer')).toBe(true);
+    expect(
+      window.opened.every(
+        ([, target, features]) => target === '_blank' && features === 'noopener,noreferrer',
+      ),
+    ).toBe(true);
     expect(window.assigned).toEqual([]);
   });
 });

@@ -2,8 +2,13 @@ import type { LinkLauncher } from '@/platform/link_launcher';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { launchLink } from '@/utils/launch_link';
 import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
-import { InitProductTabBloc, LinkTapped, type ProductTabEvent } from '@/ui/screens/product/tab/product_tab_event';
+import {
+  InitProductTabBloc,
+  LinkTapped,
+  type ProductTabEvent,
+} from '@/ui/screens/product/tab/product_tab_event';
 import { ProductTabState } from '@/ui/screens/product/tab/product_tab_state';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /**
  * One information tab of a product. Links open outside the app; an address that is missing,
@@ -11,10 +16,11 @@ import { ProductTabState } from '@/ui/screens/product/tab/product_tab_state';
  */
 export class ProductTabBloc extends BaseBloc<ProductTabEvent, ProductTabState> {
   constructor(
+    context: BlocContext,
     args: ProductTabArgs,
     private readonly linkLauncher: LinkLauncher,
   ) {
-    super(new ProductTabState(args.tab));
+    super(new ProductTabState(args.tab), context);
     this.on(InitProductTabBloc, () => undefined);
     this.on(LinkTapped, async (event) => {
       if (event.address === undefined) return;

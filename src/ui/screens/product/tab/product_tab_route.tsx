@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/app/app_routes';
+import type { RoutePageProps } from '@/shell/route_types';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import { ProductTabDependencies } from '@/ui/screens/product/tab/product_tab_dependencies';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { HtmlContent } from '@/ui/common/primitives/html_content';
@@ -13,7 +13,10 @@ import styles from './product_tab_screen.module.css';
 export function ProductTabScreenContent({ state }: { readonly state: ProductTabState }) {
   const { t } = useTranslation();
   const sendProductTabEvent = useSendEvent<ProductTabEvent>(ProductTabBloc);
-  const onLinkTap = useCallback((address: string | undefined) => sendProductTabEvent(new LinkTapped(address)), [sendProductTabEvent]);
+  const onLinkTap = useCallback(
+    (address: string | undefined) => sendProductTabEvent(new LinkTapped(address)),
+    [sendProductTabEvent],
+  );
   return (
     <div className={styles.page} data-testid="product-tab-screen">
       <div className={styles.scroller}>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { RootTab, rootTabs } from '@/app/app_events';
+import { RootTab, rootTabs } from '@/shell/app_events';
 import type { IconName } from '@/ui/res/asset_names';
 import { Palette } from '@/ui/res/palette';
 import { Icon } from '@/ui/common/icon';

@@ -1,15 +1,16 @@
-import { Suspense, type ComponentType } from 'react';
-import { AppRoutes, type RoutePageProps } from '@/app/app_routes';
-import { InitializationScreen } from '@/app/initialization_screen';
-import { PageRoute } from '@/app/navigator_stack';
-import { routePage } from '@/app/route_page';
+import { Suspense } from 'react';
+import { InitializationScreen } from '@/shell/initialization_screen';
+import { useRouteResolver } from '@/shell/navigation_context';
+import { PageRoute } from '@/shell/navigator_stack';
+import { routePage } from '@/shell/route_page';
+import type { RoutePageComponent, RouteResolver } from '@/shell/route_types';
 
-const tabPages = new Map<string, ComponentType<RoutePageProps>>();
+const tabPages = new Map<string, RoutePageComponent>();
 
-function tabPage(name: string): ComponentType<RoutePageProps> | undefined {
+function tabPage(name: string, resolveRoute: RouteResolver): RoutePageComponent | undefined {
   const cached = tabPages.get(name);
   if (cached) return cached;
-  const loader = AppRoutes.loader(name);
+  const loader = resolveRoute(name);
   if (!loader) return undefined;
   const page = routePage(loader);
   tabPages.set(name, page);
@@ -21,11 +22,11 @@ function tabPage(name: string): ComponentType<RoutePageProps> | undefined {
  * stands in while the screen is on its way (or while the app has no such screen yet).
  */
 export function LazyTabView({ name }: { readonly name: string }) {
-  const Page = tabPage(name);
+  const Page = tabPage(name, useRouteResolver());
   if (!Page) return <InitializationScreen />;
   return (
     <Suspense fallback={<InitializationScreen />}>
-      <Page route={tabRoute(name)} />
+      <Page route={tabRoute(name)} args={undefined} />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteLoader } from '@/app/app_routes';
-import { loadedRoute, loadRoute } from '@/app/loaded_routes';
+import type { RouteLoader } from '@/shell/route_types';
+import { loadedRoute, loadRoute } from '@/shell/loaded_routes';
 
 const page = () => null;
 
@@ -19,7 +19,10 @@ describe('loadRoute', () => {
 
   it('forgets a failed load, so the next one tries again', async () => {
     const module = { default: page };
-    const loader = vi.fn<RouteLoader>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(module);
+    const loader = vi
+      .fn<RouteLoader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(module);
     await expect(loadRoute(loader)).rejects.toThrow('offline');
     expect(loadedRoute(loader)).toBeUndefined();
     expect(await loadRoute(loader)).toBe(module);

@@ -1,12 +1,11 @@
 import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ComponentType } from 'react';
-import type { NavigatorKey } from '@/app/app_navigator';
-import type { RouteLoader, RoutePageProps } from '@/app/app_routes';
-import { backButton as defaultBackButton, type BackButtonDispatcher } from '@/app/back_button';
-import { InitializationScreen } from '@/app/initialization_screen';
-import type { NavigatorObserver } from '@/app/navigator_observer';
-import { NavigatorStack, type PageRoute, type RouteSettings } from '@/app/navigator_stack';
-import { routePage } from '@/app/route_page';
+import type { NavigatorKey } from '@/shell/app_navigator';
+import type { RoutePageComponent, RoutePageProps, RouteResolver } from '@/shell/route_types';
+import { backButton as defaultBackButton, type BackButtonDispatcher } from '@/shell/back_button';
+import { InitializationScreen } from '@/shell/initialization_screen';
+import type { NavigatorObserver } from '@/shell/navigator_observer';
+import { NavigatorStack, type PageRoute, type RouteSettings } from '@/shell/navigator_stack';
+import { routePage } from '@/shell/route_page';
 import styles from './navigator_view.module.css';
 
 const CurrentRoute = createContext<PageRoute | undefined>(undefined);
@@ -22,12 +21,10 @@ interface NavigatorViewProps {
   navigatorKey: NavigatorKey;
   initialRoute: RouteSettings;
   /** Finds the loader of a route's page by name. */
-  resolveRoute: (name: string) => RouteLoader | undefined;
+  resolveRoute: RouteResolver;
   observers?: readonly NavigatorObserver[];
   backButton?: BackButtonDispatcher;
 }
-
-type RoutePageComponent = ComponentType<RoutePageProps>;
 
 function UnknownRoute({ route }: RoutePageProps) {
   return <div role="alert">Unknown route “{route.name}”</div>;
@@ -37,7 +34,13 @@ function UnknownRoute({ route }: RoutePageProps) {
  * A stack navigator: every page stays mounted (covered ones hidden) so it keeps its state; the
  * browser's back button pops the top page, after open sheets and dialogs had their chance.
  */
-export function NavigatorView({ navigatorKey, initialRoute, resolveRoute, observers = [], backButton = defaultBackButton }: NavigatorViewProps) {
+export function NavigatorView({
+  navigatorKey,
+  initialRoute,
+  resolveRoute,
+  observers = [],
+  backButton = defaultBackButton,
+}: NavigatorViewProps) {
   const [stack] = useState(() => {
     const created = new NavigatorStack(initialRoute, observers);
     navigatorKey.current = created;
@@ -77,10 +80,16 @@ export function NavigatorView({ navigatorKey, initialRoute, resolveRoute, observ
           .filter(Boolean)
           .join(' ');
         return (
-          <div key={route.id} className={className} inert={!isTop} data-route={route.name} aria-hidden={!isTop}>
+          <div
+            key={route.id}
+            className={className}
+            inert={!isTop}
+            data-route={route.name}
+            aria-hidden={!isTop}
+          >
             <CurrentRoute.Provider value={route}>
               <Suspense fallback={<InitializationScreen />}>
-                <Page route={route} />
+                <Page route={route} args={route.settings.arguments} />
               </Suspense>
             </CurrentRoute.Provider>
           </div>

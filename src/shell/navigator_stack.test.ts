@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorKey } from '@/app/app_navigator';
-import type { NavigatorObserver, RouteInfo } from '@/app/navigator_observer';
-import { NavigatorStack } from '@/app/navigator_stack';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import type { NavigatorObserver, RouteInfo } from '@/shell/navigator_observer';
+import { NavigatorStack } from '@/shell/navigator_stack';
+import { Category } from '@/models/category';
+import { Order } from '@/models/order';
+
+const category = Category.fromJson({ id: 3, name: 'Чай' });
+const order = Order.fromJson({ order_id: 5 });
 
 function recordingObserver(log: string[]): NavigatorObserver {
   const name = (route: RouteInfo | undefined) => route?.name ?? '-';
@@ -24,19 +29,21 @@ const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name)
 describe('AppNavigator', () => {
   it('resolves a push with the value the route is popped with, or undefined on a plain back', async () => {
     const { navigator } = mounted();
-    const withResult = navigator.pushNamed<string>('auth');
-    navigator.pop('signed-in');
-    await expect(withResult).resolves.toBe('signed-in');
-    const withoutResult = navigator.pushNamed<string>('product', { arguments: { id: 1 } });
+    const withResult = navigator.pushNamed('auth');
+    navigator.pop(true);
+    await expect(withResult).resolves.toBe(true);
+    const withoutResult = navigator.pushNamed('product', { arguments: { id: 1 } });
     navigator.pop();
     await expect(withoutResult).resolves.toBeUndefined();
   });
 
   it('pops to the first route and keeps it', () => {
     const { navigator, stack } = mounted();
-    void navigator.pushNamed('category');
-    void navigator.pushNamed('product');
-    void navigator.pushNamed('gallery');
+    void navigator.pushNamed('category', { arguments: { category } });
+    void navigator.pushNamed('product', { arguments: { id: 1 } });
+    void navigator.pushNamed('gallery', {
+      arguments: { images: [], initialIndex: 0, onPageChanged: () => undefined },
+    });
     navigator.popUntil(AppNavigator.firstRoute);
     expect(names(stack)).toEqual(['root']);
     navigator.pop();
@@ -46,10 +53,10 @@ describe('AppNavigator', () => {
   it('replaces everything above the first route, settling the removed pushes', async () => {
     const { navigator, stack, log } = mounted();
     const checkout = navigator.pushNamed('checkout');
-    void navigator.pushNamed('addressDetails');
-    void navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, { arguments: { orderId: 5 } });
+    void navigator.pushNamed('addressDetails', { arguments: {} });
+    void navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, { arguments: { order } });
     expect(names(stack)).toEqual(['root', 'success']);
-    expect(stack.top.settings.arguments).toEqual({ orderId: 5 });
+    expect(stack.top.settings.arguments).toEqual({ order });
     await expect(checkout).resolves.toBeUndefined();
     expect(log.slice(-3)).toEqual(['push success over root', 'remove addressDetails', 'remove checkout']);
   });
@@ -63,10 +70,10 @@ describe('AppNavigator', () => {
 
   it('removes one route from under the top without touching the others', async () => {
     const { navigator, stack, log } = mounted();
-    const categoryPush = navigator.pushNamed('category');
-    const category = stack.top;
-    void navigator.pushNamed('product');
-    navigator.removeRoute(category);
+    const categoryPush = navigator.pushNamed('category', { arguments: { category } });
+    const categoryRoute = stack.top;
+    void navigator.pushNamed('product', { arguments: { id: 1 } });
+    navigator.removeRoute(categoryRoute);
     expect(names(stack)).toEqual(['root', 'product']);
     await expect(categoryPush).resolves.toBeUndefined();
     navigator.pop();
@@ -75,7 +82,7 @@ describe('AppNavigator', () => {
 
   it('does nothing and yields no result while no navigator is mounted', async () => {
     const navigator = new AppNavigator();
-    await expect(navigator.pushNamed('product')).resolves.toBeUndefined();
+    await expect(navigator.pushNamed('product', { arguments: { id: 1 } })).resolves.toBeUndefined();
     expect(() => {
       navigator.pop();
       navigator.popUntil(AppNavigator.firstRoute);

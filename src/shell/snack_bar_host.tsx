@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppScaffoldMessenger } from '@/app/app_scaffold_messenger';
+import type { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import styles from './snack_bar_host.module.css';
 
 const visibleMs = 4000;

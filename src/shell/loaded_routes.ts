@@ -1,4 +1,4 @@
-import type { RouteLoader } from '@/app/app_routes';
+import type { RouteLoader } from '@/shell/route_types';
 
 type RouteModule = Awaited<ReturnType<RouteLoader>>;
 

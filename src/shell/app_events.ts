@@ -1,4 +1,4 @@
-import { EventBusEvent } from '@/app/event_bus';
+import { EventBusEvent } from '@/shell/event_bus';
 
 /** The tabs of the root screen, in the order of the bar. */
 export enum RootTab {

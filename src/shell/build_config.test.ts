@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BuildConfig, BuildType } from '@/app/build_config';
+import { BuildConfig, BuildType } from '@/shell/build_config';
 import { readBuildSettings } from '@/app/build_settings';
 
 describe('BuildConfig', () => {
@@ -17,7 +17,11 @@ describe('BuildConfig', () => {
 describe('readBuildSettings', () => {
   it('resolves same-origin service paths against the page origin and leaves full addresses alone', () => {
     const settings = readBuildSettings(
-      { VITE_API_BASE_URL: '/api', VITE_REES46_BASE_URL: 'https://api.example.org', VITE_FIREBASE_OPTIONS: '' },
+      {
+        VITE_API_BASE_URL: '/api',
+        VITE_REES46_BASE_URL: 'https://api.example.org',
+        VITE_FIREBASE_OPTIONS: '',
+      },
       'http://127.0.0.1:8080',
     );
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8080/api');

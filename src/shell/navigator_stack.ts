@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '@/app/navigator_observer';
+import type { NavigatorObserver, RouteInfo } from '@/shell/navigator_observer';
 import { Completer } from '@/utils/bloc/completable_event';
 
 export interface RouteSettings {

@@ -1,5 +1,6 @@
-import type { NavigatorStack, PageRoute, RoutePredicate } from '@/app/navigator_stack';
-import { isFirstRoute } from '@/app/navigator_stack';
+import type { NavigatorStack, PageRoute, RoutePredicate } from '@/shell/navigator_stack';
+import { isFirstRoute } from '@/shell/navigator_stack';
+import type { RouteName, RouteOptions, RouteResult } from '@/shell/route_map';
 
 /** Where the mounted navigator is found; empty until the application view is built. */
 export class NavigatorKey {
@@ -15,26 +16,32 @@ export class AppNavigator {
 
   constructor(readonly key: NavigatorKey = new NavigatorKey()) {}
 
-  pushNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Promise<RouteResult<N> | undefined> {
     const navigator = this.key.current;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.push<T>({ name, arguments: options.arguments });
+    return navigator.push<RouteResult<N>>({ name, arguments: options[0]?.arguments });
   }
 
-  pushReplacementNamed<T>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...options: RouteOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
     const navigator = this.key.current;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushReplacement<T>({ name, arguments: options.arguments });
+    return navigator.pushReplacement<RouteResult<N>>({ name, arguments: options[0]?.arguments });
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    options: { arguments?: unknown } = {},
-  ): Promise<T | undefined> {
+    ...options: RouteOptions<N>
+  ): Promise<RouteResult<N> | undefined> {
     const navigator = this.key.current;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushAndRemoveUntil<T>({ name, arguments: options.arguments }, predicate);
+    return navigator.pushAndRemoveUntil<RouteResult<N>>(
+      { name, arguments: options[0]?.arguments },
+      predicate,
+    );
   }
 
   pop(result?: unknown): void {

@@ -1,0 +1,55 @@
+import type { Customer } from '@/models/customer';
+import type { DeliveryAddress } from '@/models/delivery_address';
+import type { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
+import type { CategoryArgs } from '@/ui/screens/category/category_args';
+import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import type { PaymentArgs } from '@/ui/screens/payment/payment_args';
+import type { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
+import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+import type { ProductArgs } from '@/ui/screens/product/product_args';
+import type { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
+import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+import type { SuccessArgs } from '@/ui/screens/success/success_args';
+
+/** A route that is opened without arguments. */
+type NoArgs = undefined;
+
+/**
+ * Every route of the app: its name, the arguments it is opened with and the result it pops with.
+ * The navigator's operations are checked against this table, so a wrong name or argument does not
+ * compile. Only types are imported here: the kernel never loads a screen's code.
+ */
+export interface RouteMap {
+  start: { args: NoArgs; result: void };
+  root: { args: NoArgs; result: void };
+  feed: { args: NoArgs; result: void };
+  cart: { args: NoArgs; result: void };
+  profile: { args: NoArgs; result: void };
+  auth: { args: NoArgs; result: boolean };
+  category: { args: CategoryArgs; result: void };
+  search: { args: NoArgs; result: void };
+  product: { args: ProductArgs; result: void };
+  product_tab: { args: ProductTabArgs; result: void };
+  product_reviews: { args: ProductReviewsArgs; result: void };
+  gallery: { args: GalleryArgs; result: void };
+  create_review: { args: CreateReviewArgs; result: boolean };
+  checkout: { args: NoArgs; result: void };
+  success: { args: SuccessArgs; result: void };
+  payment: { args: PaymentArgs; result: void };
+  addressDetails: { args: AddressDetailsArgs; result: DeliveryAddress };
+  ordersHistory: { args: NoArgs; result: void };
+  orderDetails: { args: OrderDetailsArgs; result: void };
+  profileEdit: { args: ProfileEditArgs; result: Customer };
+  passwordReset: { args: NoArgs; result: void };
+}
+
+export type RouteName = keyof RouteMap;
+export type RouteArgs<N extends RouteName> = RouteMap[N]['args'];
+export type RouteResult<N extends RouteName> = RouteMap[N]['result'];
+
+/** The options of a push: none for a route without arguments, `{ arguments }` for one with. */
+export type RouteOptions<N extends RouteName> =
+  RouteArgs<N> extends NoArgs
+    ? [options?: { readonly arguments?: undefined }]
+    : [options: { readonly arguments: RouteArgs<N> }];
