@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc, EventType } from '@/utils/bloc/bloc';
 import type { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
@@ -87,7 +95,9 @@ export function BlocCommandsListener<B extends BaseBloc<any, any, any>>({
   const bloc = useBloc(blocType);
   const latestListener = useLatest(listener);
   useEffect(() => {
-    const subscription = bloc.commandsStream.subscribe((command) => latestListener.current(command as CommandOf<B>, bloc));
+    const subscription = bloc.commandsStream.subscribe((command) =>
+      latestListener.current(command as CommandOf<B>, bloc),
+    );
     return () => subscription.unsubscribe();
   }, [bloc, latestListener]);
   return <>{children}</>;
