@@ -8,9 +8,9 @@ import { requestedFixedPort } from './fixed_port_guard';
 
 describe('requestedFixedPort', () => {
   it.each<[string, unknown[], number | undefined]>([
-    ['a number', [8081, '127.0.0.1'], 8081],
-    ['a numeric string', ['8080'], 8080],
-    ['an options object', [{ port: 4310, host: '127.0.0.1' }], 4310],
+    ['a number', [9080, '127.0.0.1'], 9080],
+    ['a numeric string', ['9081'], 9081],
+    ['an options object', [{ port: 9082, host: '127.0.0.1' }], 9082],
     ['port 0', [0, '127.0.0.1'], undefined],
     ['port 0 in options', [{ port: 0, host: '127.0.0.1' }], undefined],
     ['no port at all', [], undefined],
@@ -31,7 +31,7 @@ describe('servers in the unit suite', () => {
 
   it('are refused a fixed port before anything is bound', () => {
     const server = createServer();
-    expect(() => server.listen(8081, '127.0.0.1')).toThrow(/fixed port 8081/);
+    expect(() => server.listen(9080, '127.0.0.1')).toThrow(/fixed port 9080/);
     expect(server.listening).toBe(false);
   });
 
@@ -47,6 +47,8 @@ describe('servers in the unit suite', () => {
     vi.stubEnv('TOVLA_PAYMENT_PORT', '');
     const dataDir = mkdtempSync(join(tmpdir(), 'tovla-port-guard-'));
     dirs.push(dataDir);
+    // The mistake this guard is for, which the lint rules also name.
+    // eslint-disable-next-line no-restricted-syntax
     await expect(startStandIn({ port: 0, dataDir, seedProducts: 5, logger: false })).rejects.toThrow(
       /fixed port 8081/,
     );
