@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startStandIn, type StandIn } from '../server/app';
 import { FeedPage } from './pages/feed_page';
 import { RootPage } from './pages/root_page';
@@ -25,19 +28,21 @@ test('a new customer goes from the splash to the feed, with the catalogue tab se
 test.describe('with the catalogue failing to load', () => {
   // A stand-in of its own, so the canned failure reaches no other test.
   let standIn: StandIn;
+  let dataDir: string;
   test.beforeAll(async () => {
-    const port = Number(process.env.E2E_PORT ?? 4310) + 2;
+    dataDir = mkdtempSync(join(tmpdir(), 'tovla-e2e-own-'));
     standIn = await startStandIn({
-      port,
-      paymentPort: port + 1,
-      dataDir: `.data/e2e-${port}-own`,
+      port: 0,
+      paymentPort: 0,
+      dataDir,
       distDir: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
       fresh: true,
       logger: false,
     });
   });
   test.afterAll(async () => {
-    await standIn.close();
+    await standIn?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
   test('the customer stays on the splash with the message', async ({ page }) => {

@@ -1,81 +1,38 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DadataApi } from '@/apis/dadata/dadata_api';
 import { GoogleSuggestionsApi } from '@/apis/google/google_suggestions_api';
 import { GoogleGeocodingApi } from '@/apis/google/google_geocoding_api';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
+import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
 import { Country } from '@/models/country';
 
-interface StandIn {
-  readonly url: string;
-  close(): Promise<void>;
-}
-type StartStandIn = (options?: { port?: number; dataDir?: string; logger?: boolean }) => Promise<StandIn>;
-type LoadEnvironment = () => Readonly<Record<string, string | undefined>>;
-
-const appPath = fileURLToPath(new URL('../../server/app.ts', import.meta.url));
-const settingsPath = fileURLToPath(new URL('../../server/config/settings.ts', import.meta.url));
-
-interface LoadedStandIn {
-  readonly start: StartStandIn;
-  readonly environment: LoadEnvironment;
-}
-
-/** The stand-in's entry points, or the reason they cannot be used yet. */
-async function loadStandIn(): Promise<LoadedStandIn | string> {
-  if (!existsSync(appPath) || !existsSync(settingsPath)) return 'server/app.ts does not exist yet';
-  try {
-    const app = (await import(/* @vite-ignore */ appPath)) as { startStandIn?: unknown };
-    const settings = (await import(/* @vite-ignore */ settingsPath)) as { loadEnvironment?: unknown };
-    if (typeof app.startStandIn !== 'function') return 'server/app.ts does not export startStandIn yet';
-    if (typeof settings.loadEnvironment !== 'function')
-      return 'server/config/settings.ts has no loadEnvironment';
-    return {
-      start: app.startStandIn as StartStandIn,
-      environment: settings.loadEnvironment as LoadEnvironment,
-    };
-  } catch (error) {
-    return `server/app.ts cannot be loaded yet (${String(error)})`;
-  }
-}
-
-const loaded = await loadStandIn();
-const standIn = typeof loaded === 'string' ? undefined : loaded;
-if (typeof loaded === 'string') console.warn(`Skipping the stand-in address smoke test: ${loaded}.`);
-
-describe.skipIf(!standIn)('address clients against the stand-in services', () => {
-  let server: StandIn;
-  let dataDir: string;
+describe('address clients against the stand-in services', () => {
+  let running: RunningStandIn;
   let dadata: DadataApi;
   let googleSuggestions: GoogleSuggestionsApi;
   let googleGeocoding: GoogleGeocodingApi;
 
   beforeAll(async () => {
-    if (!standIn) return;
-    dataDir = mkdtempSync(join(tmpdir(), 'tovla-address-'));
-    server = await standIn.start({ port: 0, dataDir, logger: false });
-    const env = standIn.environment();
+    running = await startTestStandIn();
+    const url = running.standIn.url;
+    const keys = running.standIn.context.settings.keys;
     const logging = { diagnosticsEnabled: false };
     dadata = new DadataApi(
       {
-        dadataSuggestionsUrl: `${server.url}/dadata/suggestions/api/4_1/rs`,
-        dadataCleaningUrl: `${server.url}/dadata/api/v1`,
-        dadataApiKey: env['VITE_DADATA_API_KEY'] ?? '',
-        dadataSecret: env['VITE_DADATA_SECRET'] ?? '',
+        dadataSuggestionsUrl: `${url}/dadata/suggestions/api/4_1/rs`,
+        dadataCleaningUrl: `${url}/dadata/api/v1`,
+        dadataApiKey: keys.dadataApiKey,
+        dadataSecret: keys.dadataSecret,
       },
       logging,
     );
-    const google = { googleMapsUrl: `${server.url}/google`, googleApiKey: env['VITE_GOOGLE_API_KEY'] ?? '' };
+    const google = { googleMapsUrl: `${url}/google`, googleApiKey: keys.googleApiKey };
     googleSuggestions = new GoogleSuggestionsApi(google, logging);
     googleGeocoding = new GoogleGeocodingApi(google, logging);
   });
 
   afterAll(async () => {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    await running?.stop();
   });
 
   it('suggests, converts and cleans Russian addresses through the Dadata-shaped service', async () => {

@@ -1,0 +1,4 @@
+// Runs before every unit test file.
+import { refuseFixedPorts } from './guards/fixed_port_guard';
+
+refuseFixedPorts();
