@@ -5,10 +5,10 @@ import { EventBus, type EventBusEvent } from '@/shell/event_bus';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import { BasketRecord } from '@/models/basket_record';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ProductArgs } from '@/ui/screens/product/product_args';
+import { CartButtonTapped } from '@/ui/screens/category/category_event';
 import { CART_HINT_DELAY_MS, CartBloc, type CartHintPrefs } from '@/ui/screens/cart/cart_bloc';
-import { AnimateCartItem, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
+import { AnimateCartItem, type CartCommand, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
 import {
   CartItemTapped,
   CheckoutButtonTapped,
@@ -55,7 +55,7 @@ function setUp(hintShowed = true) {
     prefs,
     wait,
   );
-  const commands: BlocCommand[] = [];
+  const commands: CartCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, stack, busEvents, basketEvents, prefs, commands, waits, openHint: () => openHintGate() };
 }
@@ -130,5 +130,11 @@ describe('CartBloc', () => {
     (basketEvents[0] as RemoveAllProducts).completeError(new Error('disk full'));
     await flush();
     expect(snackBar).toHaveBeenCalledWith('disk full');
+  });
+
+  it('refuses an event of another screen, in the typecheck and when run', () => {
+    const { bloc } = setUp();
+    // @ts-expect-error the category screen's cart button is not an event of the cart screen
+    expect(() => bloc.add(new CartButtonTapped())).toThrow(/no handler registered for CartButtonTapped/);
   });
 });

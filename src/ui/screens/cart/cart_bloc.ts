@@ -5,16 +5,8 @@ import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event
 import type { Prefs } from '@/data/prefs/prefs';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { AnimateCartItem, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
-import {
-  CartItemTapped,
-  type CartEvent,
-  CheckoutButtonTapped,
-  ClearButtonTapped,
-  ClearCartConfirmed,
-  GoToCatalogButtonTapped,
-  InitCartBloc,
-} from '@/ui/screens/cart/cart_event';
+import { AnimateCartItem, type CartCommand, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
+import type { CartEvent } from '@/ui/screens/cart/cart_event';
 import { CartState } from '@/ui/screens/cart/cart_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -32,7 +24,7 @@ export type Wait = (ms: number) => Promise<void>;
 const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The cart screen's taps: navigation, the clear dialog, emptying the basket and the one-time hint. */
-export class CartBloc extends BaseBloc<CartEvent, CartState> {
+export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
   constructor(
     context: BlocContext,
     private readonly basketBloc: BasketEventSink,
@@ -42,21 +34,25 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
     private readonly wait: Wait = waitFor,
   ) {
     super(CartState.initial, context);
-    this.on(InitCartBloc, () => this.playHintOnce());
-    this.on(CheckoutButtonTapped, () => {
-      void this.navigator.pushNamed('checkout');
+    this.onEvents({
+      InitCartBloc: () => this.playHintOnce(),
+      CheckoutButtonTapped: () => {
+        void this.navigator.pushNamed('checkout');
+      },
+      ClearButtonTapped: () => this.sendCommand(new ShowClearCartDialog()),
+      ClearCartConfirmed: () => this.clearCart(),
+      GoToCatalogButtonTapped: () => this.eventBus.sendEvent(new SetRootTab(RootTab.feed)),
+      CartItemTapped: (event) => {
+        void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.record.productId) });
+      },
     });
-    this.on(ClearButtonTapped, () => this.sendCommand(new ShowClearCartDialog()));
-    this.on(ClearCartConfirmed, () => {
-      const clear = new RemoveAllProducts();
-      this.basketBloc.add(clear);
-      // Not awaited; a store that fails to empty still gets told to the customer.
-      clear.done.catch((error: unknown) => this.handleException(error));
-    });
-    this.on(GoToCatalogButtonTapped, () => this.eventBus.sendEvent(new SetRootTab(RootTab.feed)));
-    this.on(CartItemTapped, (event) => {
-      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.record.productId) });
-    });
+  }
+
+  private clearCart(): void {
+    const clear = new RemoveAllProducts();
+    this.basketBloc.add(clear);
+    // Not awaited; a store that fails to empty still gets told to the customer.
+    clear.done.catch((error: unknown) => this.handleException(error));
   }
 
   private async playHintOnce(): Promise<void> {

@@ -9,3 +9,6 @@ export class ShowClearCartDialog extends BlocCommand {
 export class AnimateCartItem extends BlocCommand {
   readonly type = 'AnimateCartItem';
 }
+
+/** Every command of the cart screen's unit, told apart by `type`. */
+export type CartCommand = ShowClearCartDialog | AnimateCartItem;

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { BlocCommandsListener, useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { unreachable } from '@/utils/unreachable';
 import { showTovlaDialog } from '@/ui/common/show_tovla_dialog';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
-import { ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
-import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
+import type { CartCommand } from '@/ui/screens/cart/cart_commands';
 import { ClearCartConfirmed } from '@/ui/screens/cart/cart_event';
 import { CartScreenContent } from '@/ui/screens/cart/cart_screen_content';
 import { CartEmptyView } from '@/ui/screens/cart/parts/cart_empty_view';
+import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 
 /** The cart tab: the lines of the basket, or an invitation to the catalogue when it is empty. */
 export function CartScreen() {
@@ -17,19 +17,27 @@ export function CartScreen() {
   const basket = useBlocState(useBloc(BasketBloc));
   const sendCartEvent = useSendCartEvent();
   const onCommand = useCallback(
-    (command: BlocCommand) => {
-      if (!(command instanceof ShowClearCartDialog)) return;
-      void showTovlaDialog({
-        title: t('cart.clear_dialog_title'),
-        content: t('cart.clear_dialog_text'),
-        positiveText: t('cart.clear_dialog_positive_button'),
-        onPositive: (dialog) => {
-          dialog.close();
-          sendCartEvent(new ClearCartConfirmed());
-        },
-        negativeText: t('cart.clear_dialog_negative_button'),
-        onNegative: (dialog) => dialog.close(),
-      });
+    (command: CartCommand) => {
+      switch (command.type) {
+        case 'ShowClearCartDialog':
+          void showTovlaDialog({
+            title: t('cart.clear_dialog_title'),
+            content: t('cart.clear_dialog_text'),
+            positiveText: t('cart.clear_dialog_positive_button'),
+            onPositive: (dialog) => {
+              dialog.close();
+              sendCartEvent(new ClearCartConfirmed());
+            },
+            negativeText: t('cart.clear_dialog_negative_button'),
+            onNegative: (dialog) => dialog.close(),
+          });
+          return;
+        case 'AnimateCartItem':
+          // Played by the first line itself.
+          return;
+        default:
+          unreachable(command);
+      }
     },
     [sendCartEvent, t],
   );

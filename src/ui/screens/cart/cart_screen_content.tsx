@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { DarkFullButton } from '@/ui/common/full_button';
-import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
 import { CheckoutButtonTapped } from '@/ui/screens/cart/cart_event';
 import { cartTotals } from '@/ui/screens/cart/cart_totals';
 import { CartHeader } from '@/ui/screens/cart/parts/cart_header';
 import { SlidableCartItem } from '@/ui/screens/cart/parts/slidable_cart_item';
 import { TotalSection } from '@/ui/screens/cart/parts/total_section';
+import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_screen.module.css';
 
 export function CartScreenContent({ basket }: { readonly basket: BasketState }) {
@@ -28,7 +28,10 @@ export function CartScreenContent({ basket }: { readonly basket: BasketState }) 
         </div>
       </div>
       <div className={styles.checkout}>
-        <DarkFullButton text={t('cart.checkout_button')} onTap={() => sendCartEvent(new CheckoutButtonTapped())} />
+        <DarkFullButton
+          text={t('cart.checkout_button')}
+          onTap={() => sendCartEvent(new CheckoutButtonTapped())}
+        />
       </div>
     </div>
   );

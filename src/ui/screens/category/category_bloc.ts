@@ -5,18 +5,11 @@ import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import type { CategoryArgs } from '@/ui/screens/category/category_args';
-import {
-  CartButtonTapped,
-  type CategoryEvent,
-  InitCategoryBloc,
-  ProductTapped,
-  SearchButtonTapped,
-  SubcategorySelected,
-  SubcategoryUnselected,
-} from '@/ui/screens/category/category_event';
+import type { CategoryEvent } from '@/ui/screens/category/category_event';
 import { CategoryState } from '@/ui/screens/category/category_state';
 import type { StockState } from '@/blocs/stock/stock_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
@@ -36,37 +29,38 @@ export class CategoryBloc extends BaseBloc<CategoryEvent, CategoryState> {
     private readonly rees46: Pick<Rees46Api, 'categoryViewed'>,
   ) {
     super(CategoryState.initial, context);
-    this.on(InitCategoryBloc, (_event, emit) => {
-      const category = this.args.category;
-      void this.rees46.categoryViewed(String(category.id));
-      const subcategories = this.stock.state.categories.filter(
-        (candidate) => candidate.parentId === category.id,
-      );
-      emit(
-        this.state.copyWith({
-          initStatus: ScreenInitStatus.success,
-          category,
-          subcategories,
-          products: this.productsOf([category, ...subcategories]),
-        }),
-      );
+    this.onEvents({
+      InitCategoryBloc: (_event, emit) => this.init(emit),
+      SubcategorySelected: (event, emit) =>
+        emit(this.state.copyWith({ selectedSubcategory: event.category })),
+      SubcategoryUnselected: (_event, emit) => emit(this.state.copyWith({ selectedSubcategory: undefined })),
+      ProductTapped: (event) => {
+        void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
+      },
+      CartButtonTapped: () => {
+        this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
+        this.navigator.popUntil(AppNavigator.firstRoute);
+      },
+      SearchButtonTapped: () => {
+        void this.navigator.pushNamed('search');
+      },
     });
-    this.on(SubcategorySelected, (event, emit) =>
-      emit(this.state.copyWith({ selectedSubcategory: event.category })),
+  }
+
+  private init(emit: Emitter<CategoryState>): void {
+    const category = this.args.category;
+    void this.rees46.categoryViewed(String(category.id));
+    const subcategories = this.stock.state.categories.filter(
+      (candidate) => candidate.parentId === category.id,
     );
-    this.on(SubcategoryUnselected, (_event, emit) =>
-      emit(this.state.copyWith({ selectedSubcategory: undefined })),
+    emit(
+      this.state.copyWith({
+        initStatus: ScreenInitStatus.success,
+        category,
+        subcategories,
+        products: this.productsOf([category, ...subcategories]),
+      }),
     );
-    this.on(ProductTapped, (event) => {
-      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
-    });
-    this.on(CartButtonTapped, () => {
-      this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
-      this.navigator.popUntil(AppNavigator.firstRoute);
-    });
-    this.on(SearchButtonTapped, () => {
-      void this.navigator.pushNamed('search');
-    });
   }
 
   /** Each category's products by `sortOrder` (a stable sort keeps the catalogue's order among equals). */

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
@@ -27,6 +26,7 @@ import styles from './category_screen.module.css';
 
 export function CategoryScreenContent({ state }: { readonly state: CategoryState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const bloc = useBloc(CategoryBloc);
   const sendCategoryEvent = useCallback((event: CategoryEvent) => bloc.add(event), [bloc]);
   const openProduct = useCallback(
@@ -58,7 +58,7 @@ export function CategoryScreenContent({ state }: { readonly state: CategoryState
       </div>
       <div className={styles.appBar}>
         <TovlaAppBar
-          onBack={() => registry.get(AppNavigator).pop()}
+          onBack={() => navigator.pop()}
           backLabel={t('category.back')}
           trailing={
             <RoundedRectButton

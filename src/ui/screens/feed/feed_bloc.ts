@@ -4,18 +4,12 @@ import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import type { StockState } from '@/blocs/stock/stock_state';
 import type { Category } from '@/models/category';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { CompleteRefresh } from '@/ui/screens/feed/feed_commands';
-import {
-  CategoryTapped,
-  type FeedEvent,
-  InitFeedBloc,
-  ProductTapped,
-  Refresh,
-  SearchButtonTapped,
-} from '@/ui/screens/feed/feed_event';
+import { CompleteRefresh, type FeedCommand } from '@/ui/screens/feed/feed_commands';
+import type { FeedEvent } from '@/ui/screens/feed/feed_event';
 import { FeedState } from '@/ui/screens/feed/feed_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -40,7 +34,7 @@ export function groupByParent(categories: readonly Category[]): ReadonlyMap<numb
 }
 
 /** The feed tab's logic: the category tree and the tags that have products, from the catalogue holder. */
-export class FeedBloc extends BaseBloc<FeedEvent, FeedState> {
+export class FeedBloc extends BaseBloc<FeedEvent, FeedState, FeedCommand> {
   constructor(
     context: BlocContext,
     private readonly navigator: AppNavigator,
@@ -48,40 +42,46 @@ export class FeedBloc extends BaseBloc<FeedEvent, FeedState> {
     private readonly activeOrders: Pick<ActiveOrdersBloc, 'add'>,
   ) {
     super(FeedState.initial, context);
-    this.on(InitFeedBloc, (_event, emit) => {
+    this.onEvents({
+      InitFeedBloc: (_event, emit) => this.init(emit),
+      CategoryTapped: (event) => {
+        void this.navigator.pushNamed('category', { arguments: new CategoryArgs(event.category) });
+      },
+      ProductTapped: (event) => {
+        void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
+      },
+      Refresh: () => this.refresh(),
+      SearchButtonTapped: () => {
+        void this.navigator.pushNamed('search');
+      },
+    });
+  }
+
+  private init(emit: Emitter<FeedState>): void {
+    this.activeOrders.add(new LoadActiveOrders());
+    try {
+      const { categories, tags, tagProducts } = this.stock.state;
+      emit(
+        this.state.copyWith({
+          initStatus: ScreenInitStatus.success,
+          topCategories: categories.filter((category) => category.parentId === 0),
+          subcategories: groupByParent(categories),
+          tags: tags.filter((tag) => (tagProducts.get(tag.id)?.length ?? 0) > 0),
+          tagsMap: tagProducts,
+        }),
+      );
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+    }
+  }
+
+  private refresh(): void {
+    try {
       this.activeOrders.add(new LoadActiveOrders());
-      try {
-        const { categories, tags, tagProducts } = this.stock.state;
-        emit(
-          this.state.copyWith({
-            initStatus: ScreenInitStatus.success,
-            topCategories: categories.filter((category) => category.parentId === 0),
-            subcategories: groupByParent(categories),
-            tags: tags.filter((tag) => (tagProducts.get(tag.id)?.length ?? 0) > 0),
-            tagsMap: tagProducts,
-          }),
-        );
-      } catch (error) {
-        this.handleException(error);
-        emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
-      }
-    });
-    this.on(CategoryTapped, (event) => {
-      void this.navigator.pushNamed('category', { arguments: new CategoryArgs(event.category) });
-    });
-    this.on(ProductTapped, (event) => {
-      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
-    });
-    this.on(Refresh, () => {
-      try {
-        this.activeOrders.add(new LoadActiveOrders());
-      } catch (error) {
-        this.handleException(error);
-      }
-      this.sendCommand(new CompleteRefresh());
-    });
-    this.on(SearchButtonTapped, () => {
-      void this.navigator.pushNamed('search');
-    });
+    } catch (error) {
+      this.handleException(error);
+    }
+    this.sendCommand(new CompleteRefresh());
   }
 }

@@ -4,3 +4,6 @@ import { BlocCommand } from '@/utils/bloc/bloc_command';
 export class CompleteRefresh extends BlocCommand {
   readonly type = 'CompleteRefresh';
 }
+
+/** Every command of the feed's unit, told apart by `type`. */
+export type FeedCommand = CompleteRefresh;

@@ -3,10 +3,16 @@ import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
+import { unreachable } from '@/utils/unreachable';
 import { ScaffoldDoubleBackgroundTop } from '@/ui/common/scaffold_double_background_top';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
-import { CompleteRefresh } from '@/ui/screens/feed/feed_commands';
-import { CategoryTapped, type FeedEvent, ProductTapped, Refresh, SearchButtonTapped } from '@/ui/screens/feed/feed_event';
+import {
+  CategoryTapped,
+  type FeedEvent,
+  ProductTapped,
+  Refresh,
+  SearchButtonTapped,
+} from '@/ui/screens/feed/feed_event';
 import type { FeedState } from '@/ui/screens/feed/feed_state';
 import { RefreshController } from '@/ui/screens/feed/pull_to_refresh';
 import { ActiveOrdersSection } from '@/ui/screens/feed/parts/active_orders_section';
@@ -58,13 +64,25 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
   const topInsetRef = useRef<HTMLDivElement>(null);
   const topInset = useTopInset(topInsetRef);
   const sendFeedEvent = useCallback((event: FeedEvent) => bloc.add(event), [bloc]);
-  const openProduct = useCallback((product: Product) => sendFeedEvent(new ProductTapped(product)), [sendFeedEvent]);
-  const openCategory = useCallback((category: Category) => sendFeedEvent(new CategoryTapped(category)), [sendFeedEvent]);
+  const openProduct = useCallback(
+    (product: Product) => sendFeedEvent(new ProductTapped(product)),
+    [sendFeedEvent],
+  );
+  const openCategory = useCallback(
+    (category: Category) => sendFeedEvent(new CategoryTapped(category)),
+    [sendFeedEvent],
+  );
   const openSearch = useCallback(() => sendFeedEvent(new SearchButtonTapped()), [sendFeedEvent]);
   const refresh = useCallback(() => sendFeedEvent(new Refresh()), [sendFeedEvent]);
   useEffect(() => {
     const commands = bloc.commandsStream.subscribe((command) => {
-      if (command instanceof CompleteRefresh) refreshController.refreshCompleted();
+      switch (command.type) {
+        case 'CompleteRefresh':
+          refreshController.refreshCompleted();
+          return;
+        default:
+          unreachable(command.type);
+      }
     });
     return () => commands.unsubscribe();
   }, [bloc, refreshController]);
@@ -75,7 +93,9 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
       <>
         <div ref={topInsetRef} className={styles.topInset} />
         <ActiveOrdersSection orders={orders} onSearchTap={openSearch} />
-        {state.tags.length > 0 && <TagsSection tags={state.tags} tagsMap={state.tagsMap} onProductTap={openProduct} />}
+        {state.tags.length > 0 && (
+          <TagsSection tags={state.tags} tagsMap={state.tagsMap} onProductTap={openProduct} />
+        )}
         <div className={styles.categories}>{formCategoriesWidgets(state, openCategory)}</div>
       </>
     ),
@@ -85,11 +105,11 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
   const bandHeight = BAND_HEIGHT + topInset + (orders.length > 0 ? ORDERS_BAND_HEIGHT : 0);
   return (
     <div className={styles.page} data-testid="feed-screen">
-        <ScaffoldDoubleBackgroundTop topHeight={bandHeight} pullOffset={pullOffset}>
-          <PullToRefreshView controller={refreshController} onRefresh={refresh} onOffsetChange={setPullOffset}>
-            {list}
-          </PullToRefreshView>
-        </ScaffoldDoubleBackgroundTop>
+      <ScaffoldDoubleBackgroundTop topHeight={bandHeight} pullOffset={pullOffset}>
+        <PullToRefreshView controller={refreshController} onRefresh={refresh} onOffsetChange={setPullOffset}>
+          {list}
+        </PullToRefreshView>
+      </ScaffoldDoubleBackgroundTop>
     </div>
   );
 }

@@ -10,12 +10,15 @@ import { ProductTab } from '@/models/product_tab';
 import { ProductType } from '@/models/product_type';
 import type { ProductVariation } from '@/models/product_variation';
 import { ProductVariationAttribute } from '@/models/product_variation_attribute';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { ProductBloc, type ProductSource } from '@/ui/screens/product/product_bloc';
-import { LeaveProductScreen, ShowVariationsSheet } from '@/ui/screens/product/product_commands';
+import {
+  LeaveProductScreen,
+  ShowVariationsSheet,
+  type ProductCommand,
+} from '@/ui/screens/product/product_commands';
 import {
   CategoryTapped,
   GoToCartButtonTapped,
@@ -95,7 +98,7 @@ function setUp(catalogueCopy: Product, shop: FakeShop, id = catalogueCopy.id) {
   );
   const states: ProductState[] = [];
   bloc.subscribe((state) => states.push(state));
-  const commands: BlocCommand[] = [];
+  const commands: ProductCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, stack, busEvents, rees46, analytics, states, commands };
 }

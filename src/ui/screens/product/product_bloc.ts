@@ -9,18 +9,12 @@ import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import type { ProductArgs } from '@/ui/screens/product/product_args';
-import { LeaveProductScreen, ShowVariationsSheet } from '@/ui/screens/product/product_commands';
 import {
-  CategoryTapped,
-  GoToCartButtonTapped,
-  InitProductBloc,
-  LoadProduct,
-  type ProductEvent,
-  ReviewsTapped,
-  TabTapped,
-  VariationSelected,
-  VariationsDropDownTapped,
-} from '@/ui/screens/product/product_event';
+  LeaveProductScreen,
+  type ProductCommand,
+  ShowVariationsSheet,
+} from '@/ui/screens/product/product_commands';
+import { LoadProduct, type ProductEvent } from '@/ui/screens/product/product_event';
 import { ProductState } from '@/ui/screens/product/product_state';
 import { groupVariationsByFirstAttribute } from '@/ui/screens/product/variations_map';
 import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
@@ -67,7 +61,7 @@ function startQuietly(call: () => Promise<void>): void {
  * The product screen: shows the catalogue's copy at once, then the full product with its
  * variations grouped for the selector; turns taps into navigation and the variations sheet.
  */
-export class ProductBloc extends BaseBloc<ProductEvent, ProductState> {
+export class ProductBloc extends BaseBloc<ProductEvent, ProductState, ProductCommand> {
   constructor(
     context: BlocContext,
     private readonly args: ProductArgs,
@@ -79,28 +73,31 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState> {
     private readonly analytics: ProductViewAnalytics,
   ) {
     super(ProductState.initial, context);
-    this.on(InitProductBloc, (_event, emit) => this.init(emit));
-    this.on(LoadProduct, (_event, emit) => this.load(emit));
-    this.on(VariationsDropDownTapped, (event) => {
-      this.sendCommand(
-        new ShowVariationsSheet(event.attributeName, this.state.variationsMap.get(event.attributeName) ?? []),
-      );
-    });
-    this.on(VariationSelected, (event, emit) =>
-      emit(this.state.copyWith({ selectedVariation: event.entity })),
-    );
-    this.on(TabTapped, (event) => {
-      void this.navigator.pushNamed('product_tab', { arguments: new ProductTabArgs(event.tab) });
-    });
-    this.on(ReviewsTapped, () => {
-      void this.navigator.pushNamed('product_reviews', { arguments: new ProductReviewsArgs(this.args.id) });
-    });
-    this.on(CategoryTapped, (event) => {
-      void this.navigator.pushNamed('category', { arguments: new CategoryArgs(event.category) });
-    });
-    this.on(GoToCartButtonTapped, () => {
-      this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
-      this.navigator.popUntil(AppNavigator.firstRoute);
+    this.onEvents({
+      InitProductBloc: (_event, emit) => this.init(emit),
+      LoadProduct: (_event, emit) => this.load(emit),
+      VariationsDropDownTapped: (event) => {
+        this.sendCommand(
+          new ShowVariationsSheet(
+            event.attributeName,
+            this.state.variationsMap.get(event.attributeName) ?? [],
+          ),
+        );
+      },
+      VariationSelected: (event, emit) => emit(this.state.copyWith({ selectedVariation: event.entity })),
+      TabTapped: (event) => {
+        void this.navigator.pushNamed('product_tab', { arguments: new ProductTabArgs(event.tab) });
+      },
+      ReviewsTapped: () => {
+        void this.navigator.pushNamed('product_reviews', { arguments: new ProductReviewsArgs(this.args.id) });
+      },
+      CategoryTapped: (event) => {
+        void this.navigator.pushNamed('category', { arguments: new CategoryArgs(event.category) });
+      },
+      GoToCartButtonTapped: () => {
+        this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
+        this.navigator.popUntil(AppNavigator.firstRoute);
+      },
     });
   }
 

@@ -17,3 +17,6 @@ export class ShowVariationsSheet extends BlocCommand {
 export class LeaveProductScreen extends BlocCommand {
   readonly type = 'LeaveProductScreen';
 }
+
+/** Every command of the product screen's unit, told apart by `type`. */
+export type ProductCommand = ShowVariationsSheet | LeaveProductScreen;

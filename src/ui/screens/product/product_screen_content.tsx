@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { getBasketRecordId } from '@/models/basket_record';
 import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { unreachable } from '@/utils/unreachable';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { ProductBloc } from '@/ui/screens/product/product_bloc';
-import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
-import { ShowVariationsSheet } from '@/ui/screens/product/product_commands';
+import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
+import type { ProductCommand, ShowVariationsSheet } from '@/ui/screens/product/product_commands';
 import { VariationSelected } from '@/ui/screens/product/product_event';
 import type { ProductState } from '@/ui/screens/product/product_state';
 import type { VariationEntity } from '@/ui/screens/product/variation_entity';
@@ -25,10 +24,20 @@ import styles from './product_screen.module.css';
 
 export function ProductScreenContent({ state }: { readonly state: ProductState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const sendProductEvent = useSendProductEvent();
   const [sheet, setSheet] = useState<ShowVariationsSheet | undefined>(undefined);
-  const onCommand = useCallback((command: BlocCommand) => {
-    if (command instanceof ShowVariationsSheet) setSheet(command);
+  const onCommand = useCallback((command: ProductCommand) => {
+    switch (command.type) {
+      case 'ShowVariationsSheet':
+        setSheet(command);
+        return;
+      case 'LeaveProductScreen':
+        // The screen takes its route off the stack.
+        return;
+      default:
+        unreachable(command);
+    }
   }, []);
   const select = useCallback(
     (entity: VariationEntity) => sendProductEvent(new VariationSelected(entity)),
@@ -59,7 +68,7 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
           </div>
         </div>
         <div className={styles.appBar}>
-          <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+          <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
         </div>
         <div className={styles.cartControl}>
           <CartButton

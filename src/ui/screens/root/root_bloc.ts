@@ -7,12 +7,7 @@ import type { PushMessaging } from '@/platform/push_messaging';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import {
-  InitRootBloc,
-  RequestPushPermission,
-  type RootEvent,
-  RootTabClicked,
-} from '@/ui/screens/root/root_event';
+import { RequestPushPermission, type RootEvent, RootTabClicked } from '@/ui/screens/root/root_event';
 import { RootState } from '@/ui/screens/root/root_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -32,12 +27,13 @@ export class RootBloc extends BaseBloc<RootEvent, RootState> {
     private readonly crashReports: Pick<CrashReports, 'recordError'>,
   ) {
     super(RootState.initial, context);
-    this.on(InitRootBloc, () => this.setUpPushMessages());
-    this.on(RootTabClicked, (event, emit) =>
-      emit(this.state.copyWith({ rootTab: event.tab, initStatus: ScreenInitStatus.success })),
-    );
-    this.on(RequestPushPermission, async () => {
-      await this.pushMessaging.requestPermission();
+    this.onEvents({
+      InitRootBloc: () => this.setUpPushMessages(),
+      RootTabClicked: (event, emit) =>
+        emit(this.state.copyWith({ rootTab: event.tab, initStatus: ScreenInitStatus.success })),
+      RequestPushPermission: async () => {
+        await this.pushMessaging.requestPermission();
+      },
     });
     this.eventBusSubscriptions.subscribeToEventBus(this.eventBus, SetRootTab, (event) => {
       void this.analytics.setCurrentScreen(event.tab);

@@ -4,19 +4,13 @@ import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { StockState } from '@/blocs/stock/stock_state';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import { debounce } from '@/utils/bloc/bloc';
+import { debounce, type Emitter } from '@/utils/bloc/bloc';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import {
-  CartButtonTapped,
-  ClearSearch,
-  InitSearchBloc,
-  MakeSearch,
-  ProductTapped,
-  type SearchEvent,
-} from '@/ui/screens/search/search_event';
+import type { MakeSearch, SearchEvent } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchState } from '@/ui/screens/search/search_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import { unreachable } from '@/utils/unreachable';
 
 /** A query is handled once the customer has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -42,37 +36,53 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     debounceMs: number = SEARCH_DEBOUNCE_MS,
   ) {
     super(SearchState.initial, context);
-    this.on(InitSearchBloc, () => {
-      this.search = new ProductSearch(this.stock.state.products);
-    });
-    this.on(CartButtonTapped, () => {
-      this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
-      this.navigator.popUntil(AppNavigator.firstRoute);
-    });
-    this.on(
-      MakeSearch,
-      (event, emit) => {
-        if (this.clearsBefore.get(event) !== this.clears) return;
-        if (event.query.length === 0) {
-          emit(this.state.copyWith({ products: [] }));
-          return;
-        }
-        const searchText = ProductSearch.searchTextOf(event.query);
-        void this.rees46.searched(searchText);
-        emit(this.state.copyWith({ products: this.search.find(searchText) }));
+    this.onEvents({
+      InitSearchBloc: () => {
+        this.search = new ProductSearch(this.stock.state.products);
       },
-      debounce(debounceMs),
-    );
-    this.on(ClearSearch, (_event, emit) => emit(this.state.copyWith({ products: [] })));
-    this.on(ProductTapped, (event) => {
-      void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
+      CartButtonTapped: () => {
+        this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
+        this.navigator.popUntil(AppNavigator.firstRoute);
+      },
+      MakeSearch: {
+        handler: (event, emit) => this.makeSearch(event, emit),
+        transformer: debounce(debounceMs),
+      },
+      ClearSearch: (_event, emit) => emit(this.state.copyWith({ products: [] })),
+      ProductTapped: (event) => {
+        void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
+      },
     });
+  }
+
+  private makeSearch(event: MakeSearch, emit: Emitter<SearchState>): void {
+    if (this.clearsBefore.get(event) !== this.clears) return;
+    if (event.query.length === 0) {
+      emit(this.state.copyWith({ products: [] }));
+      return;
+    }
+    const searchText = ProductSearch.searchTextOf(event.query);
+    void this.rees46.searched(searchText);
+    emit(this.state.copyWith({ products: this.search.find(searchText) }));
   }
 
   /** A query still waiting out the pause when the field is cleared must not bring results back. */
   override add(event: SearchEvent): void {
-    if (event instanceof ClearSearch) this.clears++;
-    if (event instanceof MakeSearch) this.clearsBefore.set(event, this.clears);
+    switch (event.type) {
+      case 'ClearSearch':
+        this.clears++;
+        break;
+      case 'MakeSearch':
+        this.clearsBefore.set(event, this.clears);
+        break;
+      case 'InitSearchBloc':
+      case 'CartButtonTapped':
+      case 'ProductTapped':
+        // These do not touch a query waiting out the pause.
+        break;
+      default:
+        unreachable(event);
+    }
     super.add(event);
   }
 }

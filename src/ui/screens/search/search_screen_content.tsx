@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { CartButton } from '@/ui/screens/category/parts/cart_button';
@@ -22,10 +21,11 @@ import styles from './search_screen.module.css';
 const SearchCartButton = memo(CartButton);
 
 export function SearchScreenContent({ products }: { readonly products: readonly Product[] }) {
+  const navigator = useAppNavigator();
   const bloc = useBloc(SearchBloc);
   const [viewportMemory] = useState(() => new ListViewportMemory());
   const sendSearchEvent = useCallback((event: SearchEvent) => bloc.add(event), [bloc]);
-  const back = useCallback(() => registry.get(AppNavigator).pop(), []);
+  const back = useCallback(() => navigator.pop(), [navigator]);
   const search = useCallback((text: string) => sendSearchEvent(new MakeSearch(text)), [sendSearchEvent]);
   const clear = useCallback(() => sendSearchEvent(new ClearSearch()), [sendSearchEvent]);
   const openProduct = useCallback(

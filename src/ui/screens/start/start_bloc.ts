@@ -5,8 +5,9 @@ import { InitBasketBloc } from '@/blocs/basket/basket_event';
 import type { StockBloc } from '@/blocs/stock/stock_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { InitStartBloc, type StartEvent } from '@/ui/screens/start/start_event';
+import type { StartEvent } from '@/ui/screens/start/start_event';
 import { StartState } from '@/ui/screens/start/start_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -24,20 +25,24 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
     private readonly rees46: Pick<Rees46Api, 'init'>,
   ) {
     super(StartState.initial, context);
-    this.on(InitStartBloc, async (_event, emit) => {
-      emit(this.state.copyWith({ initStatus: ScreenInitStatus.success }));
-      try {
-        const loadCatalogue = new InitStockBloc();
-        this.stockBloc.add(loadCatalogue);
-        await loadCatalogue.done;
-        const loadCart = new InitBasketBloc();
-        this.basketBloc.add(loadCart);
-        await loadCart.done;
-        await this.rees46.init();
-        void this.navigator.pushReplacementNamed('root');
-      } catch (error) {
-        this.handleException(error);
-      }
+    this.onEvents({
+      InitStartBloc: (_event, emit) => this.start(emit),
     });
+  }
+
+  private async start(emit: Emitter<StartState>): Promise<void> {
+    emit(this.state.copyWith({ initStatus: ScreenInitStatus.success }));
+    try {
+      const loadCatalogue = new InitStockBloc();
+      this.stockBloc.add(loadCatalogue);
+      await loadCatalogue.done;
+      const loadCart = new InitBasketBloc();
+      this.basketBloc.add(loadCart);
+      await loadCart.done;
+      await this.rees46.init();
+      void this.navigator.pushReplacementNamed('root');
+    } catch (error) {
+      this.handleException(error);
+    }
   }
 }

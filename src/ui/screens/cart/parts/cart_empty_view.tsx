@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Palette } from '@/ui/res/palette';
 import { LightFullButton } from '@/ui/common/full_button';
 import { Icon } from '@/ui/common/icon';
-import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
 import { GoToCatalogButtonTapped } from '@/ui/screens/cart/cart_event';
+import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
 export function CartEmptyView() {
@@ -15,7 +15,10 @@ export function CartEmptyView() {
       <h1 className={styles.title}>{t('cart.empty_title')}</h1>
       <p className={styles.emptyText}>{t('cart.empty_text')}</p>
       <div className={styles.emptyButton}>
-        <LightFullButton text={t('cart.empty_button')} onTap={() => sendCartEvent(new GoToCatalogButtonTapped())} />
+        <LightFullButton
+          text={t('cart.empty_button')}
+          onTap={() => sendCartEvent(new GoToCatalogButtonTapped())}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Palette } from '@/ui/res/palette';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
-import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
 import { ClearButtonTapped } from '@/ui/screens/cart/cart_event';
+import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
 export function CartHeader() {

@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import type { BasketRecord } from '@/models/basket_record';
 import { BlocCommandsListener, useBloc } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { unreachable } from '@/utils/unreachable';
 import { Palette } from '@/ui/res/palette';
 import { Icon } from '@/ui/common/icon';
 import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
-import { AnimateCartItem } from '@/ui/screens/cart/cart_commands';
-import { useSendCartEvent } from '@/ui/screens/cart/cart_dependencies';
+import type { CartCommand } from '@/ui/screens/cart/cart_commands';
 import { CartItemTapped } from '@/ui/screens/cart/cart_event';
 import { lineMinusEvent, linePlusEvent, lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
 /** The width of the control strip behind a line. */
@@ -24,23 +24,42 @@ const HINT_CLOSE_MS = 300;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One cart line that swipes aside to show its quantity controls; the first line plays the hint. */
-export function SlidableCartItem({ record, isFirst }: { readonly record: BasketRecord; readonly isFirst: boolean }) {
+export function SlidableCartItem({
+  record,
+  isFirst,
+}: {
+  readonly record: BasketRecord;
+  readonly isFirst: boolean;
+}) {
   const rowRef = useRef<SwipeAsideRowHandle>(null);
   const onCommand = useCallback(
-    (command: BlocCommand) => {
-      if (!isFirst || !(command instanceof AnimateCartItem)) return;
-      void (async () => {
-        await rowRef.current?.open();
-        await pause(HINT_HOLD_MS);
-        await rowRef.current?.close(HINT_CLOSE_MS);
-      })();
+    (command: CartCommand) => {
+      switch (command.type) {
+        case 'AnimateCartItem':
+          if (!isFirst) return;
+          void (async () => {
+            await rowRef.current?.open();
+            await pause(HINT_HOLD_MS);
+            await rowRef.current?.close(HINT_CLOSE_MS);
+          })();
+          return;
+        case 'ShowClearCartDialog':
+          // Shown by the cart screen.
+          return;
+        default:
+          unreachable(command);
+      }
     },
     [isFirst],
   );
   return (
     <li className={styles.line} data-testid="cart-line" data-record-id={record.recordId}>
       <BlocCommandsListener blocType={CartBloc} listener={onCommand}>
-        <SwipeAsideRow handleRef={rowRef} actionWidth={CART_CONTROLS_WIDTH} action={<CartControlsSlidableAction record={record} />}>
+        <SwipeAsideRow
+          handleRef={rowRef}
+          actionWidth={CART_CONTROLS_WIDTH}
+          action={<CartControlsSlidableAction record={record} />}
+        >
           <CartItem record={record} />
         </SwipeAsideRow>
       </BlocCommandsListener>
@@ -66,7 +85,9 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
             {ValuesFormatter.formatRuble(record.regularPrice * record.quantity)}
           </s>
         )}
-        <span data-testid="cart-line-price">{ValuesFormatter.formatRuble(record.price * record.quantity)}</span>
+        <span data-testid="cart-line-price">
+          {ValuesFormatter.formatRuble(record.price * record.quantity)}
+        </span>
       </span>
     </button>
   );
@@ -77,11 +98,21 @@ function CartControlsSlidableAction({ record }: { readonly record: BasketRecord 
   const basket = useBloc(BasketBloc);
   return (
     <div className={styles.pill} data-testid="cart-line-controls">
-      <button type="button" className={styles.pillButton} onClick={() => basket.add(lineMinusEvent(record))} aria-label={t('cart.minus')}>
+      <button
+        type="button"
+        className={styles.pillButton}
+        onClick={() => basket.add(lineMinusEvent(record))}
+        aria-label={t('cart.minus')}
+      >
         <Icon name="minus" color={Palette.white} />
       </button>
       <span data-testid="cart-line-quantity">{record.quantity}</span>
-      <button type="button" className={styles.pillButton} onClick={() => basket.add(linePlusEvent(record))} aria-label={t('cart.plus')}>
+      <button
+        type="button"
+        className={styles.pillButton}
+        onClick={() => basket.add(linePlusEvent(record))}
+        aria-label={t('cart.plus')}
+      >
         <Icon name="plus" color={Palette.white} />
       </button>
     </div>

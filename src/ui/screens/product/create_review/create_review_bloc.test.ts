@@ -4,13 +4,19 @@ import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import { CreateReviewBloc, type ReviewSink } from '@/ui/screens/product/create_review/create_review_bloc';
-import { RatingChanged, SendButtonTapped } from '@/ui/screens/product/create_review/create_review_event';
+import {
+  EmailFieldChanged,
+  NameFieldChanged,
+  RatingChanged,
+  ReviewFieldChanged,
+  SendButtonTapped,
+} from '@/ui/screens/product/create_review/create_review_event';
 import type { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(outcome: true | Error = true) {
+function setUp(outcome: true | Error | Promise<never> = true) {
   const key = new NavigatorKey();
   const stack = new NavigatorStack({ name: 'product_reviews' });
   key.current = stack;
@@ -20,6 +26,7 @@ function setUp(outcome: true | Error = true) {
     async createProductReview(...args) {
       sent.push(args);
       if (outcome instanceof Error) throw outcome;
+      if (outcome instanceof Promise) return outcome;
       return true;
     },
   };
@@ -33,10 +40,9 @@ function setUp(outcome: true | Error = true) {
   const snackBar = vi.spyOn(bloc, 'showSnackBar').mockImplementation(() => undefined);
   const states: CreateReviewState[] = [];
   bloc.subscribe((state) => states.push(state));
-  const { reviewController, nameController, emailController } = bloc.state.controllers;
-  reviewController.text = ' Очень вкусный чай ';
-  nameController.text = 'Анна';
-  emailController.text = 'anna@example.ru';
+  bloc.add(new ReviewFieldChanged(' Очень вкусный чай '));
+  bloc.add(new NameFieldChanged('Анна'));
+  bloc.add(new EmailFieldChanged('anna@example.ru'));
   return { bloc, stack, popped, sent, snackBar, states };
 }
 
@@ -57,7 +63,7 @@ describe('CreateReviewBloc', () => {
     await flush();
     expect(sent).toEqual([[42, ' Очень вкусный чай ', 'Анна', 'anna@example.ru', 4]]);
     await expect(popped).resolves.toBe(true);
-    expect(states.map((state) => [state.rating, state.isLoading])).toEqual([
+    expect(states.slice(3).map((state) => [state.rating, state.isLoading])).toEqual([
       [4, false],
       [4, true],
       [4, false],
@@ -72,15 +78,49 @@ describe('CreateReviewBloc', () => {
     expect(snackBar).toHaveBeenCalledWith('Некорректный e-mail');
     expect(stack.top.name).toBe('create_review');
     expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.controllers.nameController.text).toBe('Анна');
+    expect([bloc.state.review, bloc.state.name, bloc.state.email]).toEqual([
+      ' Очень вкусный чай ',
+      'Анна',
+      'anna@example.ru',
+    ]);
   });
 
-  it('releases its text controllers when closed', async () => {
+  it('keeps the text of each field as typed, the latest change winning', async () => {
     const { bloc } = setUp();
-    const listener = vi.fn();
-    bloc.state.controllers.nameController.subscribe(listener);
+    bloc.add(new NameFieldChanged('Ан'));
+    bloc.add(new EmailFieldChanged(''));
+    await flush();
+    expect([bloc.state.review, bloc.state.name, bloc.state.email]).toEqual([' Очень вкусный чай ', 'Ан', '']);
+  });
+
+  it('sends the texts of the latest changes', async () => {
+    const { bloc, sent } = setUp();
+    bloc.add(new RatingChanged(5));
+    bloc.add(new ReviewFieldChanged('Вкусный, но дорогой'));
+    bloc.add(new SendButtonTapped());
+    await flush();
+    expect(sent).toEqual([[42, 'Вкусный, но дорогой', 'Анна', 'anna@example.ru', 5]]);
+  });
+
+  it('posts the review once when the button is tapped twice', async () => {
+    const { bloc, sent } = setUp(new Promise<never>(() => undefined));
+    bloc.add(new RatingChanged(5));
+    bloc.add(new SendButtonTapped());
+    await flush();
+    bloc.add(new SendButtonTapped());
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(bloc.state.isLoading).toBe(true);
+  });
+
+  it('takes no field change once closed', async () => {
+    const { bloc, states } = setUp();
+    await flush();
+    const seen = states.length;
     await bloc.close();
-    bloc.state.controllers.nameController.text = 'Б';
-    expect(listener).not.toHaveBeenCalled();
+    bloc.add(new NameFieldChanged('Б'));
+    await flush();
+    expect(bloc.state.name).toBe('Анна');
+    expect(states).toHaveLength(seen);
   });
 });

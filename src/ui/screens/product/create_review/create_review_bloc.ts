@@ -2,13 +2,7 @@ import type { AppNavigator } from '@/shell/app_navigator';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
 import type { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
-import { CreateReviewControllers } from '@/ui/screens/product/create_review/create_review_controllers';
-import {
-  type CreateReviewEvent,
-  InitCreateReviewBloc,
-  RatingChanged,
-  SendButtonTapped,
-} from '@/ui/screens/product/create_review/create_review_event';
+import type { CreateReviewEvent } from '@/ui/screens/product/create_review/create_review_event';
 import { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
 import type { Translate } from '@/ui/screens/product/create_review/create_review_validators';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
@@ -32,38 +26,34 @@ export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewSt
     private readonly navigator: AppNavigator,
     private readonly translate: Translate,
   ) {
-    super(CreateReviewState.initial(new CreateReviewControllers()), context);
-    this.on(InitCreateReviewBloc, () => undefined);
-    this.on(RatingChanged, (event, emit) => emit(this.state.copyWith({ rating: event.rating })));
-    this.on(SendButtonTapped, (_event, emit) => this.send(emit));
+    super(CreateReviewState.initial, context);
+    this.onEvents({
+      InitCreateReviewBloc: () => undefined,
+      RatingChanged: (event, emit) => emit(this.state.copyWith({ rating: event.rating })),
+      ReviewFieldChanged: (event, emit) => emit(this.state.copyWith({ review: event.text })),
+      NameFieldChanged: (event, emit) => emit(this.state.copyWith({ name: event.text })),
+      EmailFieldChanged: (event, emit) => emit(this.state.copyWith({ email: event.text })),
+      SendButtonTapped: (_event, emit) => this.send(emit),
+    });
   }
 
   private async send(emit: Emitter<CreateReviewState>): Promise<void> {
+    // A second tap while the review is on its way must not post it twice.
+    if (this.state.isLoading) return;
     if (this.state.rating === 0) {
       this.showSnackBar(this.translate('create_review.rating_is_required'));
       return;
     }
     // Sent as typed: the back-end decides what to trim.
-    const { reviewController, nameController, emailController } = this.state.controllers;
+    const { review, name, email, rating } = this.state;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this.tovlaRepo.createProductReview(
-        this.args.productId,
-        reviewController.text,
-        nameController.text,
-        emailController.text,
-        this.state.rating,
-      );
+      await this.tovlaRepo.createProductReview(this.args.productId, review, name, email, rating);
       emit(this.state.copyWith({ isLoading: false }));
       this.navigator.pop(true);
     } catch (error) {
       emit(this.state.copyWith({ isLoading: false }));
       this.handleException(error);
     }
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.state.controllers.dispose();
   }
 }

@@ -1,11 +1,18 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
-import { CreateReviewDependencies } from '@/ui/screens/product/create_review/create_review_dependencies';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { useScreenUnits } from '@/ui/screen_units';
+import { InitCreateReviewBloc } from '@/ui/screens/product/create_review/create_review_event';
+import { CreateReviewScreen } from '@/ui/screens/product/create_review/create_review_screen';
 
 /** The route "create_review": the form for a new review of one product; pops with true once sent. */
-export default function CreateReviewRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof CreateReviewArgs))
-    throw new Error('The route "create_review" needs CreateReviewArgs');
-  return <CreateReviewDependencies args={args} />;
+export default function CreateReviewRoute({ args }: RoutePageProps<'create_review'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider
+      create={() => units.createReview(args)}
+      onCreate={(bloc) => bloc.add(new InitCreateReviewBloc())}
+    >
+      <CreateReviewScreen />
+    </BlocProvider>
+  );
 }

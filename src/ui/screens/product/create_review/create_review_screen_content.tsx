@@ -1,15 +1,19 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { FormController } from '@/ui/common/form_controller';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { useSendCreateReviewEvent } from '@/ui/screens/product/create_review/create_review_dependencies';
-import { RatingChanged, SendButtonTapped } from '@/ui/screens/product/create_review/create_review_event';
+import {
+  EmailFieldChanged,
+  NameFieldChanged,
+  RatingChanged,
+  ReviewFieldChanged,
+  SendButtonTapped,
+} from '@/ui/screens/product/create_review/create_review_event';
 import type { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
 import {
   emailValidator,
@@ -17,17 +21,22 @@ import {
   reviewValidator,
 } from '@/ui/screens/product/create_review/create_review_validators';
 import { RatingBarItem } from '@/ui/screens/product/create_review/parts/rating_bar_item';
+import { useSendCreateReviewEvent } from '@/ui/screens/product/create_review/use_send_create_review_event';
+import { useStateTextController } from '@/ui/screens/product/create_review/use_state_text_controller';
 import styles from './create_review_screen.module.css';
 
 export function CreateReviewScreenContent({ state }: { readonly state: CreateReviewState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const sendCreateReviewEvent = useSendCreateReviewEvent();
   const [form] = useState(() => new FormController());
   const validators = useMemo(
     () => ({ review: reviewValidator(t), name: nameValidator(t), email: emailValidator(t) }),
     [t],
   );
-  const { reviewController, nameController, emailController } = state.controllers;
+  const reviewController = useStateTextController(state.review);
+  const nameController = useStateTextController(state.name);
+  const emailController = useStateTextController(state.email);
 
   const send = () => {
     if (form.validate()) sendCreateReviewEvent(new SendButtonTapped());
@@ -38,7 +47,7 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
       <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
         <div className={styles.page} data-testid="create-review-screen">
           <div className={styles.scroller}>
-            {/* A new state rebuilds the form, which clears the shown messages; the texts stay in the controllers. */}
+            {/* A new rating or the end of sending rebuilds the form, which clears the shown messages; the texts stay in the state. */}
             <TovlaForm
               key={`${state.rating}:${String(state.isLoading)}`}
               controller={form}
@@ -51,6 +60,8 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
               />
               <TovlaTextField
                 controller={reviewController}
+                onChanged={(text) => sendCreateReviewEvent(new ReviewFieldChanged(text))}
+                onCleared={() => sendCreateReviewEvent(new ReviewFieldChanged(''))}
                 hint={t('create_review.review_hint')}
                 validator={validators.review}
                 minLines={4}
@@ -64,6 +75,8 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
               />
               <TovlaTextField
                 controller={nameController}
+                onChanged={(text) => sendCreateReviewEvent(new NameFieldChanged(text))}
+                onCleared={() => sendCreateReviewEvent(new NameFieldChanged(''))}
                 hint={t('create_review.name_hint')}
                 validator={validators.name}
                 capitalization="sentences"
@@ -72,6 +85,8 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
               />
               <TovlaTextField
                 controller={emailController}
+                onChanged={(text) => sendCreateReviewEvent(new EmailFieldChanged(text))}
+                onCleared={() => sendCreateReviewEvent(new EmailFieldChanged(''))}
                 hint={t('create_review.email_hint')}
                 validator={validators.email}
                 capitalization="none"
@@ -82,7 +97,7 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
             </TovlaForm>
           </div>
           <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
           </div>
           <div className={styles.bottomButton}>
             <DarkFullButton text={t('create_review.send_button')} onTap={send} />

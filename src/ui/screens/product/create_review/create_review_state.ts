@@ -1,8 +1,12 @@
 import { fieldsEqual } from '@/utils/equality';
-import type { CreateReviewControllers } from '@/ui/screens/product/create_review/create_review_controllers';
 
 export interface CreateReviewStateFields {
-  readonly controllers: CreateReviewControllers;
+  /** The review text as typed. */
+  readonly review: string;
+  /** The reviewer's name as typed. */
+  readonly name: string;
+  /** The reviewer's e-mail address as typed. */
+  readonly email: string;
   /** The review is being sent. */
   readonly isLoading: boolean;
   /** Chosen stars, 1 to 5; 0 while none is chosen. */
@@ -10,19 +14,27 @@ export interface CreateReviewStateFields {
 }
 
 export class CreateReviewState implements CreateReviewStateFields {
-  readonly controllers: CreateReviewControllers;
+  readonly review: string;
+  readonly name: string;
+  readonly email: string;
   readonly isLoading: boolean;
   readonly rating: number;
 
+  static readonly initial = new CreateReviewState({
+    review: '',
+    name: '',
+    email: '',
+    isLoading: false,
+    rating: 0,
+  });
+
   constructor(fields: CreateReviewStateFields) {
-    this.controllers = fields.controllers;
+    this.review = fields.review;
+    this.name = fields.name;
+    this.email = fields.email;
     this.isLoading = fields.isLoading;
     this.rating = fields.rating;
     Object.freeze(this);
-  }
-
-  static initial(controllers: CreateReviewControllers): CreateReviewState {
-    return new CreateReviewState({ controllers, isLoading: false, rating: 0 });
   }
 
   copyWith(changes: Partial<CreateReviewStateFields>): CreateReviewState {

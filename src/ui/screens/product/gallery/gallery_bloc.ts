@@ -1,10 +1,6 @@
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
-import {
-  type GalleryEvent,
-  GalleryPageTurned,
-  InitGalleryBloc,
-} from '@/ui/screens/product/gallery/gallery_event';
+import type { GalleryEvent } from '@/ui/screens/product/gallery/gallery_event';
 import { GalleryState } from '@/ui/screens/product/gallery/gallery_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -15,11 +11,13 @@ export class GalleryBloc extends BaseBloc<GalleryEvent, GalleryState> {
   constructor(context: BlocContext, args: GalleryArgs) {
     super(new GalleryState(args), context);
     this.lastReported = this.state.initialPage;
-    this.on(InitGalleryBloc, () => undefined);
-    this.on(GalleryPageTurned, (event) => {
-      if (event.index === this.lastReported) return;
-      this.lastReported = event.index;
-      this.state.args.onPageChanged(event.index);
+    this.onEvents({
+      InitGalleryBloc: () => undefined,
+      GalleryPageTurned: (event) => {
+        if (event.index === this.lastReported) return;
+        this.lastReported = event.index;
+        this.state.args.onPageChanged(event.index);
+      },
     });
   }
 }

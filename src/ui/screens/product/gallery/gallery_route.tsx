@@ -1,10 +1,15 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
-import { GalleryDependencies } from '@/ui/screens/product/gallery/gallery_dependencies';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { useScreenUnits } from '@/ui/screen_units';
+import { InitGalleryBloc } from '@/ui/screens/product/gallery/gallery_event';
+import { GalleryScreen } from '@/ui/screens/product/gallery/gallery_screen';
 
 /** The route "gallery": a product's pictures full page, with zoom. */
-export default function GalleryRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof GalleryArgs)) throw new Error('The route "gallery" needs GalleryArgs');
-  return <GalleryDependencies args={args} />;
+export default function GalleryRoute({ args }: RoutePageProps<'gallery'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider create={() => units.gallery(args)} onCreate={(bloc) => bloc.add(new InitGalleryBloc())}>
+      <GalleryScreen />
+    </BlocProvider>
+  );
 }

@@ -4,8 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
@@ -20,6 +19,7 @@ export const GALLERY_MAX_ZOOM = 2.5;
 
 export function GalleryScreenContent({ state }: { readonly state: GalleryState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const sendGalleryEvent = useSendEvent<GalleryEvent>(GalleryBloc);
   // The pager starts where the customer tapped and keeps its page for the life of the view.
   const [initialPage] = useState(state.initialPage);
@@ -44,7 +44,7 @@ export function GalleryScreenContent({ state }: { readonly state: GalleryState }
         ))}
       </Swiper>
       <div className={styles.appBar}>
-        <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+        <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
       </div>
     </div>
   );

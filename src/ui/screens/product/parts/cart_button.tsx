@@ -9,7 +9,7 @@ import { DarkFullButton } from '@/ui/common/full_button';
 import { useHaptics } from '@/ui/common/haptics_context';
 import { Icon } from '@/ui/common/icon';
 import { minusStep, plusStep } from '@/ui/common/product_card/cart_stepper';
-import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
+import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
 import { isCartControlEnabled, productCartEvent } from '@/ui/screens/product/product_cart_events';
 import { GoToCartButtonTapped } from '@/ui/screens/product/product_event';
 import styles from './cart_button.module.css';
@@ -30,7 +30,10 @@ export function CartButton({ product, isVariable, variation }: CartButtonProps) 
   const haptics = useHaptics();
   const basket = useBloc(BasketBloc);
   const sendProductEvent = useSendProductEvent();
-  const basketQuantity = useBlocSelector(basket, (state) => state.getQuantity(product.id, variation?.id) ?? 0);
+  const basketQuantity = useBlocSelector(
+    basket,
+    (state) => state.getQuantity(product.id, variation?.id) ?? 0,
+  );
   const [maxQuantity] = useState(product.quantity);
   const [quantity, setQuantity] = useState(basketQuantity);
   const [seenBasketQuantity, setSeenBasketQuantity] = useState(basketQuantity);
@@ -80,7 +83,12 @@ export function CartButton({ product, isVariable, variation }: CartButtonProps) 
           <Icon name="plus" color={Palette.white} />
         </button>
       </div>
-      <button type="button" className={styles.goToCart} onClick={() => sendProductEvent(new GoToCartButtonTapped())} aria-label={t('product.go_to_cart')}>
+      <button
+        type="button"
+        className={styles.goToCart}
+        onClick={() => sendProductEvent(new GoToCartButtonTapped())}
+        aria-label={t('product.go_to_cart')}
+      >
         <Icon name="cart" color={Palette.white} />
       </button>
     </div>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/models/category';
-import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
+import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
 import { CategoryTapped } from '@/ui/screens/product/product_event';
 import styles from './product_parts.module.css';
 
@@ -10,7 +10,11 @@ export function CategoriesSection({ categories }: { readonly categories: readonl
   return (
     <nav className={styles.categories} aria-label={t('product.categories')}>
       {categories.map((category) => (
-        <CategoryTag key={category.id} category={category} onTap={() => sendProductEvent(new CategoryTapped(category))} />
+        <CategoryTag
+          key={category.id}
+          category={category}
+          onTap={() => sendProductEvent(new CategoryTapped(category))}
+        />
       ))}
     </nav>
   );

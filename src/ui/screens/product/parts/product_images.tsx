@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
@@ -19,6 +18,7 @@ const PRELOAD_PAGES = 3;
  */
 export function ProductImages({ images }: { readonly images: readonly string[] }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const [current, setCurrent] = useState(0);
   // The pages whose pictures have been asked for: kept once loaded, widened as the customer moves.
   const [loaded, setLoaded] = useState({ from: 0, to: PRELOAD_PAGES });
@@ -36,7 +36,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
       swiperRef.current?.slideTo(page, 0);
       show(page);
     });
-    void registry.get(AppNavigator).pushNamed('gallery', { arguments: args });
+    void navigator.pushNamed('gallery', { arguments: args });
   };
 
   return (

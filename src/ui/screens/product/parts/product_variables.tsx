@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Icon } from '@/ui/common/icon';
 import { ShimmerPlaceholder } from '@/ui/common/shimmer_placeholder';
-import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
+import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
 import { VariationsDropDownTapped } from '@/ui/screens/product/product_event';
 import type { ProductState } from '@/ui/screens/product/product_state';
 import type { VariationEntity } from '@/ui/screens/product/variation_entity';
@@ -22,15 +22,30 @@ export function ProductVariables({ state }: { readonly state: ProductState }) {
   return (
     <div className={styles.variables}>
       <span>{name}</span>
-      <VariableDropDownSelector selected={state.selectedVariation} onTap={() => sendProductEvent(new VariationsDropDownTapped(name))} />
+      <VariableDropDownSelector
+        selected={state.selectedVariation}
+        onTap={() => sendProductEvent(new VariationsDropDownTapped(name))}
+      />
     </div>
   );
 }
 
-export function VariableDropDownSelector({ selected, onTap }: { readonly selected: VariationEntity | undefined; readonly onTap: () => void }) {
+export function VariableDropDownSelector({
+  selected,
+  onTap,
+}: {
+  readonly selected: VariationEntity | undefined;
+  readonly onTap: () => void;
+}) {
   const { t } = useTranslation();
   return (
-    <button type="button" className={styles.selector} onClick={onTap} data-testid="variation-selector" aria-haspopup="dialog">
+    <button
+      type="button"
+      className={styles.selector}
+      onClick={onTap}
+      data-testid="variation-selector"
+      aria-haspopup="dialog"
+    >
       {selected?.variationName ?? t('product.choose')}
       <Icon name="arrow_down" />
     </button>

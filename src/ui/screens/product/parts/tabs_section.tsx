@@ -4,7 +4,7 @@ import type { ProductTab } from '@/models/product_tab';
 import { icon } from '@/ui/res/assets';
 import { ShimmerPlaceholder } from '@/ui/common/shimmer_placeholder';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
-import { useSendProductEvent } from '@/ui/screens/product/product_bloc_extension';
+import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
 import { ReviewsTapped, TabTapped } from '@/ui/screens/product/product_event';
 import styles from './product_parts.module.css';
 
@@ -30,7 +30,12 @@ export function TabsSection({ tabs, countReviews, isLoading }: TabsSectionProps)
   return (
     <div className={styles.tabs}>
       {tabs.map((tab, index) => (
-        <TovlaListTile key={index} leading={<TabIcon address={tab.icon} />} title={tab.title} onTap={() => sendProductEvent(new TabTapped(tab))} />
+        <TovlaListTile
+          key={index}
+          leading={<TabIcon address={tab.icon} />}
+          title={tab.title}
+          onTap={() => sendProductEvent(new TabTapped(tab))}
+        />
       ))}
       <TovlaListTile
         icon="chat"
@@ -46,10 +51,13 @@ export function TabsSection({ tabs, countReviews, isLoading }: TabsSectionProps)
 export function TabIcon({ address }: { readonly address: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const fallback = icon('info');
-  if (address.length === 0 || state === 'failed') return <img className={styles.tabIcon} src={fallback} alt="" />;
+  if (address.length === 0 || state === 'failed')
+    return <img className={styles.tabIcon} src={fallback} alt="" />;
   return (
     <span className={styles.tabIcon} style={{ position: 'relative' }}>
-      {state === 'loading' && <img className={styles.tabIcon} src={fallback} alt="" style={{ position: 'absolute' }} />}
+      {state === 'loading' && (
+        <img className={styles.tabIcon} src={fallback} alt="" style={{ position: 'absolute' }} />
+      )}
       <img
         className={styles.tabIcon}
         src={address}

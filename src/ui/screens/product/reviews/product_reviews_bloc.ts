@@ -5,12 +5,7 @@ import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import type { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
-import {
-  InitProductReviewsBloc,
-  type ProductReviewsEvent,
-  RefreshReviews,
-  WriteReviewButtonTapped,
-} from '@/ui/screens/product/reviews/product_reviews_event';
+import { type ProductReviewsEvent, RefreshReviews } from '@/ui/screens/product/reviews/product_reviews_event';
 import { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -27,9 +22,11 @@ export class ProductReviewsBloc extends BaseBloc<ProductReviewsEvent, ProductRev
     private readonly navigator: AppNavigator,
   ) {
     super(ProductReviewsState.initial, context);
-    this.on(InitProductReviewsBloc, (_event, emit) => this.init(emit));
-    this.on(RefreshReviews, (_event, emit) => this.refresh(emit));
-    this.on(WriteReviewButtonTapped, () => this.writeReview());
+    this.onEvents({
+      InitProductReviewsBloc: (_event, emit) => this.init(emit),
+      RefreshReviews: (_event, emit) => this.refresh(emit),
+      WriteReviewButtonTapped: () => this.writeReview(),
+    });
   }
 
   private async init(emit: Emitter<ProductReviewsState>): Promise<void> {

@@ -1,17 +1,17 @@
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
-import { useSendProductReviewsEvent } from '@/ui/screens/product/reviews/product_reviews_dependencies';
 import { WriteReviewButtonTapped } from '@/ui/screens/product/reviews/product_reviews_event';
 import type { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
 import { ReviewItem } from '@/ui/screens/product/reviews/parts/review_item';
+import { useSendProductReviewsEvent } from '@/ui/screens/product/reviews/use_send_product_reviews_event';
 import styles from './product_reviews_screen.module.css';
 
 export function ProductReviewsScreenContent({ state }: { readonly state: ProductReviewsState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const sendProductReviewsEvent = useSendProductReviewsEvent();
   return (
     <div className={styles.frame}>
@@ -25,7 +25,7 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
             </ul>
           </div>
           <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
           </div>
           <div className={styles.bottomButton}>
             <DarkFullButton

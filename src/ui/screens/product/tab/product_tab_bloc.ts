@@ -2,11 +2,7 @@ import type { LinkLauncher } from '@/platform/link_launcher';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { launchLink } from '@/utils/launch_link';
 import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
-import {
-  InitProductTabBloc,
-  LinkTapped,
-  type ProductTabEvent,
-} from '@/ui/screens/product/tab/product_tab_event';
+import type { ProductTabEvent } from '@/ui/screens/product/tab/product_tab_event';
 import { ProductTabState } from '@/ui/screens/product/tab/product_tab_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -21,10 +17,12 @@ export class ProductTabBloc extends BaseBloc<ProductTabEvent, ProductTabState> {
     private readonly linkLauncher: LinkLauncher,
   ) {
     super(new ProductTabState(args.tab), context);
-    this.on(InitProductTabBloc, () => undefined);
-    this.on(LinkTapped, async (event) => {
-      if (event.address === undefined) return;
-      await launchLink(event.address, this.linkLauncher);
+    this.onEvents({
+      InitProductTabBloc: () => undefined,
+      LinkTapped: async (event) => {
+        if (event.address === undefined) return;
+        await launchLink(event.address, this.linkLauncher);
+      },
     });
   }
 }

@@ -1,10 +1,18 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
-import { ProductTabDependencies } from '@/ui/screens/product/tab/product_tab_dependencies';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { useScreenUnits } from '@/ui/screen_units';
+import { InitProductTabBloc } from '@/ui/screens/product/tab/product_tab_event';
+import { ProductTabScreen } from '@/ui/screens/product/tab/product_tab_screen';
 
 /** The route "product_tab": the HTML page of one information tab of a product. */
-export default function ProductTabRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof ProductTabArgs)) throw new Error('The route "product_tab" needs ProductTabArgs');
-  return <ProductTabDependencies args={args} />;
+export default function ProductTabRoute({ args }: RoutePageProps<'product_tab'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider
+      create={() => units.productTab(args)}
+      onCreate={(bloc) => bloc.add(new InitProductTabBloc())}
+    >
+      <ProductTabScreen />
+    </BlocProvider>
+  );
 }

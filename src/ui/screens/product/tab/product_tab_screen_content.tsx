@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { HtmlContent } from '@/ui/common/primitives/html_content';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
@@ -12,6 +11,7 @@ import styles from './product_tab_screen.module.css';
 
 export function ProductTabScreenContent({ state }: { readonly state: ProductTabState }) {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const sendProductTabEvent = useSendEvent<ProductTabEvent>(ProductTabBloc);
   const onLinkTap = useCallback(
     (address: string | undefined) => sendProductTabEvent(new LinkTapped(address)),
@@ -23,7 +23,7 @@ export function ProductTabScreenContent({ state }: { readonly state: ProductTabS
         <HtmlContent html={state.tab.data} onLinkTap={onLinkTap} className={styles.html} />
       </div>
       <div className={styles.appBar}>
-        <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('product.back')} />
+        <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
       </div>
     </div>
   );
