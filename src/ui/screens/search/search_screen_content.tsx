@@ -3,8 +3,8 @@ import { AppNavigator } from '@/shell/app_navigator';
 import { registry } from '@/app/registry';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
-import { CartButton } from '@/ui/screens/category/parts/cart_button';
-import { ListViewportMemory } from '@/ui/screens/category/parts/product_rows';
+import { CartButton } from '@/ui/common/cart_button';
+import { ListViewportMemory } from '@/ui/common/product_rows';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import {
   CartButtonTapped,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LinkLauncher } from '@/platform/link_launcher';
 import { WebLinkLauncher } from '@/platform/link_launcher';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { SupportContacts } from '@/ui/common/support_contacts';
 
 const links = { phone: 'tel:+78005553535', telegram: 'https://t.me/tovla_support', whatsapp: 'javascript:alert(1)' };
 

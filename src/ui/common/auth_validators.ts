@@ -1,5 +1,5 @@
 import type { Validator } from '@/ui/common/form_controller';
-import { matchesEmailPattern } from '@/ui/screens/auth/email_pattern';
+import { matchesEmailPattern } from '@/ui/common/email_pattern';
 
 /** Turns a message key into the text shown under a field. */
 export type Translate = (key: string) => string;

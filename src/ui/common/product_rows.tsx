@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { Product } from '@/models/product';
 import { productCardSize, PRODUCT_GRID_SPACING } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
-import { ProductsRowsCalculator } from '@/ui/screens/category/products_rows_calculator';
-import { visibleRange } from '@/ui/screens/category/virtual_range';
+import { ProductsRowsCalculator } from '@/ui/common/products_rows_calculator';
+import { visibleRange } from '@/ui/common/virtual_range';
 import styles from './product_rows.module.css';
 
 /** Space above and below each row of two cards. */
