@@ -14,9 +14,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The test build also carries the pages that end-to-end tests use to drive single views.
     rollupOptions:
-      mode === 'e2e'
-        ? { input: { main: 'index.html', navigator: 'e2e/harness/navigator.html' } }
-        : undefined,
+      mode === 'e2e' ? { input: { main: 'index.html', navigator: 'e2e/harness/navigator.html' } } : undefined,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -72,7 +72,10 @@ requestAnimationFrame(check);
 
 /** The page's console message starting with `tag`, its JSON payload parsed. */
 async function consoleReport<T>(page: Page, tag: string, navigate: () => Promise<unknown>): Promise<T> {
-  const message = page.waitForEvent('console', { predicate: (line) => line.text().startsWith(`${tag} `), timeout: 120_000 });
+  const message = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith(`${tag} `),
+    timeout: 120_000,
+  });
   await navigate();
   return JSON.parse((await message).text().slice(tag.length + 1)) as T;
 }
@@ -92,7 +95,12 @@ function serve(dir: string, port: number): Promise<Server> {
 }
 
 async function throttled(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -125,7 +133,8 @@ async function loadProbed(browser: Browser, url: string, tag: string, probe?: st
   return { interactive: report.at, longestTask: Math.max(0, ...report.longTasks), gzipBytes: sizes };
 }
 
-const loadFeed = (browser: Browser, url: string) => loadProbed(browser, url, 'tovla-bench:feed-interactive', FEED_PROBE);
+const loadFeed = (browser: Browser, url: string) =>
+  loadProbed(browser, url, 'tovla-bench:feed-interactive', FEED_PROBE);
 const loadReactFloor = (browser: Browser, url: string) => loadProbed(browser, url, 'tovla-bench:react-floor');
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -137,7 +146,9 @@ async function loadBare(browser: Browser, url: string, credentials: string): Pro
   await page.addInitScript((basic) => {
     (window as unknown as { __benchCredentials: string }).__benchCredentials = basic;
   }, credentials);
-  const done = await consoleReport<{ at: number; items: number }>(page, 'tovla-bench:bare-done', () => page.goto(url));
+  const done = await consoleReport<{ at: number; items: number }>(page, 'tovla-bench:bare-done', () =>
+    page.goto(url),
+  );
   await page.context().close();
   if (done.items === 0) throw new Error('the bare page got an empty catalogue');
   return done.at;
@@ -147,7 +158,12 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
   const appDir = mkdtempSync(join(tmpdir(), 'tovla-bench-app-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-data-'));
   try {
-    await build({ root: projectRoot, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } });
+    await build({
+      root: projectRoot,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
+    });
     writeFileSync(join(appDir, 'bare.html'), BARE_PAGE);
     // The library floor: a page on the app's view library drawing one button, served beside the app.
     await build({
@@ -159,7 +175,9 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
       build: { outDir: join(appDir, 'react_floor'), emptyOutDir: true, sourcemap: false },
     });
     const credentials = loadEnvironment()['VITE_API_BASIC_CREDENTIALS'] ?? '';
-    print(`Feed start-up in Chromium at ${CPU_THROTTLING}× CPU throttling (medians; bare = three requests + JSON.parse)`);
+    print(
+      `Feed start-up in Chromium at ${CPU_THROTTLING}× CPU throttling (medians; bare = three requests + JSON.parse)`,
+    );
     for (const size of FEED_SIZES) {
       const standIn = await startStandIn({
         port: STAND_IN_PORT,
@@ -211,10 +229,16 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
 }
 
 /** A harness page; a page error or crash ends the run with that error instead of leaving it waiting. */
-async function harnessPage(browser: Browser, url: string, ready: () => boolean): Promise<{ page: Page; failed: Promise<never> }> {
+async function harnessPage(
+  browser: Browser,
+  url: string,
+  ready: () => boolean,
+): Promise<{ page: Page; failed: Promise<never> }> {
   const page = await throttled(browser);
   const failed = new Promise<never>((_, reject) => {
-    page.on('pageerror', (error) => reject(new Error(`the harness page threw: ${error.stack ?? error.message}`)));
+    page.on('pageerror', (error) =>
+      reject(new Error(`the harness page threw: ${error.stack ?? error.message}`)),
+    );
     page.on('crash', () => reject(new Error('the harness page crashed')));
   });
   failed.catch(() => undefined);
@@ -232,15 +256,28 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
     logLevel: 'warn',
     plugins: [react()],
     resolve: { alias: { '@': resolve(projectRoot, 'src') } },
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, 'shell_browser/index.html') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(root, 'shell_browser/index.html') },
+    },
   });
   const server = await serve(outDir, HARNESS_PORT);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/bench/shell_browser/index.html`;
   try {
-    const { page: searchPage, failed } = await harnessPage(browser, url, () => window.runSearchBench !== undefined);
+    const { page: searchPage, failed } = await harnessPage(
+      browser,
+      url,
+      () => window.runSearchBench !== undefined,
+    );
     const search: SearchBenchResult = await Promise.race([
       failed,
-      searchPage.evaluate(([count, rounds, warmUp]) => window.runSearchBench!(count, rounds, warmUp), [SEARCH_PRODUCTS, SEARCH_ROUNDS, WARM_UP] as const),
+      searchPage.evaluate(([count, rounds, warmUp]) => window.runSearchBench!(count, rounds, warmUp), [
+        SEARCH_PRODUCTS,
+        SEARCH_ROUNDS,
+        WARM_UP,
+      ] as const),
     ]);
     await searchPage.context().close();
     const laidOut = median(search.handledToLaidOut);
@@ -259,13 +296,24 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
     );
 
     // One card and 200 cards, each in fresh pages taken in turn, so a drift in the machine's speed falls on both.
-    const taps: Record<number, { laidOut: number[]; frame: number[] }> = { 1: { laidOut: [], frame: [] }, 200: { laidOut: [], frame: [] } };
+    const taps: Record<number, { laidOut: number[]; frame: number[] }> = {
+      1: { laidOut: [], frame: [] },
+      200: { laidOut: [], frame: [] },
+    };
     for (let trial = 0; trial < CART_TRIALS; trial++) {
       for (const cards of [1, 200]) {
-        const { page, failed: pageFailed } = await harnessPage(browser, url, () => window.runCardsCartBench !== undefined);
+        const { page, failed: pageFailed } = await harnessPage(
+          browser,
+          url,
+          () => window.runCardsCartBench !== undefined,
+        );
         const result: CardsCartBenchResult = await Promise.race([
           pageFailed,
-          page.evaluate(([count, rounds, warmUp]) => window.runCardsCartBench!(count, rounds, warmUp), [cards, CART_ROUNDS, WARM_UP] as const),
+          page.evaluate(([count, rounds, warmUp]) => window.runCardsCartBench!(count, rounds, warmUp), [
+            cards,
+            CART_ROUNDS,
+            WARM_UP,
+          ] as const),
         ]);
         await page.context().close();
         taps[cards]!.laidOut.push(...result.clickToLaidOut);
@@ -274,7 +322,9 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
     }
     const one = taps[1]!;
     const many = taps[200]!;
-    print(`Cart change on a card's plus at ${CPU_THROTTLING}× throttling, ${CART_TRIALS * CART_ROUNDS} taps each (medians, p95 in brackets)`);
+    print(
+      `Cart change on a card's plus at ${CPU_THROTTLING}× throttling, ${CART_TRIALS * CART_ROUNDS} taps each (medians, p95 in brackets)`,
+    );
     print(
       `  click → end of the next frame with the new total: 1 card ${ms(median(one.frame))} (${ms(p95(one.frame))}), ` +
         `200 cards ${ms(median(many.frame))} (${ms(p95(many.frame))}) = ${ratio(median(many.frame), median(one.frame))} of one card (target ≤ 1.20×)`,
@@ -294,8 +344,12 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
  * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change).
  */
 export function only(part: string): boolean {
-  const wanted = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter(Boolean);
-  return !wanted || wanted.length === 0 || wanted.some((name) => part === name || part.startsWith(`${name}-`));
+  const wanted = process.env.BENCH_ONLY?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  return (
+    !wanted || wanted.length === 0 || wanted.some((name) => part === name || part.startsWith(`${name}-`))
+  );
 }
 
 export async function runShellBrowsingBench(print: (line: string) => void = console.log): Promise<void> {
