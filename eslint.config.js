@@ -5,7 +5,18 @@ import globals from 'globals';
 import { testPathRestrictions } from './scripts/test_path_restrictions.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'bench/_scratch*/**', '.*/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'bench/_scratch*/**',
+      '.*/**',
+      'node_modules/**',
+      '.data/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -41,7 +52,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...testPathRestrictions] },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

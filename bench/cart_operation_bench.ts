@@ -52,14 +52,26 @@ function serve(dir: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-async function runTrial(url: string, executablePath: string, journal: SqlJournalSettings): Promise<CartBenchResult> {
+async function runTrial(
+  url: string,
+  executablePath: string,
+  journal: SqlJournalSettings,
+): Promise<CartBenchResult> {
   const profile = mkdtempSync(join(tmpdir(), 'tovla-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args: ['--disable-gpu'] });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.runCartBench !== undefined);
-    return await page.evaluate(([setting, rounds, warmUp]) => window.runCartBench!(setting, rounds, warmUp), [journal, ROUNDS, WARM_UP] as const);
+    return await page.evaluate(([setting, rounds, warmUp]) => window.runCartBench!(setting, rounds, warmUp), [
+      journal,
+      ROUNDS,
+      WARM_UP,
+    ] as const);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -77,7 +89,9 @@ export async function runCartOperationBench(print: (line: string) => void = cons
   const server = await serve(outDir);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   try {
-    const samples = new Map(SETTINGS.map((setting) => [setting, { bare: [] as number[], cart: [] as number[], mode: '' }]));
+    const samples = new Map(
+      SETTINGS.map((setting) => [setting, { bare: [] as number[], cart: [] as number[], mode: '' }]),
+    );
     for (let trial = 0; trial < TRIALS; trial++) {
       for (const setting of SETTINGS) {
         const result = await runTrial(url, executablePath, setting);

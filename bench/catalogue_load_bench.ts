@@ -56,8 +56,12 @@ interface Stages {
 
 /** Where the time of the products reply goes once its text has arrived. */
 async function stages(standIn: RunningStandIn): Promise<Stages> {
-  const headers = { Authorization: `Basic ${Buffer.from(standIn.basicCredentials, 'utf8').toString('base64')}` };
-  const texts = await Promise.all(PATHS.map(async (path) => (await fetch(`${standIn.apiRoot}${path}`, { headers })).text()));
+  const headers = {
+    Authorization: `Basic ${Buffer.from(standIn.basicCredentials, 'utf8').toString('base64')}`,
+  };
+  const texts = await Promise.all(
+    PATHS.map(async (path) => (await fetch(`${standIn.apiRoot}${path}`, { headers })).text()),
+  );
   let started = performance.now();
   for (const text of texts) JSON.parse(text);
   const jsonParse = performance.now() - started;
@@ -83,7 +87,9 @@ export interface CatalogueBenchRow {
   readonly stages: Stages;
 }
 
-export async function runCatalogueLoadBench(print: (line: string) => void = console.log): Promise<CatalogueBenchRow[]> {
+export async function runCatalogueLoadBench(
+  print: (line: string) => void = console.log,
+): Promise<CatalogueBenchRow[]> {
   print('Catalogue load + indexing vs bare fetch + JSON.parse of the same three replies (medians)');
   const rows: CatalogueBenchRow[] = [];
   for (const size of SIZES) {
@@ -105,7 +111,12 @@ export async function runCatalogueLoadBench(print: (line: string) => void = cons
         size,
         bare: median(bare),
         app: median(app),
-        stages: { jsonParse: stage('jsonParse'), decode: stage('decode'), records: stage('records'), index: stage('index') },
+        stages: {
+          jsonParse: stage('jsonParse'),
+          decode: stage('decode'),
+          records: stage('records'),
+          index: stage('index'),
+        },
       };
       rows.push(row);
       print(

@@ -9,7 +9,11 @@ import { PaymentPage } from './pages/payment_page';
 
 const shots = process.env.ACCOUNT_SHOTS_DIR;
 
-test('the history lists active and finished orders; the details copy the bare number', async ({ page, context, baseURL }) => {
+test('the history lists active and finished orders; the details copy the bare number', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   await profile.ordersHistory.tap();
@@ -42,7 +46,10 @@ test('the history lists active and finished orders; the details copy the bare nu
   await expect(history.screen).toBeVisible();
 });
 
-test('an unpaid order is paid on the provider page and shows paid after a reload', async ({ page, baseURL }) => {
+test('an unpaid order is paid on the provider page and shows paid after a reload', async ({
+  page,
+  baseURL,
+}) => {
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   const unpaidCard = profile.activeOrders.filter({ hasText: 'Ожидает оплаты' }).first();
   const orderId = Number(await unpaidCard.getAttribute('data-order-id'));
@@ -61,7 +68,10 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   const details = new OrderDetailsPage(page);
   await expect(details.payment).toContainText('Требуется оплата');
   await details.payButton.tap();
-  await expect(payment.frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await expect(payment.frameElement).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-same-origin',
+  );
   await expect(payment.frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(payment.frame.getByRole('heading')).toHaveText(`Оплата заказа № ${orderId}`);
   if (shots) await page.screenshot({ path: `${shots}/payment_page.png` });

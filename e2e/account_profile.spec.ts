@@ -26,7 +26,11 @@ test('editing the name checks the form, saves, and shows the new name in the hea
   await edit.phone.fill('');
   await edit.email.fill('');
   await edit.saveButton.tap();
-  await expect(edit.errors()).toHaveText(['Имя должно быть не короче 2 символов', 'Введите телефон', 'Введите e-mail']);
+  await expect(edit.errors()).toHaveText([
+    'Имя должно быть не короче 2 символов',
+    'Введите телефон',
+    'Введите e-mail',
+  ]);
   if (shots) await page.screenshot({ path: `${shots}/profile_edit_errors.png` });
 
   await edit.name.fill('Айгуль');
@@ -76,11 +80,17 @@ test('the address entry saves the address picked on the address details screen',
 test('the support and about-app sheets', async ({ page, context }) => {
   // Messenger links open outside the app; nothing beyond loopback is reachable here, so the
   // opened address is answered locally.
-  await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Telegram' }));
+  await context.route('https://t.me/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'Telegram' }),
+  );
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   await profile.askQuestion.tap();
   const support = page.getByTestId('support-sheet');
-  await expect(support.getByRole('button')).toHaveText(['Позвонить', 'Написать в Telegram', 'Написать в WhatsApp']);
+  await expect(support.getByRole('button')).toHaveText([
+    'Позвонить',
+    'Написать в Telegram',
+    'Написать в WhatsApp',
+  ]);
   await expect(support.getByRole('button', { name: 'Написать в WhatsApp' })).toBeInViewport({ ratio: 1 });
   if (shots) await page.screenshot({ path: `${shots}/support_sheet.png` });
   const popup = page.waitForEvent('popup');

@@ -22,7 +22,11 @@ async function lastResetCode(request: APIRequestContext): Promise<string> {
   return code;
 }
 
-test('the password is reset in three steps, back to sign-in, and the new one signs in', async ({ browser, page, request }) => {
+test('the password is reset in three steps, back to sign-in, and the new one signs in', async ({
+  browser,
+  page,
+  request,
+}) => {
   // A session signed in before the reset, in another browser.
   const otherContext = await browser.newContext();
   const otherPage = await otherContext.newPage();

@@ -61,7 +61,10 @@ test('leaving sign-in with the back button changes nothing', async ({ page }) =>
   if (shots) await page.screenshot({ path: `${shots}/profile_not_signed_in.png` });
 });
 
-test('signs in, keeps no secret in the clear, and signs out leaving nothing of the customer', async ({ page, context }) => {
+test('signs in, keeps no secret in the clear, and signs out leaving nothing of the customer', async ({
+  page,
+  context,
+}) => {
   const loginReply = page.waitForResponse((response: Response) => response.url().endsWith('/api/login'));
   const { profile, auth } = await openSignIn(page);
   await auth.signIn(DEMO_EMAIL, DEMO_PASSWORD);

@@ -67,7 +67,9 @@ test('flat, floor and entrance come back in the result with the picked address',
   await expect(details.screen).toBeHidden();
 });
 
-test('the hand-typed fields use the number keyboard and "next" walks flat, floor, entrance', async ({ page }) => {
+test('the hand-typed fields use the number keyboard and "next" walks flat, floor, entrance', async ({
+  page,
+}) => {
   const details = new AddressDetailsPage(page);
   await details.open();
   for (const field of [details.flat, details.floor, details.entrance]) {
@@ -83,7 +85,9 @@ test('the hand-typed fields use the number keyboard and "next" walks flat, floor
   await expect(details.entrance).toBeFocused();
 });
 
-test('a Kazakh address starts filled, searches Google for itself, and clearing the flat drops it', async ({ page }) => {
+test('a Kazakh address starts filled, searches Google for itself, and clearing the flat drops it', async ({
+  page,
+}) => {
   const requests = new SuggestionRequests(page);
   const details = new AddressDetailsPage(page);
   const sheet = new AddressSuggestionsPage(page);
@@ -112,7 +116,14 @@ test('a Kazakh address starts filled, searches Google for itself, and clearing t
   await details.flat.clear();
   await details.addButton.tap();
   const result = await details.result();
-  expect(result).toMatchObject({ country: 'KZ', city: 'Алматы', street: 'пр. Достык', building: '5', floor: '3', entrance: '2' });
+  expect(result).toMatchObject({
+    country: 'KZ',
+    city: 'Алматы',
+    street: 'пр. Достык',
+    building: '5',
+    floor: '3',
+    entrance: '2',
+  });
   expect(result).not.toHaveProperty('flat');
 });
 
@@ -146,7 +157,9 @@ test.describe('on an iPhone', () => {
     await expect(page.locator('[data-sheet-style="cupertino"]')).toBeVisible();
     await sheet.typeQuickly('Арбат');
     await expect(sheet.rows.first()).toBeVisible();
-    const scale = await details.screen.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    const scale = await details.screen.evaluate(
+      (element) => new DOMMatrix(getComputedStyle(element).transform).a,
+    );
     expect(scale).toBeLessThan(1);
     if (shots) await page.screenshot({ path: `${shots}/address_suggestions_ios.png` });
   });

@@ -36,7 +36,9 @@ test('a street goes back into the field, and a house closes the sheet with the a
   await sheet.row('ул Тверская', 'г Москва, г Москва').tap();
   await expect(sheet.field).toHaveValue('г Москва, ул Тверская ');
   await expect(sheet.field).toBeFocused();
-  expect(await sheet.field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('г Москва, ул Тверская '.length);
+  expect(await sheet.field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(
+    'г Москва, ул Тверская '.length,
+  );
   await expect.poll(() => requests.dadata).toEqual(['Тверская', 'г Москва, ул Тверская ']);
   await expect(sheet.rows).toHaveCount(1);
   await expect(sheet.sheet).toBeVisible();
@@ -74,7 +76,9 @@ test('a slow reply to an older query does not replace the rows of a newer one', 
   expect(slow.status()).toBe(201);
 
   const slowReply = page.waitForResponse(
-    (response) => response.url().endsWith('/suggest/address') && response.request().postData()?.includes('"query":"Невский",') === true,
+    (response) =>
+      response.url().endsWith('/suggest/address') &&
+      response.request().postData()?.includes('"query":"Невский",') === true,
   );
   await sheet.typeQuickly('Невский');
   await expect.poll(() => requests.dadata).toEqual(['Невский']);
@@ -84,7 +88,9 @@ test('a slow reply to an older query does not replace the rows of a newer one', 
 
   await slowReply;
   // Let the app take the late reply in before looking again.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   expect(await sheet.rows.allTextContents()).toEqual(newerRows);
   expect(requests.dadata).toEqual(['Невский', 'Невский 12']);
 });

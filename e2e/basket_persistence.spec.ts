@@ -21,7 +21,7 @@ const lines: readonly LineJson[] = [
     sale_price: 99.9,
     name: 'Чай «Те Гуань Инь» — "улун" 🍵',
     weight: '250 г',
-    image: 'https://img.test/990001.jpg?size=2&x=\'1\'',
+    image: "https://img.test/990001.jpg?size=2&x='1'",
   },
   {
     record_id: '990002-7',
@@ -61,7 +61,11 @@ async function readLines(page: Page): Promise<LineJson[]> {
 }
 
 function launchOnProfile(profile: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, { executablePath: chromiumPath, headless: true, args: browserArgs });
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    headless: true,
+    args: browserArgs,
+  });
 }
 
 /** The main browser process started on this profile (not its helpers), found by its command line. */
@@ -102,7 +106,9 @@ test.describe('cart lines in the device database', () => {
     expect(await readLines(page)).toEqual(lines);
   });
 
-  test('reads the lines back exactly after the browser is closed and opened on the same profile', async ({ baseURL }) => {
+  test('reads the lines back exactly after the browser is closed and opened on the same profile', async ({
+    baseURL,
+  }) => {
     const first = await launchOnProfile(profile);
     const page = await first.newPage();
     await openApp(page, baseURL!);
@@ -117,7 +123,9 @@ test.describe('cart lines in the device database', () => {
     await second.close();
   });
 
-  test('keeps every acknowledged line when the browser is killed right after the write', async ({ baseURL }) => {
+  test('keeps every acknowledged line when the browser is killed right after the write', async ({
+    baseURL,
+  }) => {
     const first = await launchOnProfile(profile);
     const page = await first.newPage();
     await openApp(page, baseURL!);

@@ -8,20 +8,31 @@ const HINT_PREF = 'tovla.cart_item_animation_showed';
 
 function rubles(amount: number): RegExp {
   // "1 234 ₽" with the grouping space the locale uses.
-  const digits = Math.round(amount).toLocaleString('ru-RU').replace(/[\s\u00a0\u202f]/gu, '[\\s\\u00a0\\u202f]?');
+  const digits = Math.round(amount)
+    .toLocaleString('ru-RU')
+    .replace(/[\s\u00a0\u202f]/gu, '[\\s\\u00a0\\u202f]?');
   return new RegExp(`${digits}\\s?₽`, 'u');
 }
 
 /** A simple product on sale with at least three in stock, reachable from one of its tags on the feed. */
 function saleProduct(catalogue: Catalogue): CatalogueProduct & { regular_price: number; sale_price: number } {
   const found = inStock(catalogue).find(
-    (item) => item.type === 'simple' && item.tags.length > 0 && item.quantity >= 3 && (item as unknown as { sale_price: number }).sale_price > 0,
+    (item) =>
+      item.type === 'simple' &&
+      item.tags.length > 0 &&
+      item.quantity >= 3 &&
+      (item as unknown as { sale_price: number }).sale_price > 0,
   );
   if (!found) throw new Error('The catalogue has no simple product on sale');
   return found as CatalogueProduct & { regular_price: number; sale_price: number };
 }
 
-async function putIntoCart(page: Page, shop: OpenShop, product: CatalogueProduct, quantity: number): Promise<void> {
+async function putIntoCart(
+  page: Page,
+  shop: OpenShop,
+  product: CatalogueProduct,
+  quantity: number,
+): Promise<void> {
   const tagName = shop.catalogue.tags.find((tag) => tag.id === product.tags[0]!.id)!.name;
   const productPage = await ProductPage.fromTag(page, tagName, product.id);
   await productPage.addToCart.click();
@@ -43,7 +54,9 @@ test('the cart shows lines with their sale prices and the totals with the discou
   await expect(cart.totals).toContainText('1 товар');
   await expect(cart.totals).toContainText(rubles(product.regular_price * 3));
   await expect(cart.totals).toContainText('Скидка');
-  await expect(cart.totals).toContainText(new RegExp(`- ${rubles((product.regular_price - product.sale_price) * 3).source}`, 'u'));
+  await expect(cart.totals).toContainText(
+    new RegExp(`- ${rubles((product.regular_price - product.sale_price) * 3).source}`, 'u'),
+  );
   await expect(cart.totals.getByTestId('bill-total')).toContainText('Итого со скидкой');
   await expect(cart.totals.getByTestId('bill-total')).toContainText(rubles(product.price * 3));
   await page.screenshot({ path: 'test-results/screens/cart.png' });
@@ -54,7 +67,9 @@ test('the cart shows lines with their sale prices and the totals with the discou
 
 test('the swipe hint plays once on the first line and never again after a reload', async ({ page }) => {
   const shop = await openShop(page);
-  const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2);
+  const simple = inStock(shop.catalogue).filter(
+    (item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2,
+  );
   await putIntoCart(page, shop, simple[0]!, 1);
   await putIntoCart(page, shop, simple[1]!, 1);
   await shop.root.selectTab('cart');
@@ -84,7 +99,9 @@ test('a first visit with an empty cart uses up the hint', async ({ page }) => {
   await shop.root.expectCurrentTab('feed');
 });
 
-test('a swiped line changes its quantity without a limit, and minus at 1 empties the cart', async ({ page }) => {
+test('a swiped line changes its quantity without a limit, and minus at 1 empties the cart', async ({
+  page,
+}) => {
   const shop = await openShop(page);
   await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
   const scarce = inStock(shop.catalogue)
@@ -111,7 +128,9 @@ test.describe('with a desktop mouse', () => {
   test('a line dragged aside with a mouse stays open, and its controls take clicks', async ({ page }) => {
     const shop = await openShop(page);
     await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
-    const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2);
+    const simple = inStock(shop.catalogue).filter(
+      (item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2,
+    );
     await putIntoCart(page, shop, simple[0]!, 1);
     await shop.root.selectTab('cart');
     const cart = new CartPage(page);
@@ -138,7 +157,9 @@ test.describe('with a desktop mouse', () => {
 test('clearing asks first: cancel and a tap beside keep the cart, confirm empties it', async ({ page }) => {
   const shop = await openShop(page);
   await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
-  const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2);
+  const simple = inStock(shop.catalogue).filter(
+    (item) => item.type === 'simple' && item.tags.length > 0 && item.quantity > 2,
+  );
   await putIntoCart(page, shop, simple[0]!, 2);
   await shop.root.selectTab('cart');
   const cart = new CartPage(page);
@@ -146,7 +167,9 @@ test('clearing asks first: cancel and a tap beside keep the cart, confirm emptie
 
   await cart.clear.click();
   await expect(cart.dialog).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.screenshot({ path: 'test-results/screens/cart_clear_dialog.png' });
   await cart.dialog.getByRole('button', { name: 'Отмена' }).click();
   await expect(cart.dialog).toHaveCount(0);

@@ -28,7 +28,10 @@ test('make order names each missing choice in turn: address, delivery method, pa
 
   await checkout.chooseDeliveryMethod('Курьером');
   await checkout.deliveryTile.click();
-  await expect(checkout.deliverySheet.getByRole('button', { name: /^Курьером Выбрано$/ })).toHaveAttribute('aria-current', 'true');
+  await expect(checkout.deliverySheet.getByRole('button', { name: /^Курьером Выбрано$/ })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   if (shots) await page.screenshot({ path: `${shots}/delivery_sheet_checked.png` });
   await page.keyboard.press('Escape');
   await expect(checkout.deliverySheet).toBeHidden();
@@ -52,7 +55,12 @@ test('a refused promo code shows the shop’s message and keeps the code accepte
   await checkout.applyPromocode('SALE300');
   await expect(checkout.promocodeButton).toHaveText('SALE300');
   await expect(checkout.billValue('Скидка по промокоду')).toHaveText('- 300 ₽');
-  await expect(checkout.billLabels()).resolves.toEqual(['Доставка', '1 товар', 'Скидка по промокоду', 'Итого со скидкой']);
+  await expect(checkout.billLabels()).resolves.toEqual([
+    'Доставка',
+    '1 товар',
+    'Скидка по промокоду',
+    'Итого со скидкой',
+  ]);
 
   await checkout.applyPromocode('LETO2023');
   await expect(checkout.snackBar).toBeVisible();

@@ -11,7 +11,9 @@ import { SuccessPage } from './pages/success_page';
 
 const shots = process.env.CHECKOUT_SHOTS_DIR;
 
-test('a guest orders with courier delivery, a free-delivery code and online payment, pays, and returns to the feed', async ({ page }) => {
+test('a guest orders with courier delivery, a free-delivery code and online payment, pays, and returns to the feed', async ({
+  page,
+}) => {
   const orders = new OrderRequests(page);
   const { checkout, root } = await checkoutFromCart(page);
   const records = devRecords(page);
@@ -113,7 +115,8 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   expect(purchase).toHaveLength(1);
   expect(purchase[0]!.body).toMatchObject({ event: 'purchase', order_id: orderId });
   const ofThisCart = (params: Record<string, unknown>) =>
-    JSON.stringify((params.items as { item_id: string }[]).map((item) => item.item_id)) === JSON.stringify(productIds);
+    JSON.stringify((params.items as { item_id: string }[]).map((item) => item.item_id)) ===
+    JSON.stringify(productIds);
   const events = (await records.collector()).filter((entry) => entry.kind === 'event');
   const named = (name: string) =>
     events
@@ -125,5 +128,10 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   expect(begins).toHaveLength(1);
   expect(purchases).toHaveLength(1);
   expect(begins[0]).toMatchObject({ currency: 'RUB' });
-  expect(purchases[0]).toMatchObject({ currency: 'RUB', coupon: 'FREESHIP', shipping: 0, value: begins[0]!.value });
+  expect(purchases[0]).toMatchObject({
+    currency: 'RUB',
+    coupon: 'FREESHIP',
+    shipping: 0,
+    value: begins[0]!.value,
+  });
 });

@@ -29,7 +29,9 @@ async function expectChoicesKept(checkout: CheckoutPage, email: string): Promise
   await expect(checkout.promocodeButton).toHaveText('SALE300');
 }
 
-test('a failed order creation keeps every choice, and the retry creates exactly one order', async ({ page }) => {
+test('a failed order creation keeps every choice, and the retry creates exactly one order', async ({
+  page,
+}) => {
   const orders = new OrderRequests(page);
   const email = 'retry.after.failure@example.ru';
   const checkout = await readyToOrder(page, email);
@@ -66,7 +68,9 @@ test('a double tap on make order, and taps while it is being created, make one o
   const orders = new OrderRequests(page);
   const email = 'double.tap@example.ru';
   const checkout = await readyToOrder(page, email);
-  await page.request.post('/__dev/delays', { data: { path_prefix: '/api/orders', contains: email, delay_ms: 1500, once: true } });
+  await page.request.post('/__dev/delays', {
+    data: { path_prefix: '/api/orders', contains: email, delay_ms: 1500, once: true },
+  });
 
   const box = (await checkout.makeOrder.boundingBox())!;
   // Two taps so close together that the page has not redrawn (and veiled itself) in between.

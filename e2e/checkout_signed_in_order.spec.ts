@@ -9,7 +9,9 @@ import { SuccessPage } from './pages/success_page';
 
 const shots = process.env.CHECKOUT_SHOTS_DIR;
 
-test('a signed-in customer orders for pickup from the saved address without typing anything', async ({ page }) => {
+test('a signed-in customer orders for pickup from the saved address without typing anything', async ({
+  page,
+}) => {
   const orders = new OrderRequests(page);
   const shop = await openShop(page);
   await signIn(page, shop, 'demo@tovla.ru');
@@ -28,7 +30,10 @@ test('a signed-in customer orders for pickup from the saved address without typi
   await expect(checkout.deliveryTile).toHaveCount(0);
   await expect(checkout.billValue('Доставка')).toHaveText('Бесплатно');
   await checkout.paymentTile.click();
-  await expect(checkout.paymentSheet.getByRole('listitem')).toHaveText(['Банковской картой онлайн', 'При получении в пункте выдачи']);
+  await expect(checkout.paymentSheet.getByRole('listitem')).toHaveText([
+    'Банковской картой онлайн',
+    'При получении в пункте выдачи',
+  ]);
   await checkout.paymentSheet.getByRole('button', { name: 'При получении в пункте выдачи' }).tap();
   await expect(checkout.paymentTile).toHaveAccessibleName('Способ оплаты: При получении в пункте выдачи');
   if (shots) await page.screenshot({ path: `${shots}/checkout_pickup.png` });
@@ -52,7 +57,11 @@ test('a signed-in customer orders for pickup from the saved address without typi
     email: 'demo@tovla.ru',
     phone: '+79161234567',
   });
-  expect(sent.shipping_method).toMatchObject({ id: expect.stringMatching(/^local_pickup/), title: 'Пункт выдачи на Тверской, 12', total: 0 });
+  expect(sent.shipping_method).toMatchObject({
+    id: expect.stringMatching(/^local_pickup/),
+    title: 'Пункт выдачи на Тверской, 12',
+    total: 0,
+  });
   expect(sent).not.toHaveProperty('promocode');
   await expect.poll(() => orders.created.length).toBe(1);
   const orderId = orders.created[0]!.order_id as number;

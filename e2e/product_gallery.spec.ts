@@ -7,24 +7,38 @@ import { openShop } from './pages/shop';
 const AUTH = { Authorization: `Basic ${Buffer.from('tovla:mob1le').toString('base64')}` };
 
 /** A product on the feed strip whose full record carries at least `count` pictures, with its picture count. */
-async function stripProductWithPictures(page: Page, ids: readonly number[], count: number): Promise<{ id: number; pictures: number }> {
+async function stripProductWithPictures(
+  page: Page,
+  ids: readonly number[],
+  count: number,
+): Promise<{ id: number; pictures: number }> {
   for (const id of ids) {
-    const full = (await (await page.request.get(`/api/catalog/products/${id}`, { headers: AUTH })).json()) as { images: string[] };
+    const full = (await (
+      await page.request.get(`/api/catalog/products/${id}`, { headers: AUTH })
+    ).json()) as { images: string[] };
     if (full.images.length >= count) return { id, pictures: full.images.length };
   }
   throw new Error(`No product on the strip has ${count} pictures`);
 }
 
-test('the gallery opens on the tapped picture, and going back leaves the carousel on the last page seen', async ({ page }) => {
+test('the gallery opens on the tapped picture, and going back leaves the carousel on the last page seen', async ({
+  page,
+}) => {
   const { catalogue, feed } = await openShop(page);
   const simple = new Set(inStock(catalogue).map((item) => item.id));
-  const { id: productId, pictures } = await stripProductWithPictures(page, (await feed.stripProductIds()).filter((id) => simple.has(id)), 5);
+  const { id: productId, pictures } = await stripProductWithPictures(
+    page,
+    (await feed.stripProductIds()).filter((id) => simple.has(id)),
+    5,
+  );
   const product = await ProductPage.fromFeed(page, productId);
   await expect(product.carousel.locator('.swiper-slide')).toHaveCount(pictures);
 
   // Open on the third picture, swipe on to the fifth.
   await product.carousel.evaluate((carousel) => {
-    (carousel.querySelector('.swiper') as HTMLElement & { swiper: { slideTo(index: number): void } }).swiper.slideTo(2);
+    (
+      carousel.querySelector('.swiper') as HTMLElement & { swiper: { slideTo(index: number): void } }
+    ).swiper.slideTo(2);
   });
   await expect(product.carousel).toHaveAttribute('data-current-page', '2');
   await product.picture(2).click();

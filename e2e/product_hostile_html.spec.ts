@@ -11,7 +11,9 @@ const AUTH = { Authorization: `Basic ${Buffer.from('tovla:mob1le').toString('bas
 
 function readCorpus(): readonly string[] | undefined {
   if (!existsSync(CORPUS)) return undefined;
-  return (JSON.parse(readFileSync(CORPUS, 'utf8')) as { payloads: { payload: string }[] }).payloads.map((item) => item.payload);
+  return (JSON.parse(readFileSync(CORPUS, 'utf8')) as { payloads: { payload: string }[] }).payloads.map(
+    (item) => item.payload,
+  );
 }
 
 /** Counts every alert, confirm and prompt the page calls, without showing them. */
@@ -27,12 +29,18 @@ async function countScriptRuns(page: Page): Promise<() => Promise<number>> {
     window.confirm = () => (count(), false);
     window.prompt = () => (count(), null);
   });
-  return () => page.evaluate(() => (window as unknown as { __scriptRuns: { count: number } }).__scriptRuns.count);
+  return () =>
+    page.evaluate(() => (window as unknown as { __scriptRuns: { count: number } }).__scriptRuns.count);
 }
 
 async function allPicturesSettled(page: Page, scope: string): Promise<void> {
   await expect
-    .poll(() => page.locator(scope).last().evaluate((root) => [...root.querySelectorAll('img')].every((image) => image.complete)))
+    .poll(() =>
+      page
+        .locator(scope)
+        .last()
+        .evaluate((root) => [...root.querySelectorAll('img')].every((image) => image.complete)),
+    )
     .toBe(true);
 }
 
@@ -63,7 +71,10 @@ async function hostileProductId(feed: FeedPage): Promise<number> {
   return (await feed.stripProductIds()).at(-1)!;
 }
 
-test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({ page, browser }) => {
+test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({
+  page,
+  browser,
+}) => {
   const corpus = readCorpus();
   test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
   const payloads = corpus!;
@@ -73,7 +84,13 @@ test('hostile review HTML from the back-end runs nothing in the app, though the 
   for (const payload of payloads) {
     const reply = await page.request.post('/api/catalog/products/reviews', {
       headers: AUTH,
-      data: { product_id: productId, review: payload, reviewer: 'Тест', reviewer_email: 'test@example.ru', rating: 3 },
+      data: {
+        product_id: productId,
+        review: payload,
+        reviewer: 'Тест',
+        reviewer_email: 'test@example.ru',
+        rating: 3,
+      },
     });
     expect(reply.status(), payload).toBeLessThan(500);
   }
@@ -89,11 +106,16 @@ test('hostile review HTML from the back-end runs nothing in the app, though the 
   const inApp = await scriptRuns();
   const raw = await runsWhenRaw(browser, payloads);
 
-  console.info(`hostile HTML in reviews: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
+  console.info(
+    `hostile HTML in reviews: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`,
+  );
   expect(inApp).toBe(0);
 });
 
-test('hostile information-tab HTML runs nothing when each tab is opened, though the same markup runs raw', async ({ page, browser }) => {
+test('hostile information-tab HTML runs nothing when each tab is opened, though the same markup runs raw', async ({
+  page,
+  browser,
+}) => {
   const corpus = readCorpus();
   test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
   const payloads = corpus!;
@@ -121,6 +143,8 @@ test('hostile information-tab HTML runs nothing when each tab is opened, though 
   const inApp = await scriptRuns();
   const raw = await runsWhenRaw(browser, payloads);
 
-  console.info(`hostile HTML in tabs: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`);
+  console.info(
+    `hostile HTML in tabs: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`,
+  );
   expect(inApp).toBe(0);
 });

@@ -4,9 +4,15 @@ import { CartPage } from './pages/cart_page';
 import { ProductPage } from './pages/product_page';
 import { openShop } from './pages/shop';
 
-test('a simple product goes from the feed to the cart, the card and badge follow, and minus at 1 brings back the add button', async ({ page }) => {
+test('a simple product goes from the feed to the cart, the card and badge follow, and minus at 1 brings back the add button', async ({
+  page,
+}) => {
   const { catalogue, feed, root } = await openShop(page);
-  const simple = new Set(inStock(catalogue).filter((item) => item.type === 'simple' && item.quantity > 3).map((item) => item.id));
+  const simple = new Set(
+    inStock(catalogue)
+      .filter((item) => item.type === 'simple' && item.quantity > 3)
+      .map((item) => item.id),
+  );
   const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;
   const product = await ProductPage.fromFeed(page, productId);
   await page.screenshot({ path: 'test-results/screens/product_simple.png' });
@@ -30,10 +36,14 @@ test('a simple product goes from the feed to the cart, the card and badge follow
   await root.expectBadge(0);
 });
 
-test('a variable product can be added only after a variation is chosen, and its price follows the choice', async ({ page }) => {
+test('a variable product can be added only after a variation is chosen, and its price follows the choice', async ({
+  page,
+}) => {
   const { catalogue, root } = await openShop(page);
   const variable = inStock(catalogue).find((item) => item.type === 'variable' && item.tags.length > 0)!;
-  const variations = (await (await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })).json()) as {
+  const variations = (await (
+    await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })
+  ).json()) as {
     id: number;
     price: number;
     attributes: { name: string; value: string }[];
@@ -66,14 +76,20 @@ test('a variable product can be added only after a variation is chosen, and its 
 async function openVariable(page: Page): Promise<{ product: ProductPage; names: string[] }> {
   const { catalogue } = await openShop(page);
   const variable = inStock(catalogue).find((item) => item.type === 'variable' && item.tags.length > 0)!;
-  const variations = (await (await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })).json()) as {
+  const variations = (await (
+    await page.request.get(`/api/catalog/products/${variable.id}/variations`, { headers: basicAuth() })
+  ).json()) as {
     attributes: { value: string }[];
   }[];
   const product = await ProductPage.fromTag(page, tagName(catalogue, variable.tags[0]!.id), variable.id);
   return { product, names: variations.map((variation) => variation.attributes[0]!.value) };
 }
 
-async function expectWobblyPicks(product: ProductPage, device: 'mouse' | 'finger', names: string[]): Promise<void> {
+async function expectWobblyPicks(
+  product: ProductPage,
+  device: 'mouse' | 'finger',
+  names: string[],
+): Promise<void> {
   await product.selector.click();
   await expect(product.sheet).toBeVisible();
   await product.wobblyPress(product.sheet.getByRole('button', { name: names[1]!, exact: true }), device, 6);
@@ -102,11 +118,16 @@ test.describe('with a desktop mouse', () => {
   });
 });
 
-test('the stock limit stops plus with the error pattern, and the cart button lands on the cart tab', async ({ page }) => {
+test('the stock limit stops plus with the error pattern, and the cart button lands on the cart tab', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const patterns: number[][] = [];
     (window as unknown as { __vibrations: number[][] }).__vibrations = patterns;
-    navigator.vibrate = ((pattern: number | Iterable<number>) => (patterns.push(typeof pattern === 'number' ? [pattern] : [...pattern]), true)) as Navigator['vibrate'];
+    navigator.vibrate = ((pattern: number | Iterable<number>) => (
+      patterns.push(typeof pattern === 'number' ? [pattern] : [...pattern]),
+      true
+    )) as Navigator['vibrate'];
   });
   const { catalogue, root } = await openShop(page);
   const scarce = inStock(catalogue)
@@ -116,7 +137,9 @@ test('the stock limit stops plus with the error pattern, and the cart button lan
   await product.addToCart.click();
   for (let tap = 1; tap < scarce.quantity + 2; tap++) await product.plus.click();
   await product.expectQuantity(scarce.quantity);
-  const vibrations = await page.evaluate(() => (window as unknown as { __vibrations: number[][] }).__vibrations);
+  const vibrations = await page.evaluate(
+    () => (window as unknown as { __vibrations: number[][] }).__vibrations,
+  );
   expect(vibrations.slice(-2)).toEqual([
     [30, 60, 30],
     [30, 60, 30],
@@ -135,7 +158,9 @@ function tagName(catalogue: Catalogue, id: number): string {
 }
 
 function basicAuth(): Record<string, string> {
-  return { Authorization: `Basic ${Buffer.from(process.env.TOVLA_API_BASIC ?? 'tovla:mob1le').toString('base64')}` };
+  return {
+    Authorization: `Basic ${Buffer.from(process.env.TOVLA_API_BASIC ?? 'tovla:mob1le').toString('base64')}`,
+  };
 }
 
 function normalise(text: string | null): string {

@@ -4,7 +4,9 @@ import { ProductPage } from './pages/product_page';
 import { CreateReviewPage, ProductReviewsPage } from './pages/product_reviews_page';
 import { openShop } from './pages/shop';
 
-test('a review is refused field by field, then without stars, then sent and shown after the reload', async ({ page }) => {
+test('a review is refused field by field, then without stars, then sent and shown after the reload', async ({
+  page,
+}) => {
   const { catalogue, feed } = await openShop(page);
   const simple = new Set(inStock(catalogue).map((item) => item.id));
   const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;
@@ -69,7 +71,9 @@ test('going back from the form reloads nothing', async ({ page }) => {
   expect(reloads).toBe(1);
 });
 
-test('the write and send buttons sit 16 points above the bottom of the screen, also over a short list', async ({ page }) => {
+test('the write and send buttons sit 16 points above the bottom of the screen, also over a short list', async ({
+  page,
+}) => {
   const { catalogue, feed } = await openShop(page);
   const simple = new Set(inStock(catalogue).map((item) => item.id));
   const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;

@@ -4,7 +4,10 @@ import { ProductPage } from './pages/product_page';
 import { ProductTabPage } from './pages/product_tab_page';
 import { openShop } from './pages/shop';
 
-test('a link in an information tab opens outside the app and the tab stays open', async ({ page, context }) => {
+test('a link in an information tab opens outside the app and the tab stays open', async ({
+  page,
+  context,
+}) => {
   const { catalogue, feed } = await openShop(page);
   const simple = new Set(inStock(catalogue).map((item) => item.id));
   const productId = (await feed.stripProductIds()).find((id) => simple.has(id))!;

@@ -7,7 +7,11 @@ import { openShop } from './pages/shop';
 test('the card counts up to the stock limit and back down, and the badge counts lines', async ({ page }) => {
   const { catalogue, feed, root } = await openShop(page);
   await root.expectBadge(0);
-  const simple = new Set(inStock(catalogue).filter((product) => product.type === 'simple').map((product) => product.id));
+  const simple = new Set(
+    inStock(catalogue)
+      .filter((product) => product.type === 'simple')
+      .map((product) => product.id),
+  );
   const [first, second] = (await feed.stripProductIds()).filter((id) => simple.has(id));
   const card = feed.stripCard(first!);
   await card.expectQuantity(0);
@@ -51,7 +55,9 @@ test('a card follows changes made on another screen', async ({ page }) => {
   const { catalogue, feed, root } = await openShop(page);
   const simple = inStock(catalogue).filter((item) => item.type === 'simple');
   const stripIds = await feed.stripProductIds();
-  const product = simple.find((item) => item.id === stripIds.find((id) => simple.some((candidate) => candidate.id === id)))!;
+  const product = simple.find(
+    (item) => item.id === stripIds.find((id) => simple.some((candidate) => candidate.id === id)),
+  )!;
   const subcategoryId = product.categories.find((category) =>
     catalogue.categories.some((candidate) => candidate.id === category.id && candidate.parent_id !== 0),
   )!.id;

@@ -15,7 +15,9 @@ function shownProducts(catalogue: Catalogue, categoryId: number): number[] {
 test('subcategory chips narrow and widen the grid, products in sort order', async ({ page }) => {
   const { catalogue, feed } = await openShop(page);
   const parent = catalogue.categories.find(
-    (category) => category.parent_id === 0 && catalogue.categories.filter((child) => child.parent_id === category.id).length > 1,
+    (category) =>
+      category.parent_id === 0 &&
+      catalogue.categories.filter((child) => child.parent_id === category.id).length > 1,
   )!;
   const children = catalogue.categories.filter((category) => category.parent_id === parent.id);
   await feed.topCategory(parent.id).click();

@@ -6,7 +6,8 @@ import { openShop } from './pages/shop';
 test('tag chips switch the product strip; tags without products are left out', async ({ page }) => {
   const { catalogue, feed } = await openShop(page);
   const products = inStock(catalogue);
-  const productsOf = (tagId: number) => products.filter((product) => product.tags.some((tag) => tag.id === tagId));
+  const productsOf = (tagId: number) =>
+    products.filter((product) => product.tags.some((tag) => tag.id === tagId));
   const shownTags = catalogue.tags.filter((tag) => productsOf(tag.id).length > 0);
   expect(shownTags.length).toBeGreaterThan(1);
   await expect(feed.tagChips).toHaveText(shownTags.map((tag) => tag.name));
@@ -30,7 +31,9 @@ test('tag chips switch the product strip; tags without products are left out', a
 test('top categories list their subcategory tiles, and both open the category', async ({ page }) => {
   const { catalogue, feed } = await openShop(page);
   const top = catalogue.categories.filter((category) => category.parent_id === 0);
-  const withChildren = top.find((category) => catalogue.categories.some((child) => child.parent_id === category.id))!;
+  const withChildren = top.find((category) =>
+    catalogue.categories.some((child) => child.parent_id === category.id),
+  )!;
   const child = catalogue.categories.find((category) => category.parent_id === withChildren.id)!;
 
   for (const category of top) await expect(feed.topCategory(category.id)).toContainText(category.name);
@@ -71,5 +74,10 @@ test('pulling the feed down refreshes it and the header closes again', async ({ 
   await expect.poll(() => phases.includes('done')).toBe(true);
   await expect(feed.pullHeader).toHaveAttribute('data-phase', 'idle');
   const refresh = phases.slice(phases.indexOf('armed'));
-  expect(refresh.filter((phase, index) => phase !== refresh[index - 1])).toEqual(['armed', 'refreshing', 'done', 'idle']);
+  expect(refresh.filter((phase, index) => phase !== refresh[index - 1])).toEqual([
+    'armed',
+    'refreshing',
+    'done',
+    'idle',
+  ]);
 });

@@ -14,7 +14,8 @@ test('feed, category and search at phone size', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('feed.png') });
 
   const parent = catalogue.categories.find(
-    (category) => category.parent_id === 0 && catalogue.categories.some((child) => child.parent_id === category.id),
+    (category) =>
+      category.parent_id === 0 && catalogue.categories.some((child) => child.parent_id === category.id),
   )!;
   await feed.topCategory(parent.id).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('feed_categories.png') });

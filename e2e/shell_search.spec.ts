@@ -26,7 +26,9 @@ test('a quick burst of typing runs one search; the picture shows when nothing is
   await expect(search.emptyBackground).toBeVisible();
 
   // A name far from the other tests' queries, so their reports cannot be mistaken for this one's.
-  const target = [...inStock(catalogue)].reverse().find((product) => product.name.length > 6 && !/^(чай|мёд)/i.test(product.name))!;
+  const target = [...inStock(catalogue)]
+    .reverse()
+    .find((product) => product.name.length > 6 && !/^(чай|мёд)/i.test(product.name))!;
   const query = target.name.slice(0, 6).toUpperCase();
   const searchText = query.trim().toLowerCase();
   await search.field.pressSequentially(query, { delay: 60 });

@@ -21,7 +21,11 @@ test('a new customer goes from the splash to the feed, with the catalogue tab se
   await new RootPage(page).expectCurrentTab('feed');
   // The start screen replaced itself: only the root is on the stack.
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(catalogueRequests).toEqual(['/api/catalog/products', '/api/catalog/categories', '/api/catalog/tags']);
+  expect(catalogueRequests).toEqual([
+    '/api/catalog/products',
+    '/api/catalog/categories',
+    '/api/catalog/tags',
+  ]);
   await expect(feed.root.getByRole('img', { name: 'Tovla' })).toBeVisible();
 });
 

@@ -25,7 +25,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log('Chromium not found: installing Debian package "chromium"...');
       const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
       execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'], { stdio: 'inherit', env });
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-core'], {
+        stdio: 'inherit',
+        env,
+      });
       path = findChromium();
     } else {
       console.error(

@@ -14,7 +14,10 @@ function Floor() {
 createRoot(document.getElementById('root')!).render(<Floor />);
 const check = () => {
   if (document.querySelector('button')) {
-    setTimeout(() => console.debug('tovla-bench:react-floor ' + JSON.stringify({ at: performance.now(), longTasks })), 0);
+    setTimeout(
+      () => console.debug('tovla-bench:react-floor ' + JSON.stringify({ at: performance.now(), longTasks })),
+      0,
+    );
   } else requestAnimationFrame(check);
 };
 requestAnimationFrame(check);

@@ -17,7 +17,7 @@ import { Product } from '@/models/product';
 import type { BasketRepo } from '@/repos/basket/basket_repo';
 import { BlocProvider, BlocValueProvider } from '@/utils/bloc/bloc_provider';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
-import { CartButton } from '@/ui/screens/category/parts/cart_button';
+import { CartButton } from '@/ui/common/cart_button';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { InitSearchBloc, MakeSearch } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';

@@ -22,7 +22,10 @@ export class CartPage {
   }
 
   line(recordId: string): CartLine {
-    return new CartLine(this.page, this.root.locator(`[data-testid="cart-line"][data-record-id="${recordId}"]`));
+    return new CartLine(
+      this.page,
+      this.root.locator(`[data-testid="cart-line"][data-record-id="${recordId}"]`),
+    );
   }
 }
 

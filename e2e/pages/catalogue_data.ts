@@ -32,7 +32,9 @@ export interface Catalogue {
 /** The catalogue as the stand-in sent it to the app at start-up (read from the app's own replies). */
 export function captureCatalogue(page: Page): Promise<Catalogue> {
   const replyOf = (path: string) =>
-    page.waitForResponse((response) => new URL(response.url()).pathname === path && response.request().method() === 'GET');
+    page.waitForResponse(
+      (response) => new URL(response.url()).pathname === path && response.request().method() === 'GET',
+    );
   const products = replyOf('/api/catalog/products');
   const categories = replyOf('/api/catalog/categories');
   const tags = replyOf('/api/catalog/tags');

@@ -29,7 +29,11 @@ export class CategoryPage {
       cards
         .map((card) => {
           const box = card.getBoundingClientRect();
-          return { id: Number(card.getAttribute('data-product-id')), top: Math.round(box.top), left: box.left };
+          return {
+            id: Number(card.getAttribute('data-product-id')),
+            top: Math.round(box.top),
+            left: box.left,
+          };
         })
         .sort((a, b) => a.top - b.top || a.left - b.left)
         .map((card) => card.id),

@@ -14,9 +14,14 @@ export interface CartFill {
 }
 
 /** Opens the shop, puts simple products from the feed into the cart and opens the checkout from it. */
-export async function checkoutFromCart(page: Page, fill: CartFill = { quantities: [2, 1] }): Promise<OpenShop & { checkout: CheckoutPage }> {
+export async function checkoutFromCart(
+  page: Page,
+  fill: CartFill = { quantities: [2, 1] },
+): Promise<OpenShop & { checkout: CheckoutPage }> {
   const shop = await openShop(page);
-  const checkout = await fillCartAndCheckout(page, shop, fill.quantities, { fullPriceOnly: fill.fullPriceOnly });
+  const checkout = await fillCartAndCheckout(page, shop, fill.quantities, {
+    fullPriceOnly: fill.fullPriceOnly,
+  });
   return { ...shop, checkout };
 }
 
@@ -28,14 +33,28 @@ export interface DevRecords {
 /** The stand-in's records of what the app sent to the personalisation service and the collector. */
 export function devRecords(page: Page): DevRecords {
   return {
-    rees46: async () => ((await (await page.request.get('/__dev/rees46')).json()) as { calls: { path: string; body: unknown }[] }).calls,
+    rees46: async () =>
+      (
+        (await (await page.request.get('/__dev/rees46')).json()) as {
+          calls: { path: string; body: unknown }[];
+        }
+      ).calls,
     collector: async () =>
-      ((await (await page.request.get('/__dev/collector')).json()) as { events: { kind: string; body: Record<string, unknown> }[] }).events,
+      (
+        (await (await page.request.get('/__dev/collector')).json()) as {
+          events: { kind: string; body: Record<string, unknown> }[];
+        }
+      ).events,
   };
 }
 
 /** Signs in through the profile tab as a seeded customer and comes back to the feed. */
-export async function signIn(page: Page, shop: OpenShop, email: string, password = 'tovla-demo-2024'): Promise<void> {
+export async function signIn(
+  page: Page,
+  shop: OpenShop,
+  email: string,
+  password = 'tovla-demo-2024',
+): Promise<void> {
   await shop.root.selectTab('profile');
   await page.locator('[data-route="root"]').getByRole('button', { name: 'Войти' }).click();
   const auth = page.locator('[data-route="auth"]');

@@ -67,7 +67,10 @@ export class CheckoutPage {
   /** The value of the bill row with this label. */
   billValue(label: string | RegExp): Locator {
     const text = typeof label === 'string' ? new RegExp(`^${label}$`) : label;
-    return this.bill.getByTestId('bill-row').filter({ has: this.page.getByTestId('bill-label').filter({ hasText: text }) }).getByTestId('bill-value');
+    return this.bill
+      .getByTestId('bill-row')
+      .filter({ has: this.page.getByTestId('bill-label').filter({ hasText: text }) })
+      .getByTestId('bill-value');
   }
 
   /** The labels of the bill rows, top to bottom. */
@@ -113,9 +116,16 @@ export class CheckoutPage {
 
   /** The rows' titles of the open delivery sheet, the checked one marked with "✓". */
   async sheetRows(sheet: Locator): Promise<string[]> {
-    return sheet.getByRole('listitem').evaluateAll((items) =>
-      items.map((item) => `${item.textContent ?? ''}${item.querySelector('[aria-current]') ? ' ✓' : ''}`.replace('Выбрано', '')),
-    );
+    return sheet
+      .getByRole('listitem')
+      .evaluateAll((items) =>
+        items.map((item) =>
+          `${item.textContent ?? ''}${item.querySelector('[aria-current]') ? ' ✓' : ''}`.replace(
+            'Выбрано',
+            '',
+          ),
+        ),
+      );
   }
 }
 

@@ -31,7 +31,10 @@ export class FeedPage {
   async stripProductIds(): Promise<number[]> {
     const ids = await this.tagProducts.locator('article[data-product-id]').evaluateAll((cards) =>
       cards
-        .map((card) => ({ id: Number(card.getAttribute('data-product-id')), left: card.getBoundingClientRect().left }))
+        .map((card) => ({
+          id: Number(card.getAttribute('data-product-id')),
+          left: card.getBoundingClientRect().left,
+        }))
         .sort((a, b) => a.left - b.left)
         .map((card) => card.id),
     );

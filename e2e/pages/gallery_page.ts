@@ -12,7 +12,9 @@ export class GalleryPage {
 
   /** The index of the page on screen. */
   async currentIndex(): Promise<number> {
-    return this.root.locator('.swiper-slide').evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')));
+    return this.root
+      .locator('.swiper-slide')
+      .evaluateAll((slides) => slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')));
   }
 
   async expectIndex(index: number): Promise<void> {
@@ -24,7 +26,10 @@ export class GalleryPage {
     const box = await this.root.boundingBox();
     if (!box) throw new Error('The gallery is not on screen');
     const y = box.y + box.height / 2;
-    const [from, to] = direction === 'next' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+    const [from, to] =
+      direction === 'next'
+        ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+        : [box.x + box.width * 0.15, box.x + box.width * 0.85];
     const session = await this.page.context().newCDPSession(this.page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -38,7 +43,12 @@ export class GalleryPage {
   /** Waits until the pager has stopped moving. */
   async settled(): Promise<void> {
     await expect
-      .poll(() => this.root.locator('.swiper').first().evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating))
+      .poll(() =>
+        this.root
+          .locator('.swiper')
+          .first()
+          .evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating),
+      )
       .toBe(false);
   }
 
@@ -56,7 +66,10 @@ export class GalleryPage {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromDistance) });
     const steps = 12;
     for (let step = 1; step <= steps; step++) {
-      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromDistance + ((toDistance - fromDistance) * step) / steps) });
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(fromDistance + ((toDistance - fromDistance) * step) / steps),
+      });
     }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await session.detach();

@@ -96,7 +96,9 @@ export class ProductPage {
   /** A press on a sheet's entry that moves a few points before it lets go, as hands do. */
   async wobblyPress(entry: Locator, device: 'mouse' | 'finger', distance: number): Promise<void> {
     // Aim once the sheet has finished sliding in.
-    await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     const box = await entry.boundingBox();
     if (!box) throw new Error('The entry is not on screen');
     const x = box.x + box.width / 2;
@@ -110,7 +112,10 @@ export class ProductPage {
     }
     const session = await this.page.context().newCDPSession(this.page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
     await touch('touchStart', 0);
     for (let step = 1; step <= 3; step++) await touch('touchMove', (distance * step) / 3);
     await touch('touchEnd', distance);

@@ -14,7 +14,8 @@ export async function dumpWebStorage(page: Page, context: BrowserContext): Promi
     };
     const describe = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (ArrayBuffer.isView(value))
+        return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
       if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
       if (Array.isArray(value)) return value.map(describe).join(' ');
       if (value && typeof value === 'object') {

@@ -43,7 +43,8 @@ function absolute(address: string, origin: string | undefined): string {
 function parseFirebaseOptions(raw: string): Readonly<Record<string, string>> | undefined {
   if (!raw.trim()) return undefined;
   const parsed: unknown = JSON.parse(raw);
-  if (typeof parsed !== 'object' || parsed === null) throw new Error('VITE_FIREBASE_OPTIONS must be a JSON object');
+  if (typeof parsed !== 'object' || parsed === null)
+    throw new Error('VITE_FIREBASE_OPTIONS must be a JSON object');
   return Object.freeze({ ...(parsed as Record<string, string>) });
 }
 

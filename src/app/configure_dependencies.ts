@@ -61,7 +61,7 @@ import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bl
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
 import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { SupportContacts } from '@/ui/common/support_contacts';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import type { BlocContext } from '@/utils/bloc/bloc_context';

@@ -6,7 +6,10 @@ type TranslationTable = Record<string, string>;
 
 /** Every translation file of the one locale, merged into one flat table ("cart.title" → text). */
 export function loadTranslationTable(): TranslationTable {
-  const files = import.meta.glob<TranslationTable>('/assets/translations/ru/*.json', { eager: true, import: 'default' });
+  const files = import.meta.glob<TranslationTable>('/assets/translations/ru/*.json', {
+    eager: true,
+    import: 'default',
+  });
   const table: TranslationTable = {};
   for (const [path, entries] of Object.entries(files)) {
     for (const [key, text] of Object.entries(entries)) {

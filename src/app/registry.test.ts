@@ -35,7 +35,7 @@ describe('Registry', () => {
   it('names the type in the error of a lookup that was never registered', () => {
     const registry = new Registry();
     expect(() => registry.get(Clock)).toThrow('Registry: Clock is not registered');
-    expect(() => registry.get(new Token<string>("SupportLinks"))).toThrow('SupportLinks is not registered');
+    expect(() => registry.get(new Token<string>('SupportLinks'))).toThrow('SupportLinks is not registered');
     expect(registry.maybeGet(Clock)).toBeUndefined();
   });
 });

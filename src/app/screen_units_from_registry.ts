@@ -17,7 +17,7 @@ import { ProductBloc } from '@/ui/screens/product/product_bloc';
 import { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
 import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { SupportContacts } from '@/ui/common/support_contacts';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';

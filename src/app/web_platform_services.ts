@@ -5,7 +5,7 @@ import { ConsoleCrashReports } from '@/platform/crash_reports';
 import { createAnalyticsSink } from '@/platform/analytics_sink_factory';
 import { LocalStorageKeyValueStore } from '@/platform/key_value_store';
 import { BrowserPlatformInfo } from '@/platform/platform_info';
-import { createWebSecureStore } from '@/platform/secure_store';
+import { createWebSecureStore } from '@/platform/web_secure_store';
 import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
 import { createPushMessaging } from '@/platform/push_messaging_factory';
 

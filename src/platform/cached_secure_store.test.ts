@@ -37,12 +37,12 @@ describe('CachedSecureStore', () => {
     await store.write('token', 'a');
     const read = vi.spyOn(store, 'read');
     const cached = new CachedSecureStore(store);
-    expect([await cached.read('token'), await cached.read('token'), await cached.read('other'), await cached.read('other')]).toEqual([
-      'a',
-      'a',
-      undefined,
-      undefined,
-    ]);
+    expect([
+      await cached.read('token'),
+      await cached.read('token'),
+      await cached.read('other'),
+      await cached.read('other'),
+    ]).toEqual(['a', 'a', undefined, undefined]);
     expect(read).toHaveBeenCalledTimes(2);
   });
 

@@ -46,5 +46,7 @@ interface NavigatorWithVibration {
 export function createWebHaptics(nav: NavigatorWithVibration | undefined = globalThis.navigator): Haptics {
   const vibrate = nav?.vibrate;
   if (typeof vibrate !== 'function') return new SilentHaptics();
-  return new VibrationHaptics((pattern) => vibrate.call(nav, [...(typeof pattern === 'number' ? [pattern] : pattern)]));
+  return new VibrationHaptics((pattern) =>
+    vibrate.call(nav, [...(typeof pattern === 'number' ? [pattern] : pattern)]),
+  );
 }

@@ -7,7 +7,10 @@ export interface PackageInfo {
 }
 
 /** Reads the version from the package manifest and the build number from the build, "1" when not given. */
-export function readPackageInfo(manifest: { readonly version?: unknown }, buildNumber: string | undefined): PackageInfo {
+export function readPackageInfo(
+  manifest: { readonly version?: unknown },
+  buildNumber: string | undefined,
+): PackageInfo {
   return Object.freeze({
     version: typeof manifest.version === 'string' ? manifest.version : '',
     buildNumber: buildNumber !== undefined && buildNumber.trim().length > 0 ? buildNumber.trim() : '1',

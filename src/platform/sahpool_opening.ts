@@ -6,7 +6,10 @@ import { SqliteConnection } from '@/platform/sqlite_connection';
 const HANDLE_RELEASE_WAITS_MS: readonly number[] = [50, 100, 200, 400, 800, 1600];
 
 function isHandleBusy(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'NoModificationAllowedError' || /access handle/i.test(error.message));
+  return (
+    error instanceof Error &&
+    (error.name === 'NoModificationAllowedError' || /access handle/i.test(error.message))
+  );
 }
 
 function pause(ms: number): Promise<void> {

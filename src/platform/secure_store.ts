@@ -1,5 +1,3 @@
-import { CachedSecureStore } from '@/platform/cached_secure_store';
-
 /**
  * The platform's secure key store. On the web nothing is kept in clear text: each value is
  * encrypted with AES-GCM under a non-extractable key that never leaves the browser's crypto
@@ -222,18 +220,4 @@ export class IndexedDbSecrets implements SealedEntryVault, EncryptionKeyProvider
   async delete(key: string): Promise<void> {
     await this.run(ENTRIES_STORE, 'readwrite', (entries) => entries.delete(key));
   }
-}
-
-/** Tabs of the site that hold the store tell each other about changed entries over this channel. */
-const CHANGES_CHANNEL = 'tovla-secure-store';
-
-/**
- * The web's secure store: entries sealed under a non-extractable key, all kept in IndexedDB, opened
- * at once; what was read is kept in memory until this or another tab changes it.
- */
-export function createWebSecureStore(): SecureStore {
-  const secrets = new IndexedDbSecrets();
-  secrets.prepare();
-  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANGES_CHANNEL);
-  return new CachedSecureStore(new EncryptedSecureStore(secrets, secrets), channel);
 }

@@ -14,7 +14,11 @@ class LoopbackPort implements SqlWorkerPort {
 
   constructor(open: ConnectionOpener) {
     this.host = new SqlWorkerHost(open, (reply) =>
-      setTimeout(() => this.messageListeners.forEach((listener) => listener({ data: reply } as MessageEvent<SqlWorkerReply>))),
+      setTimeout(() =>
+        this.messageListeners.forEach((listener) =>
+          listener({ data: reply } as MessageEvent<SqlWorkerReply>),
+        ),
+      ),
     );
   }
 
@@ -57,8 +61,13 @@ describe('WorkerSqlDriver with SqlWorkerHost', () => {
   });
 
   it('fails the opening with the error of the file system', async () => {
-    const port = new LoopbackPort(() => Promise.reject(Object.assign(new Error('no OPFS'), { name: 'NotFoundError' })));
-    await expect(WorkerSqlDriver.open(port, 'tovla.db', 'rollback')).rejects.toMatchObject({ name: 'NotFoundError', message: 'no OPFS' });
+    const port = new LoopbackPort(() =>
+      Promise.reject(Object.assign(new Error('no OPFS'), { name: 'NotFoundError' })),
+    );
+    await expect(WorkerSqlDriver.open(port, 'tovla.db', 'rollback')).rejects.toMatchObject({
+      name: 'NotFoundError',
+      message: 'no OPFS',
+    });
   });
 
   it('fails pending and later calls when the worker itself breaks', async () => {

@@ -2,9 +2,19 @@ import type { SqlJournalSettings, SqlRow, SqlRunResult, SqlValue } from '@/platf
 
 /** Messages between the page and the SQL worker. Each request carries an id its reply repeats. */
 export type SqlWorkerRequest =
-  | { readonly id: number; readonly kind: 'open'; readonly fileName: string; readonly journal: SqlJournalSettings }
+  | {
+      readonly id: number;
+      readonly kind: 'open';
+      readonly fileName: string;
+      readonly journal: SqlJournalSettings;
+    }
   | { readonly id: number; readonly kind: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
-  | { readonly id: number; readonly kind: 'select'; readonly sql: string; readonly args: readonly SqlValue[] };
+  | {
+      readonly id: number;
+      readonly kind: 'select';
+      readonly sql: string;
+      readonly args: readonly SqlValue[];
+    };
 
 export type SqlWorkerResult = null | SqlRunResult | SqlRow[];
 

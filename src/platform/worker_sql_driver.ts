@@ -1,4 +1,11 @@
-import type { SqlDriver, SqlDriverOpener, SqlJournalSettings, SqlRow, SqlRunResult, SqlValue } from '@/platform/sql_driver';
+import type {
+  SqlDriver,
+  SqlDriverOpener,
+  SqlJournalSettings,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '@/platform/sql_driver';
 import {
   SqlWorkerError,
   type SqlWorkerReply,
@@ -29,11 +36,17 @@ export class WorkerSqlDriver implements SqlDriver {
 
   private constructor(private readonly port: SqlWorkerPort) {
     port.addEventListener('message', (event) => this.settle(event.data));
-    port.addEventListener('error', (event) => this.failAll(new Error(`The SQL worker failed: ${event.message || 'could not start'}`)));
+    port.addEventListener('error', (event) =>
+      this.failAll(new Error(`The SQL worker failed: ${event.message || 'could not start'}`)),
+    );
   }
 
   /** Opens the file in the worker; resolves once the database is ready for statements. */
-  static async open(port: SqlWorkerPort, fileName: string, journal: SqlJournalSettings): Promise<WorkerSqlDriver> {
+  static async open(
+    port: SqlWorkerPort,
+    fileName: string,
+    journal: SqlJournalSettings,
+  ): Promise<WorkerSqlDriver> {
     const driver = new WorkerSqlDriver(port);
     await driver.request({ kind: 'open', fileName, journal });
     return driver;
@@ -74,7 +87,10 @@ export class WorkerSqlDriver implements SqlDriver {
 /** Opens databases in a new module worker on the origin-private file system. */
 export function createWorkerSqlDriverOpener(journal: SqlJournalSettings): SqlDriverOpener {
   return (fileName) => {
-    const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module', name: 'tovla-sql' });
+    const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'tovla-sql',
+    });
     return WorkerSqlDriver.open(worker, fileName, journal);
   };
 }

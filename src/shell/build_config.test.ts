@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildConfig, BuildType } from '@/shell/build_config';
-import { readBuildSettings } from '@/app/build_settings';
 
 describe('BuildConfig', () => {
   afterEach(() => BuildConfig.resetForTests());
@@ -11,21 +10,5 @@ describe('BuildConfig', () => {
     expect(second).toBe(first);
     expect(BuildConfig.current.type).toBe(BuildType.prod);
     expect([first.reportsEnabled, first.diagnosticsEnabled]).toEqual([true, false]);
-  });
-});
-
-describe('readBuildSettings', () => {
-  it('resolves same-origin service paths against the page origin and leaves full addresses alone', () => {
-    const settings = readBuildSettings(
-      {
-        VITE_API_BASE_URL: '/api',
-        VITE_REES46_BASE_URL: 'https://api.example.org',
-        VITE_FIREBASE_OPTIONS: '',
-      },
-      'http://127.0.0.1:8080',
-    );
-    expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8080/api');
-    expect(settings.rees46BaseUrl).toBe('https://api.example.org');
-    expect(settings.firebaseOptions).toBeUndefined();
   });
 });

@@ -26,7 +26,7 @@ import type { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_re
 import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import type { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 import type { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
-import type { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import type { SupportContacts } from '@/ui/common/support_contacts';
 import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import type { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import type { RootBloc } from '@/ui/screens/root/root_bloc';

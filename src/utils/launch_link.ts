@@ -1,4 +1,15 @@
-import type { LinkLauncher } from '@/platform/link_launcher';
+/**
+ * What opening a link needs of the platform's link launcher (`LinkLauncher` in platform/ has this
+ * shape); declared here so these helpers depend on nothing above them.
+ */
+export interface LinkOpener {
+  /** Whether the platform can open this address. */
+  canLaunch(address: URL): Promise<boolean>;
+  /** Opens the address outside the app. */
+  launch(address: URL): Promise<unknown>;
+  /** The address relative links are resolved against, when there is one. */
+  readonly baseAddress: string | undefined;
+}
 
 /** Parses a link text into an address, resolving relative links; undefined when it is not one. */
 export function parseLink(link: string, baseAddress: string | undefined): URL | undefined {
@@ -15,7 +26,7 @@ export function parseLink(link: string, baseAddress: string | undefined): URL | 
  * Opens the link in an external application when the platform can open it; otherwise (not an
  * address, no application, a refusal) does nothing and reports nothing.
  */
-export async function launchLink(link: string, launcher: LinkLauncher): Promise<void> {
+export async function launchLink(link: string, launcher: LinkOpener): Promise<void> {
   const address = parseLink(link, launcher.baseAddress);
   if (!address) return;
   try {

@@ -40,7 +40,15 @@ describe('addIfNotNull', () => {
 describe('writeIfNotEmpty', () => {
   type Piece = readonly [string | null | undefined, { prefix?: string; separator?: string }];
   it.each<[string, readonly Piece[], string]>([
-    ['nothing for absent or empty values', [[null, { separator: ', ' }], ['', { prefix: 'x' }], [undefined, {}]], ''],
+    [
+      'nothing for absent or empty values',
+      [
+        [null, { separator: ', ' }],
+        ['', { prefix: 'x' }],
+        [undefined, {}],
+      ],
+      '',
+    ],
     ['no separator before the first value', [['Lenina', { separator: ', ' }]], 'Lenina'],
     [
       'separators only between present values',
@@ -51,8 +59,22 @@ describe('writeIfNotEmpty', () => {
       ],
       'Lenina, b. 12',
     ],
-    ['prefix without separator', [['a', {}], ['b', { prefix: '-' }]], 'a-b'],
-    ['separator without prefix', [['a', {}], ['b', { separator: '/' }]], 'a/b'],
+    [
+      'prefix without separator',
+      [
+        ['a', {}],
+        ['b', { prefix: '-' }],
+      ],
+      'a-b',
+    ],
+    [
+      'separator without prefix',
+      [
+        ['a', {}],
+        ['b', { separator: '/' }],
+      ],
+      'a/b',
+    ],
   ])('%s', (_name, pieces, expected) => {
     const buffer = new StringBuffer();
     for (const [value, options] of pieces) writeIfNotEmpty(buffer, value, options);

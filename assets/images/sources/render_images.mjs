@@ -12,13 +12,23 @@ const jobs = [
   { source: 'splash.svg', target: 'splash.jpg', width: 390, height: 844, scale: 2, type: 'jpeg' },
   { source: 'app_icon.svg', target: 'app_icon.jpeg', width: 512, height: 512, scale: 1, type: 'jpeg' },
   { source: 'search_bg.svg', target: 'search_bg.png', width: 326, height: 326, scale: 2, type: 'png' },
-  { source: 'not_auth_profile_image.svg', target: 'not_auth_profile_image.png', width: 360, height: 340, scale: 2, type: 'png' },
+  {
+    source: 'not_auth_profile_image.svg',
+    target: 'not_auth_profile_image.png',
+    width: 360,
+    height: 340,
+    scale: 2,
+    type: 'png',
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   for (const job of jobs) {
-    const page = await browser.newPage({ viewport: { width: job.width, height: job.height }, deviceScaleFactor: job.scale });
+    const page = await browser.newPage({
+      viewport: { width: job.width, height: job.height },
+      deviceScaleFactor: job.scale,
+    });
     const svg = await readFile(here(job.source), 'utf8');
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.screenshot({

@@ -25,7 +25,11 @@ export class BasketRepo {
 
   async setPrice(recordId: string, price: number, regularPrice: number, salePrice: number): Promise<void> {
     await this.database.update(
-      { [BasketTable.price]: price, [BasketTable.regularPrice]: regularPrice, [BasketTable.salePrice]: salePrice },
+      {
+        [BasketTable.price]: price,
+        [BasketTable.regularPrice]: regularPrice,
+        [BasketTable.salePrice]: salePrice,
+      },
       BY_RECORD_ID,
       [recordId],
     );

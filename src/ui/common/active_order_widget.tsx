@@ -19,7 +19,11 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(ActiveOrdersBloc);
   return (
-    <div className={cx(styles.card, inList && styles.inList)} data-testid="active-order" data-order-id={order.orderId}>
+    <div
+      className={cx(styles.card, inList && styles.inList)}
+      data-testid="active-order"
+      data-order-id={order.orderId}
+    >
       <button
         type="button"
         className={styles.open}
@@ -28,8 +32,12 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
       />
       <div className={styles.header}>
         <div className={styles.titles}>
-          <span className={styles.number}>{t('active_order_widget.order_number', { id: order.orderId })}</span>
-          {order.needsPayment && <span className={styles.needsPayment}>{t('active_order_widget.needs_payment')}</span>}
+          <span className={styles.number}>
+            {t('active_order_widget.order_number', { id: order.orderId })}
+          </span>
+          {order.needsPayment && (
+            <span className={styles.needsPayment}>{t('active_order_widget.needs_payment')}</span>
+          )}
         </div>
         {order.needsPayment && (
           <button type="button" className={styles.pay} onClick={() => bloc.add(new PayButtonTapped(order))}>
@@ -43,7 +51,11 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
       <div className={styles.space} />
       <div className={styles.images}>
         {order.offers.slice(0, MAX_OFFER_IMAGES).map((offer, index) => (
-          <NetworkImage key={`${offer.productId}-${offer.variationId}-${index}`} src={offer.image} className={styles.image} />
+          <NetworkImage
+            key={`${offer.productId}-${offer.variationId}-${index}`}
+            src={offer.image}
+            className={styles.image}
+          />
         ))}
       </div>
     </div>

@@ -28,7 +28,11 @@ describe('FormController', () => {
     const required = (text: string) => (text.length === 0 ? 'required' : undefined);
     const nameCheck = vi.fn(required);
     form.register({ read: () => texts.name ?? '', validator: nameCheck, showError: (m) => (shown.name = m) });
-    form.register({ read: () => texts.email ?? '', validator: required, showError: (m) => (shown.email = m) });
+    form.register({
+      read: () => texts.email ?? '',
+      validator: required,
+      showError: (m) => (shown.email = m),
+    });
     expect(nameCheck).not.toHaveBeenCalled();
     expect(form.validate()).toBe(false);
     expect(shown).toEqual({ name: 'required', email: undefined });

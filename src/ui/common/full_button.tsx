@@ -62,7 +62,13 @@ export interface DarkFullButtonProps {
 }
 
 /** The dark brand button; disabled it turns grey and ignores taps. */
-export function DarkFullButton({ onTap, text, icon, isEnabled = true, isLoading = false }: DarkFullButtonProps) {
+export function DarkFullButton({
+  onTap,
+  text,
+  icon,
+  isEnabled = true,
+  isLoading = false,
+}: DarkFullButtonProps) {
   return (
     <FullButton
       backgroundColor={isEnabled ? Palette.darkGreen : Palette.outline}

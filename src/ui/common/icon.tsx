@@ -23,7 +23,15 @@ export function Icon({ name, src, size = 24, color, original = false, label, cla
   const address = src ?? (name ? icon(name) : '');
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (original) {
-    return <img src={address} width={size} height={size} alt={label ?? ''} className={cx(styles.original, className)} />;
+    return (
+      <img
+        src={address}
+        width={size}
+        height={size}
+        alt={label ?? ''}
+        className={cx(styles.original, className)}
+      />
+    );
   }
   const style: CSSProperties = {
     width: size,

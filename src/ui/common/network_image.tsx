@@ -25,7 +25,14 @@ export interface NetworkImageProps {
  * image's `src` both when it creates the element and again once it is attached, and each setting
  * makes the browser look the picture up anew. A new address gets a new element (`key`), faded in again.
  */
-export function NetworkImage({ src, alt = '', fit = 'cover', loading = 'lazy', className, style }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  loading = 'lazy',
+  className,
+  style,
+}: NetworkImageProps) {
   const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
   const load = useCallback(
     (image: HTMLImageElement | null) => {
@@ -44,7 +51,11 @@ export function NetworkImage({ src, alt = '', fit = 'cover', loading = 'lazy', c
           loading={loading === 'lazy' ? 'lazy' : undefined}
           decoding="async"
           draggable={false}
-          className={cx(styles.image, fit === 'contain' && styles.contain, loadedSrc === src && styles.loaded)}
+          className={cx(
+            styles.image,
+            fit === 'contain' && styles.contain,
+            loadedSrc === src && styles.loaded,
+          )}
           onLoad={() => setLoadedSrc(src)}
         />
       )}

@@ -1,6 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { AddProduct, type BasketEvent, DecrementProduct, IncrementProduct, RemoveProduct } from '@/blocs/basket/basket_event';
+import {
+  AddProduct,
+  type BasketEvent,
+  DecrementProduct,
+  IncrementProduct,
+  RemoveProduct,
+} from '@/blocs/basket/basket_event';
 import type { Product } from '@/models/product';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import type { CartCommand } from '@/ui/common/product_card/cart_stepper';
@@ -40,7 +46,9 @@ function ProductCardContainerView({ product, onTap }: ProductCardContainerProps)
     (command: CartCommand, productId: number) => basket.add(basketEventFor(command, productId)),
     [basket],
   );
-  return <ProductWidget product={data} basketQuantity={basketQuantity} onTap={open} onCartCommand={sendToBasket} />;
+  return (
+    <ProductWidget product={data} basketQuantity={basketQuantity} onTap={open} onCartCommand={sendToBasket} />
+  );
 }
 
 export const ProductCardContainer = memo(ProductCardContainerView);

@@ -14,7 +14,14 @@ export interface RoundedRectButtonProps {
 }
 
 /** A square button with rounded corners holding one icon, used in headers. */
-export function RoundedRectButton({ icon, onTap, iconColor, backgroundColor, size = 40, label }: RoundedRectButtonProps) {
+export function RoundedRectButton({
+  icon,
+  onTap,
+  iconColor,
+  backgroundColor,
+  size = 40,
+  label,
+}: RoundedRectButtonProps) {
   return (
     <button
       type="button"

@@ -15,7 +15,12 @@ export interface ScaffoldDoubleBackgroundProps {
  * the gap never shows the wrong one. The weights are written as CSS variables on scroll, without
  * a re-render.
  */
-export function ScaffoldDoubleBackground({ topColor, bottomColor, pullOffset = 0, children }: ScaffoldDoubleBackgroundProps) {
+export function ScaffoldDoubleBackground({
+  topColor,
+  bottomColor,
+  pullOffset = 0,
+  children,
+}: ScaffoldDoubleBackgroundProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
 

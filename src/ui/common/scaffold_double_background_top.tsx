@@ -12,7 +12,11 @@ export interface ScaffoldDoubleBackgroundTopProps {
 }
 
 /** A scrolling page over a dark band at the top, which follows the content's scroll and pull. */
-export function ScaffoldDoubleBackgroundTop({ topHeight, pullOffset = 0, children }: ScaffoldDoubleBackgroundTopProps) {
+export function ScaffoldDoubleBackgroundTop({
+  topHeight,
+  pullOffset = 0,
+  children,
+}: ScaffoldDoubleBackgroundTopProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
 
@@ -21,7 +25,10 @@ export function ScaffoldDoubleBackgroundTop({ topHeight, pullOffset = 0, childre
   const scrollTop = useRef(0);
 
   const update = useCallback(() => {
-    rootRef.current?.style.setProperty('--band-height', `${topBandHeight(topHeight, scrollTop.current - pullOffset)}px`);
+    rootRef.current?.style.setProperty(
+      '--band-height',
+      `${topBandHeight(topHeight, scrollTop.current - pullOffset)}px`,
+    );
   }, [topHeight, pullOffset]);
 
   useLayoutEffect(update, [update]);

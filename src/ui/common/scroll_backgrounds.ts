@@ -17,7 +17,11 @@ export interface BackgroundWeights {
  * the top grows to 50 + d, beyond its end the bottom grows to 50 + d and the top shrinks to
  * 50 − d. So the gap a pull opens always shows the colour of the end being pulled.
  */
-export function doubleBackgroundWeights({ offset, viewportHeight, contentHeight }: ScrollMetrics): BackgroundWeights {
+export function doubleBackgroundWeights({
+  offset,
+  viewportHeight,
+  contentHeight,
+}: ScrollMetrics): BackgroundWeights {
   if (viewportHeight <= 0) return { top: 50, bottom: 50 };
   const maxOffset = Math.max(0, contentHeight - viewportHeight);
   const percentOf = (distance: number): number => Math.min(50, Math.trunc((distance / viewportHeight) * 100));

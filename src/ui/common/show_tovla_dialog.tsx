@@ -18,11 +18,18 @@ export interface TovlaDialogOptions {
 export const tovlaDialogs = new DialogPresenter<TovlaDialogOptions>();
 
 /** Shows a dialog from anywhere (a command listener, for instance); resolves once it has closed. */
-export function showTovlaDialog(options: TovlaDialogOptions, presenter: DialogPresenter<TovlaDialogOptions> = tovlaDialogs): Promise<void> {
+export function showTovlaDialog(
+  options: TovlaDialogOptions,
+  presenter: DialogPresenter<TovlaDialogOptions> = tovlaDialogs,
+): Promise<void> {
   return presenter.show(options);
 }
 
-export function TovlaDialogHost({ presenter = tovlaDialogs }: { readonly presenter?: DialogPresenter<TovlaDialogOptions> }) {
+export function TovlaDialogHost({
+  presenter = tovlaDialogs,
+}: {
+  readonly presenter?: DialogPresenter<TovlaDialogOptions>;
+}) {
   const dialogs = useSyncExternalStore(
     (listener) => presenter.subscribe(listener),
     () => presenter.dialogs,

@@ -21,7 +21,15 @@ export interface TovlaDialogProps {
  * colour, the negative one light. The button callbacks decide whether it closes (by no longer
  * rendering it).
  */
-export function TovlaDialog({ title, content, positiveText, onPositive, negativeText, onNegative, onDismiss }: TovlaDialogProps) {
+export function TovlaDialog({
+  title,
+  content,
+  positiveText,
+  onPositive,
+  negativeText,
+  onNegative,
+  onDismiss,
+}: TovlaDialogProps) {
   const titleId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
 
@@ -47,7 +55,14 @@ export function TovlaDialog({ title, content, positiveText, onPositive, negative
         if (event.target === event.currentTarget) onDismiss?.();
       }}
     >
-      <div ref={dialogRef} className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+      <div
+        ref={dialogRef}
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
         <h2 id={titleId} className={styles.title}>
           {title}
         </h2>

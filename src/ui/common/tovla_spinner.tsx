@@ -8,7 +8,12 @@ export interface TovlaSpinnerProps {
 }
 
 /** A circular progress indicator. */
-export function TovlaSpinner({ size = 36, strokeWidth = 4, color = 'var(--tovla-color-sage)', label }: TovlaSpinnerProps) {
+export function TovlaSpinner({
+  size = 36,
+  strokeWidth = 4,
+  color = 'var(--tovla-color-sage)',
+  label,
+}: TovlaSpinnerProps) {
   const radius = 22 - strokeWidth / 2;
   return (
     <svg
@@ -20,7 +25,14 @@ export function TovlaSpinner({ size = 36, strokeWidth = 4, color = 'var(--tovla-
       aria-label={label}
       aria-busy="true"
     >
-      <circle className={styles.arc} cx="22" cy="22" r={radius} stroke={color} strokeWidth={strokeWidth * (44 / size)} />
+      <circle
+        className={styles.arc}
+        cx="22"
+        cy="22"
+        r={radius}
+        stroke={color}
+        strokeWidth={strokeWidth * (44 / size)}
+      />
     </svg>
   );
 }

@@ -149,17 +149,29 @@ export function TovlaTextField({
     'aria-describedby': error !== undefined ? errorId : undefined,
   } as const;
 
-  const suffixView = suffix ?? (text.length > 0 ? (
-    <button type="button" className={styles.clear} onMouseDown={(event) => event.preventDefault()} onClick={clear} aria-label={clearLabel}>
-      <Icon name="close" />
-    </button>
-  ) : null);
+  const suffixView =
+    suffix ??
+    (text.length > 0 ? (
+      <button
+        type="button"
+        className={styles.clear}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={clear}
+        aria-label={clearLabel}
+      >
+        <Icon name="close" />
+      </button>
+    ) : null);
 
   return (
     <div className={styles.wrapper}>
       <div className={cx(styles.box, error !== undefined && styles.invalid)}>
         {multiline ? (
-          <textarea {...shared} rows={Math.max(1, minLines ?? 1)} style={{ maxHeight: `${maxLines * 24 + 40}px` }} />
+          <textarea
+            {...shared}
+            rows={Math.max(1, minLines ?? 1)}
+            style={{ maxHeight: `${maxLines * 24 + 40}px` }}
+          />
         ) : (
           <input
             {...shared}

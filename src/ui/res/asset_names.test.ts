@@ -14,11 +14,14 @@ describe('asset names', () => {
     expect(files).toEqual([...ICON_NAMES].sort());
   });
 
-  it.each(ICON_NAMES.map((name) => [name]))('icon %s is a 24 by 24 vector with no script or outside reference', (name) => {
-    const svg = readFileSync(`${assetsDir}icons/${name}.svg`, 'utf8');
-    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 24 24"/);
-    expect(svg).not.toMatch(/<script|href=|url\(/i);
-  });
+  it.each(ICON_NAMES.map((name) => [name]))(
+    'icon %s is a 24 by 24 vector with no script or outside reference',
+    (name) => {
+      const svg = readFileSync(`${assetsDir}icons/${name}.svg`, 'utf8');
+      expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 24 24"/);
+      expect(svg).not.toMatch(/<script|href=|url\(/i);
+    },
+  );
 
   it.each(Object.entries(IMAGE_FILES))('picture %s exists as %s', (_name, file) => {
     expect(existsSync(`${assetsDir}images/${file}`)).toBe(true);

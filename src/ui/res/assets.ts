@@ -1,7 +1,11 @@
 import { ICON_NAMES, IMAGE_FILES, type IconName, type ImageName } from '@/ui/res/asset_names';
 
 // The bundler turns every asset file into its served address.
-const iconFiles = import.meta.glob<string>('/assets/icons/*.svg', { eager: true, query: '?url', import: 'default' });
+const iconFiles = import.meta.glob<string>('/assets/icons/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 const imageFiles = import.meta.glob<string>('/assets/images/*.{svg,png,jpg,jpeg}', {
   eager: true,
   query: '?url',
@@ -15,10 +19,9 @@ function addressOf(files: Record<string, string>, path: string): string {
 }
 
 const iconAddresses: Readonly<Record<IconName, string>> = Object.freeze(
-  Object.fromEntries(ICON_NAMES.map((name) => [name, addressOf(iconFiles, `/assets/icons/${name}.svg`)])) as Record<
-    IconName,
-    string
-  >,
+  Object.fromEntries(
+    ICON_NAMES.map((name) => [name, addressOf(iconFiles, `/assets/icons/${name}.svg`)]),
+  ) as Record<IconName, string>,
 );
 
 /** The served address of an icon, e.g. `icon('cart')` for assets/icons/cart.svg. */

@@ -14,11 +14,26 @@ function attributesOf(tag: string): Record<string, string> {
 
 /** The drawing of an icon file, read from its markup; black lines become the surrounding colour. */
 function drawingOfFile(name: DrawnIconName) {
-  const markup = readFileSync(fileURLToPath(new URL(`../../../assets/icons/${name}.svg`, import.meta.url)), 'utf8');
+  const markup = readFileSync(
+    fileURLToPath(new URL(`../../../assets/icons/${name}.svg`, import.meta.url)),
+    'utf8',
+  );
   const tint = (attributes: Record<string, string>) =>
-    Object.fromEntries(Object.entries(attributes).map(([key, value]) => [key, value === '#000' ? 'currentColor' : value]));
-  const { viewBox, xmlns: _xmlns, width: _width, height: _height, ...paint } = attributesOf(/<svg[^>]*>/.exec(markup)![0]);
-  return { viewBox, paint: tint(paint), paths: [...markup.matchAll(/<path[^>]*>/g)].map(([tag]) => tint(attributesOf(tag))) };
+    Object.fromEntries(
+      Object.entries(attributes).map(([key, value]) => [key, value === '#000' ? 'currentColor' : value]),
+    );
+  const {
+    viewBox,
+    xmlns: _xmlns,
+    width: _width,
+    height: _height,
+    ...paint
+  } = attributesOf(/<svg[^>]*>/.exec(markup)![0]);
+  return {
+    viewBox,
+    paint: tint(paint),
+    paths: [...markup.matchAll(/<path[^>]*>/g)].map(([tag]) => tint(attributesOf(tag))),
+  };
 }
 
 describe('ICON_DRAWINGS', () => {

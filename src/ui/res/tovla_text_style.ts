@@ -30,7 +30,9 @@ export class TovlaTextStyle {
     readonly lineHeight: number | undefined = undefined,
   ) {}
 
-  copyWith(changes: Partial<Pick<TovlaTextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color' | 'lineHeight'>>): TovlaTextStyle {
+  copyWith(
+    changes: Partial<Pick<TovlaTextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color' | 'lineHeight'>>,
+  ): TovlaTextStyle {
     return new TovlaTextStyle(
       changes.fontFamily ?? this.fontFamily,
       changes.fontSize ?? this.fontSize,

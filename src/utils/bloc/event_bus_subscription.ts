@@ -1,6 +1,10 @@
-import { Subscription, filter } from 'rxjs';
-import type { EventBus, EventBusEvent } from '@/shell/event_bus';
+import { Subscription, filter, type Observable } from 'rxjs';
 import type { EventType } from '@/utils/bloc/bloc';
+
+/** What a unit subscribes to: the application's event bus (`EventBus` in shell/ has this shape). */
+export interface BroadcastEvents {
+  readonly eventsStream: Observable<object>;
+}
 
 /**
  * Holds a unit's event-bus subscriptions so it can drop them all when it closes. Units keep one as a
@@ -9,8 +13,8 @@ import type { EventType } from '@/utils/bloc/bloc';
 export class EventBusSubscriptions {
   private subscriptions = new Subscription();
 
-  subscribeToEventBus<T extends EventBusEvent>(
-    bus: EventBus,
+  subscribeToEventBus<T extends object>(
+    bus: BroadcastEvents,
     eventType: EventType<T>,
     onEvent: (event: T) => void,
   ): void {

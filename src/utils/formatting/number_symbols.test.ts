@@ -12,6 +12,8 @@ describe('number symbols', () => {
   });
 
   it('formats values that are not finite through Intl', () => {
-    expect(numberSymbolsFor('ru').formatNonFinite(Infinity)).toBe(new Intl.NumberFormat('ru').format(Infinity));
+    expect(numberSymbolsFor('ru').formatNonFinite(Infinity)).toBe(
+      new Intl.NumberFormat('ru').format(Infinity),
+    );
   });
 });

@@ -11,7 +11,9 @@ export interface NumberSymbols {
  * holds them to it). Setting up Intl's number formats for a locale is slow on a phone, tens of
  * milliseconds on the first price drawn; with these at hand it is only needed for "∞" and "NaN".
  */
-export const KNOWN_SEPARATORS: Readonly<Record<string, Pick<NumberSymbols, 'decimal' | 'group' | 'minusSign'>>> = {
+export const KNOWN_SEPARATORS: Readonly<
+  Record<string, Pick<NumberSymbols, 'decimal' | 'group' | 'minusSign'>>
+> = {
   ru: { decimal: ',', group: '\u00a0', minusSign: '-' },
 };
 
@@ -27,7 +29,11 @@ export function intlSeparators(locale: string): Pick<NumberSymbols, 'decimal' | 
   const format = new Intl.NumberFormat(locale, { useGrouping: true });
   const partOf = (value: number, type: Intl.NumberFormatPartTypes, fallback: string): string =>
     format.formatToParts(value).find((part) => part.type === type)?.value ?? fallback;
-  return { decimal: partOf(12345.5, 'decimal', '.'), group: partOf(12345.5, 'group', ','), minusSign: partOf(-1, 'minusSign', '-') };
+  return {
+    decimal: partOf(12345.5, 'decimal', '.'),
+    group: partOf(12345.5, 'group', ','),
+    minusSign: partOf(-1, 'minusSign', '-'),
+  };
 }
 
 export function numberSymbolsFor(locale: string): NumberSymbols {

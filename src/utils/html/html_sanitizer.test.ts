@@ -20,7 +20,20 @@ const dom = new JSDOM('<!doctype html><html><body></body></html>');
 const sanitizer = new HtmlSanitizer(dom.window);
 
 /** Attributes whose value the browser follows as an address. */
-const URL_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'poster', 'background', 'srcdoc', 'to', 'from', 'values']);
+const URL_ATTRIBUTES = new Set([
+  'href',
+  'xlink:href',
+  'src',
+  'action',
+  'formaction',
+  'data',
+  'poster',
+  'background',
+  'srcdoc',
+  'to',
+  'from',
+  'values',
+]);
 
 /** The value as a browser reads an address: control characters and spaces do not count. */
 function withoutBlanks(value: string): string {
@@ -34,7 +47,23 @@ function dangers(html: string): string[] {
   const found: string[] = [];
   for (const element of template.content.querySelectorAll('*')) {
     const name = element.nodeName.toLowerCase();
-    if (['script', 'form', 'input', 'button', 'textarea', 'select', 'style', 'iframe', 'object', 'embed', 'base', 'meta', 'link'].includes(name)) {
+    if (
+      [
+        'script',
+        'form',
+        'input',
+        'button',
+        'textarea',
+        'select',
+        'style',
+        'iframe',
+        'object',
+        'embed',
+        'base',
+        'meta',
+        'link',
+      ].includes(name)
+    ) {
       found.push(`<${name}>`);
     }
     for (const attribute of element.attributes) {
@@ -46,7 +75,8 @@ function dangers(html: string): string[] {
       }
     }
     if (name === 'a' && element.hasAttribute('href')) {
-      if (element.getAttribute('target') !== LINK_TARGET || element.getAttribute('rel') !== LINK_REL) found.push('a without a new context');
+      if (element.getAttribute('target') !== LINK_TARGET || element.getAttribute('rel') !== LINK_REL)
+        found.push('a without a new context');
     }
   }
   return found;
@@ -60,8 +90,14 @@ describe('HtmlSanitizer', () => {
     ['<p style="position:fixed">x</p>', '<p>x</p>'],
     ['<form action="https://evil.test"><input name="card"><button>Оплатить</button></form>', 'Оплатить'],
     ['<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
-    ['<a href="https://tovla.example/pickup">пункты</a>', `<a href="https://tovla.example/pickup" target="_blank" rel="noopener noreferrer">пункты</a>`],
-    ['<a href="/pages/terms.html" target="_self" rel="opener">условия</a>', `<a href="/pages/terms.html" rel="noopener noreferrer" target="_blank">условия</a>`],
+    [
+      '<a href="https://tovla.example/pickup">пункты</a>',
+      `<a href="https://tovla.example/pickup" target="_blank" rel="noopener noreferrer">пункты</a>`,
+    ],
+    [
+      '<a href="/pages/terms.html" target="_self" rel="opener">условия</a>',
+      `<a href="/pages/terms.html" rel="noopener noreferrer" target="_blank">условия</a>`,
+    ],
     ['<h3>Доставка</h3><p><b>Состав:</b> чай.</p>', '<h3>Доставка</h3><p><b>Состав:</b> чай.</p>'],
   ])('cleans %j', (html, expected) => {
     expect(sanitizer.sanitize(html)).toBe(expected);
@@ -78,7 +114,9 @@ describe('HtmlSanitizer', () => {
     const survivors = corpus
       .map((item) => ({ title: item.title, found: dangers(sanitizer.sanitize(item.payload)) }))
       .filter((item) => item.found.length > 0);
-    console.info(`hostile corpus: ${corpus.length} payloads, ${rawDangerous} dangerous raw, ${survivors.length} dangerous after cleaning`);
+    console.info(
+      `hostile corpus: ${corpus.length} payloads, ${rawDangerous} dangerous raw, ${survivors.length} dangerous after cleaning`,
+    );
     expect(rawDangerous).toBeGreaterThan(0);
     expect(survivors).toEqual([]);
   });

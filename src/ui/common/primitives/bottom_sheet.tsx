@@ -64,7 +64,12 @@ export function BottomSheet({ onClosed, label, maxHeightRatio = 0.9, children }:
   const bind = useDrag(
     ({ first, last, movement: [, my], swipe: [, swipeY], cancel, event }) => {
       if (closing) return;
-      if (first && (bodyRef.current?.scrollTop ?? 0) > 0 && event.target instanceof Node && bodyRef.current?.contains(event.target)) {
+      if (
+        first &&
+        (bodyRef.current?.scrollTop ?? 0) > 0 &&
+        event.target instanceof Node &&
+        bodyRef.current?.contains(event.target)
+      ) {
         cancel();
         return;
       }
@@ -97,7 +102,10 @@ export function BottomSheet({ onClosed, label, maxHeightRatio = 0.9, children }:
         aria-label={label}
         tabIndex={-1}
         className={cx(styles.sheet, dragging && styles.dragging, closing && styles.closing)}
-        style={{ maxHeight: `${maxHeightRatio * 100}dvh`, ...(closing || offset === 0 ? {} : { transform: `translateY(${offset}px)` }) }}
+        style={{
+          maxHeight: `${maxHeightRatio * 100}dvh`,
+          ...(closing || offset === 0 ? {} : { transform: `translateY(${offset}px)` }),
+        }}
         data-testid="bottom-sheet"
       >
         <div className={styles.handle} aria-hidden />

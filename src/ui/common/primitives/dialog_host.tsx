@@ -10,7 +10,13 @@ function newestModal(): HTMLElement | null {
   return modals[modals.length - 1] ?? null;
 }
 
-function HostedDialog({ dialog, isNewest }: { readonly dialog: ShownDialog<TovlaDialogOptions>; readonly isNewest: boolean }) {
+function HostedDialog({
+  dialog,
+  isNewest,
+}: {
+  readonly dialog: ShownDialog<TovlaDialogOptions>;
+  readonly isNewest: boolean;
+}) {
   const { options, handle } = dialog;
   const dismissible = options.dismissible !== false;
   // The back button closes a dismissible dialog, and is swallowed by one that is not.
@@ -35,7 +41,11 @@ function HostedDialog({ dialog, isNewest }: { readonly dialog: ShownDialog<Tovla
  * Draws the dialogs of `showTovlaDialog`, once, at the root of the app: the newest one takes the
  * back button (closing it like a tap beside it) and keeps keyboard focus inside.
  */
-export function DialogHost({ presenter = tovlaDialogs }: { readonly presenter?: DialogPresenter<TovlaDialogOptions> }) {
+export function DialogHost({
+  presenter = tovlaDialogs,
+}: {
+  readonly presenter?: DialogPresenter<TovlaDialogOptions>;
+}) {
   const dialogs = useSyncExternalStore(
     (listener) => presenter.subscribe(listener),
     () => presenter.dialogs,

@@ -35,7 +35,11 @@ export function ModalLayer({ onDismiss, hidingBackdrop = false, children }: Moda
 
   return createPortal(
     <>
-      <div className={cx(styles.scrim, hidingBackdrop && styles.hidden)} onClick={onDismiss} data-testid="modal-backdrop" />
+      <div
+        className={cx(styles.scrim, hidingBackdrop && styles.hidden)}
+        onClick={onDismiss}
+        data-testid="modal-backdrop"
+      />
       <div ref={layerRef} className={styles.layer} tabIndex={-1}>
         {children}
       </div>

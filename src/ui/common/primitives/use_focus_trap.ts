@@ -10,7 +10,9 @@ const FOCUSABLE = [
 ].join(',');
 
 function focusables(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[inert]'));
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('[inert]'),
+  );
 }
 
 /**
@@ -37,10 +39,16 @@ export function useFocusTrap(getContainer: () => HTMLElement | null, active = tr
       if (!first || !last) {
         event.preventDefault();
         container.focus({ preventScroll: true });
-      } else if (event.shiftKey && (document.activeElement === first || !container.contains(document.activeElement))) {
+      } else if (
+        event.shiftKey &&
+        (document.activeElement === first || !container.contains(document.activeElement))
+      ) {
         event.preventDefault();
         last.focus();
-      } else if (!event.shiftKey && (document.activeElement === last || !container.contains(document.activeElement))) {
+      } else if (
+        !event.shiftKey &&
+        (document.activeElement === last || !container.contains(document.activeElement))
+      ) {
         event.preventDefault();
         first.focus();
       }

@@ -9,7 +9,12 @@ interface ControlButtonProps {
   readonly className?: string;
 }
 
-function ControlButton({ icon, onTap, label, className }: ControlButtonProps & { readonly icon: DrawnIconName }) {
+function ControlButton({
+  icon,
+  onTap,
+  label,
+  className,
+}: ControlButtonProps & { readonly icon: DrawnIconName }) {
   return (
     <button
       type="button"
@@ -37,7 +42,13 @@ export function ArrowButton(props: ControlButtonProps) {
   return <ControlButton icon="arrow_right" {...props} />;
 }
 
-export function QuantityText({ quantity, className }: { readonly quantity: number; readonly className?: string }) {
+export function QuantityText({
+  quantity,
+  className,
+}: {
+  readonly quantity: number;
+  readonly className?: string;
+}) {
   return (
     <span className={cx(styles.quantity, className)} aria-live="polite">
       {quantity}

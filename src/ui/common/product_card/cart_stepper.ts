@@ -20,7 +20,9 @@ export function plusStep(localQuantity: number, maxQuantity: number): PlusOutcom
 
 /** A minus on a card: the last piece removes the line, else one less. */
 export function minusStep(localQuantity: number): MinusOutcome {
-  return localQuantity <= 1 ? { quantity: 0, command: 'remove' } : { quantity: localQuantity - 1, command: 'decrement' };
+  return localQuantity <= 1
+    ? { quantity: 0, command: 'remove' }
+    : { quantity: localQuantity - 1, command: 'decrement' };
 }
 
 /** The pill is open while the product is in the cart. */

@@ -15,7 +15,10 @@ export function FloatingCartButton({ totalPrice, onTap }: FloatingCartButtonProp
   if (totalPrice === 0) return null;
   return (
     <div className={styles.floating}>
-      <DarkFullButton onTap={onTap} text={`${t('common.cart')}: ${ValuesFormatter.formatRuble(totalPrice)}`} />
+      <DarkFullButton
+        onTap={onTap}
+        text={`${t('common.cart')}: ${ValuesFormatter.formatRuble(totalPrice)}`}
+      />
     </div>
   );
 }

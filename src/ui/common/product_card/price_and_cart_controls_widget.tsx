@@ -3,7 +3,12 @@ import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { useHaptics } from '@/ui/common/haptics_context';
 import { cx } from '@/ui/common/class_names';
 import { isExpanded, minusStep, plusStep, type CartCommand } from '@/ui/common/product_card/cart_stepper';
-import { ArrowButton, MinusButton, PlusButton, QuantityText } from '@/ui/common/product_card/cart_control_parts';
+import {
+  ArrowButton,
+  MinusButton,
+  PlusButton,
+  QuantityText,
+} from '@/ui/common/product_card/cart_control_parts';
 import styles from '@/ui/common/product_card/price_and_cart_controls_widget.module.css';
 
 export interface PriceAndCartControlsWidgetProps {
@@ -75,8 +80,12 @@ export function PriceAndCartControlsWidget({
   const expanded = isExpanded(localQuantity);
   return (
     <div className={cx(styles.strip, className)}>
-      <div className={cx(styles.prices, !isVariable && expanded && styles.covered, !animated && styles.instant)}>
-        {salePrice > 0 && <span className={styles.regularPrice}>{ValuesFormatter.formatRuble(regularPrice)}</span>}
+      <div
+        className={cx(styles.prices, !isVariable && expanded && styles.covered, !animated && styles.instant)}
+      >
+        {salePrice > 0 && (
+          <span className={styles.regularPrice}>{ValuesFormatter.formatRuble(regularPrice)}</span>
+        )}
         <span className={styles.price}>{ValuesFormatter.formatRuble(price)}</span>
       </div>
       {isVariable ? (

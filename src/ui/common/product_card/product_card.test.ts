@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { isExpanded, minusStep, plusStep } from '@/ui/common/product_card/cart_stepper';
 import { ProductCardData, type ProductCardSource } from '@/ui/common/product_card/product_card_data';
-import { productWidgetPropsEqual, type ProductWidgetProps } from '@/ui/common/product_card/product_widget_props';
+import {
+  productWidgetPropsEqual,
+  type ProductWidgetProps,
+} from '@/ui/common/product_card/product_widget_props';
 import { productCardSize } from '@/ui/common/product_card/product_card_layout';
 
 const source: ProductCardSource = {
@@ -84,7 +87,12 @@ describe('ProductCardData', () => {
 describe('productWidgetPropsEqual', () => {
   const onTap = (): void => {};
   const onCartCommand = (): void => {};
-  const base: ProductWidgetProps = { product: ProductCardData.fromProduct(source), basketQuantity: 1, onTap, onCartCommand };
+  const base: ProductWidgetProps = {
+    product: ProductCardData.fromProduct(source),
+    basketQuantity: 1,
+    onTap,
+    onCartCommand,
+  };
 
   it.each<[string, Partial<ProductWidgetProps>, boolean]>([
     ['the same props', {}, true],

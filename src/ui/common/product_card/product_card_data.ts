@@ -15,7 +15,11 @@ export interface ProductCardSource {
   readonly type: string;
 }
 
-type Fields = { -readonly [K in keyof ProductCardData as ProductCardData[K] extends (...args: never[]) => unknown ? never : K]: ProductCardData[K] };
+type Fields = {
+  -readonly [
+    K in keyof ProductCardData as ProductCardData[K] extends (...args: never[]) => unknown ? never : K
+  ]: ProductCardData[K];
+};
 
 /** What one product card shows; a value compared field by field, so cards can skip redraws. */
 export class ProductCardData {
@@ -60,7 +64,8 @@ export class ProductCardData {
       if (typeof value !== 'string') throw new Error(`ProductCardData: "${key}" must be a text`);
       return value;
     };
-    if (typeof json.isVariable !== 'boolean') throw new Error('ProductCardData: "isVariable" must be a boolean');
+    if (typeof json.isVariable !== 'boolean')
+      throw new Error('ProductCardData: "isVariable" must be a boolean');
     return new ProductCardData(
       number('id'),
       text('name'),

@@ -3,7 +3,10 @@ import { NetworkImage } from '@/ui/common/network_image';
 import { RatingAndWeightWidget } from '@/ui/common/product_card/rating_and_weight_widget';
 import { NameWidget } from '@/ui/common/product_card/name_widget';
 import { PriceAndCartControlsWidget } from '@/ui/common/product_card/price_and_cart_controls_widget';
-import { productWidgetPropsEqual, type ProductWidgetProps } from '@/ui/common/product_card/product_widget_props';
+import {
+  productWidgetPropsEqual,
+  type ProductWidgetProps,
+} from '@/ui/common/product_card/product_widget_props';
 import styles from '@/ui/common/product_card/product_widget.module.css';
 
 /**

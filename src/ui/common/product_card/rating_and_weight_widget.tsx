@@ -3,7 +3,13 @@ import { DrawnIcon } from '@/ui/res/drawn_icon';
 import styles from '@/ui/common/product_card/product_widget.module.css';
 
 /** The star and rating at the start, the weight at the end cut with an ellipsis. */
-export function RatingAndWeightWidget({ rating, weight }: { readonly rating: number; readonly weight: string }) {
+export function RatingAndWeightWidget({
+  rating,
+  weight,
+}: {
+  readonly rating: number;
+  readonly weight: string;
+}) {
   return (
     <div className={styles.ratingRow}>
       <DrawnIcon name="rating_star_filled" size={14} />

@@ -10,9 +10,9 @@ import { TovlaTextField } from '@/ui/common/tovla_text_field';
 import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
 import { LoginButtonTapped, PasswordResetButtonTapped } from '@/ui/screens/auth/auth_event';
 import type { AuthState } from '@/ui/screens/auth/auth_state';
-import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/screens/auth/auth_validators';
-import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/screens/auth/parts/form_page';
-import { useTextController } from '@/ui/screens/auth/parts/use_text_controller';
+import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/common/auth_validators';
+import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/common/form_page';
+import { useTextController } from '@/ui/common/use_text_controller';
 
 export function AuthScreenContent({ state }: { readonly state: AuthState }) {
   const { t } = useTranslation();

@@ -17,10 +17,10 @@ import {
   SubcategoryUnselected,
 } from '@/ui/screens/category/category_event';
 import type { CategoryState } from '@/ui/screens/category/category_state';
-import { CartButton } from '@/ui/screens/category/parts/cart_button';
+import { CartButton } from '@/ui/common/cart_button';
 import { DescriptionItem } from '@/ui/screens/category/parts/description_item';
 import { NameItem } from '@/ui/screens/category/parts/name_item';
-import { ProductRows } from '@/ui/screens/category/parts/product_rows';
+import { ProductRows } from '@/ui/common/product_rows';
 import { SubcategoriesSection } from '@/ui/screens/category/parts/subcategories_section';
 import styles from './category_screen.module.css';
 

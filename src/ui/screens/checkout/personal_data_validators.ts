@@ -1,5 +1,5 @@
 import type { Validator } from '@/ui/common/form_controller';
-import { type Translate, characterCount, emailValidator } from '@/ui/screens/auth/auth_validators';
+import { type Translate, characterCount, emailValidator } from '@/ui/common/auth_validators';
 
 const MIN_NAME_LENGTH = 2;
 

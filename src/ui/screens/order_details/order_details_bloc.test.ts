@@ -16,7 +16,7 @@ import {
 } from '@/ui/screens/order_details/order_details_event';
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

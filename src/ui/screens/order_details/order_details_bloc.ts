@@ -13,7 +13,7 @@ import {
 } from '@/ui/screens/order_details/order_details_event';
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type OrderDetailsRepo = Pick<TovlaRepo, 'getOrder' | 'getPaymentUrl'>;

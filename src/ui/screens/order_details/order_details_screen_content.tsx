@@ -26,9 +26,9 @@ import {
 } from '@/ui/screens/order_details/order_details_texts';
 import { InfoItem } from '@/ui/screens/order_details/parts/info_item';
 import { OfferRow } from '@/ui/screens/order_details/parts/offer_row';
-import { ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
-import { SupportBottomSheet } from '@/ui/screens/profile/parts/support_bottom_sheet';
+import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
+import { SupportContacts } from '@/ui/common/support_contacts';
+import { SupportBottomSheet } from '@/ui/common/support_bottom_sheet';
 import styles from './order_details_screen.module.css';
 
 export function OrderDetailsScreenContent({ state }: { readonly state: OrderDetailsState }) {

@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
-import { characterCount, MIN_PASSWORD_LENGTH } from '@/ui/screens/auth/auth_validators';
+import { characterCount, MIN_PASSWORD_LENGTH } from '@/ui/common/auth_validators';
 import { isEmailAddress } from '@/ui/screens/password_reset/email_syntax';
 import {
   CodeButtonTapped,

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { FormPage, FormTitle } from '@/ui/screens/auth/parts/form_page';
-import { useTextController } from '@/ui/screens/auth/parts/use_text_controller';
+import { FormPage, FormTitle } from '@/ui/common/form_page';
+import { useTextController } from '@/ui/common/use_text_controller';
 import type { PasswordResetState } from '@/ui/screens/password_reset/password_reset_state';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
 

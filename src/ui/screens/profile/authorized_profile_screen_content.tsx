@@ -17,13 +17,13 @@ import {
   SettingsTapped,
 } from '@/ui/screens/profile/profile_event';
 import type { ProfileState } from '@/ui/screens/profile/profile_state';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { SupportContacts } from '@/ui/common/support_contacts';
 import { AboutAppItem } from '@/ui/screens/profile/parts/about_app_item';
 import { AboutAppSheet } from '@/ui/screens/profile/parts/about_app_sheet';
 import { ActiveOrdersSection } from '@/ui/screens/profile/parts/active_orders_section';
 import { HeaderItem } from '@/ui/screens/profile/parts/header_item';
 import { ProfilePullToRefresh } from '@/ui/screens/profile/parts/profile_pull_to_refresh';
-import { SupportBottomSheet } from '@/ui/screens/profile/parts/support_bottom_sheet';
+import { SupportBottomSheet } from '@/ui/common/support_bottom_sheet';
 import partStyles from '@/ui/screens/profile/parts/profile_parts.module.css';
 import styles from './profile_screen.module.css';
 

@@ -1,12 +1,10 @@
 import { BlocCommand } from '@/utils/bloc/bloc_command';
+import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
+
+export { ShowSupportBottomSheet };
 
 export class ShowAboutAppSheet extends BlocCommand {
   readonly type = 'ShowAboutAppSheet';
-}
-
-/** Opens the support sheet (the profile's ask-a-question entry, an order's ask-a-question button). */
-export class ShowSupportBottomSheet extends BlocCommand {
-  readonly type = 'ShowSupportBottomSheet';
 }
 
 /** Ends the pull-down refresh indicator. */

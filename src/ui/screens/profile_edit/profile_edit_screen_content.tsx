@@ -9,7 +9,7 @@ import { FormController } from '@/ui/common/form_controller';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/screens/auth/parts/form_page';
+import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/common/form_page';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import {
   DeleteAccountTapped,

@@ -1,5 +1,5 @@
 import type { Validator } from '@/ui/common/form_controller';
-import { characterCount, emailValidator, type Translate } from '@/ui/screens/auth/auth_validators';
+import { characterCount, emailValidator, type Translate } from '@/ui/common/auth_validators';
 
 export const MIN_NAME_LENGTH = 2;
 

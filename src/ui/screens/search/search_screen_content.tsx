@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { useAppNavigator } from '@/shell/navigation_context';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
-import { CartButton } from '@/ui/screens/category/parts/cart_button';
-import { ListViewportMemory } from '@/ui/screens/category/parts/product_rows';
+import { CartButton } from '@/ui/common/cart_button';
+import { ListViewportMemory } from '@/ui/common/product_rows';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import {
   CartButtonTapped,

@@ -4,7 +4,7 @@ import { productCardSize } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
 import { attachMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { windowWidth } from '@/ui/common/window_width';
-import { visibleRange } from '@/ui/screens/category/virtual_range';
+import { visibleRange } from '@/ui/common/virtual_range';
 import styles from '../feed_screen.module.css';
 
 const GAP = 8;

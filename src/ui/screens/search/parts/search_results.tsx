@@ -1,5 +1,5 @@
 import type { Product } from '@/models/product';
-import { ProductRows, type ListViewportMemory } from '@/ui/screens/category/parts/product_rows';
+import { ProductRows, type ListViewportMemory } from '@/ui/common/product_rows';
 import styles from '../search_screen.module.css';
 
 export interface SearchResultsProps {

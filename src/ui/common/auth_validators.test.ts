@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/screens/auth/auth_validators';
+import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/common/auth_validators';
 
 const translate = (key: string) => `<${key}>`;
 

@@ -1,5 +1,5 @@
 import type { Validator } from '@/ui/common/form_controller';
-import { matchesEmailPattern } from '@/ui/screens/auth/email_pattern';
+import { matchesEmailPattern } from '@/ui/common/email_pattern';
 
 /** Turns a message key into the text shown under a field. */
 export type Translate = (key: string) => string;
@@ -15,7 +15,10 @@ export function characterCount(text: string): number {
  * An e-mail field: required (only an empty text fails; spaces count as text), then the e-mail
  * pattern, which lets an empty text pass. The form's own message keys are given.
  */
-export function emailValidator(translate: Translate, keys: { readonly required: string; readonly invalid: string }): Validator {
+export function emailValidator(
+  translate: Translate,
+  keys: { readonly required: string; readonly invalid: string },
+): Validator {
   return (text) => {
     if (text.length === 0) return translate(keys.required);
     if (!matchesEmailPattern(text)) return translate(keys.invalid);
@@ -32,4 +35,7 @@ export function passwordValidator(translate: Translate): Validator {
   };
 }
 
-export const AUTH_EMAIL_KEYS = Object.freeze({ required: 'auth.email_is_required', invalid: 'auth.email_invalid' });
+export const AUTH_EMAIL_KEYS = Object.freeze({
+  required: 'auth.email_is_required',
+  invalid: 'auth.email_invalid',
+});

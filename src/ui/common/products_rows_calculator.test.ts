@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '@/models/product';
-import { ProductsRowsCalculator } from '@/ui/screens/category/products_rows_calculator';
+import { ProductsRowsCalculator } from '@/ui/common/products_rows_calculator';
 
-const products = (count: number): Product[] => Array.from({ length: count }, (_, i) => new Product({ id: i + 1 }));
+const products = (count: number): Product[] =>
+  Array.from({ length: count }, (_, i) => new Product({ id: i + 1 }));
 
 describe('ProductsRowsCalculator', () => {
   it.each([

@@ -18,7 +18,14 @@ export interface ItemRange {
 }
 
 /** The items of a long list that are in view or near it; the rest are not drawn at all. */
-export function visibleRange({ scrollOffset, viewportSize, listOffset, itemSize, itemCount, overscan }: ListViewport): ItemRange {
+export function visibleRange({
+  scrollOffset,
+  viewportSize,
+  listOffset,
+  itemSize,
+  itemCount,
+  overscan,
+}: ListViewport): ItemRange {
   if (itemCount <= 0 || itemSize <= 0 || viewportSize <= 0) return { start: 0, end: 0 };
   const fromStart = scrollOffset - listOffset;
   const first = Math.floor(fromStart / itemSize) - overscan;

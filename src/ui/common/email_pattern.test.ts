@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesEmailPattern } from '@/ui/screens/auth/email_pattern';
+import { matchesEmailPattern } from '@/ui/common/email_pattern';
 
 describe('the e-mail pattern', () => {
   it.each([

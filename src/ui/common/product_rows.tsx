@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { Product } from '@/models/product';
 import { productCardSize, PRODUCT_GRID_SPACING } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
-import { ProductsRowsCalculator } from '@/ui/screens/category/products_rows_calculator';
-import { visibleRange } from '@/ui/screens/category/virtual_range';
+import { ProductsRowsCalculator } from '@/ui/common/products_rows_calculator';
+import { visibleRange } from '@/ui/common/virtual_range';
 import styles from './product_rows.module.css';
 
 /** Space above and below each row of two cards. */
@@ -36,8 +36,13 @@ const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
  * Follows the list's width and where it stands in its scrolling ancestor. The ancestor is found
  * in the page itself: an ancestor's ref is not attached yet when this list's layout effect runs.
  */
-function useListViewport(listRef: RefObject<HTMLDivElement | null>, memory: ListViewportMemory | undefined): ViewportState {
-  const [viewport, setViewport] = useState<ViewportState>(() => (memory?.last ? { ...memory.last, scrollOffset: 0 } : UNMEASURED));
+function useListViewport(
+  listRef: RefObject<HTMLDivElement | null>,
+  memory: ListViewportMemory | undefined,
+): ViewportState {
+  const [viewport, setViewport] = useState<ViewportState>(() =>
+    memory?.last ? { ...memory.last, scrollOffset: 0 } : UNMEASURED,
+  );
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = list?.closest<HTMLElement>(`[${SCROLL_CONTAINER_ATTRIBUTE}]`);
@@ -45,7 +50,8 @@ function useListViewport(listRef: RefObject<HTMLDivElement | null>, memory: List
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const listTop =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const next: ViewportState = {
         width: list.clientWidth,
         scrollOffset: scroller.scrollTop,
@@ -122,15 +128,29 @@ export function ProductRows({ products, onProductTap, viewportMemory }: ProductR
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;
   const rowHeight = cardHeight + 2 * ROW_PADDING;
-  const { start, end } = visibleRange({ ...viewport, itemSize: rowHeight, itemCount: calculator.rowsCount, overscan });
+  const { start, end } = visibleRange({
+    ...viewport,
+    itemSize: rowHeight,
+    itemCount: calculator.rowsCount,
+    overscan,
+  });
   const rows = [];
   for (let row = start; row < end; row++) {
     const left = calculator.getProduct(0, row);
     const right = calculator.getProduct(1, row);
     rows.push(
-      <div key={left?.id ?? row} className={styles.row} style={{ top: row * rowHeight, gap: PRODUCT_GRID_SPACING }} data-row={row}>
-        <div className={styles.cell}>{left && <ProductCardContainer key={left.id} product={left} onTap={onProductTap} />}</div>
-        <div className={styles.cell}>{right && <ProductCardContainer key={right.id} product={right} onTap={onProductTap} />}</div>
+      <div
+        key={left?.id ?? row}
+        className={styles.row}
+        style={{ top: row * rowHeight, gap: PRODUCT_GRID_SPACING }}
+        data-row={row}
+      >
+        <div className={styles.cell}>
+          {left && <ProductCardContainer key={left.id} product={left} onTap={onProductTap} />}
+        </div>
+        <div className={styles.cell}>
+          {right && <ProductCardContainer key={right.id} product={right} onTap={onProductTap} />}
+        </div>
       </div>,
     );
   }

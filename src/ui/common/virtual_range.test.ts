@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visibleRange, type ListViewport } from '@/ui/screens/category/virtual_range';
+import { visibleRange, type ListViewport } from '@/ui/common/virtual_range';
 
 const base: ListViewport = {
   scrollOffset: 0,

@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LinkLauncher } from '@/platform/link_launcher';
 import { WebLinkLauncher } from '@/platform/link_launcher';
-import { SupportContacts } from '@/ui/screens/profile/support_contacts';
+import { SupportContacts } from '@/ui/common/support_contacts';
 
-const links = { phone: 'tel:+78005553535', telegram: 'https://t.me/tovla_support', whatsapp: 'javascript:alert(1)' };
+const links = {
+  phone: 'tel:+78005553535',
+  telegram: 'https://t.me/tovla_support',
+  whatsapp: 'javascript:alert(1)',
+};
 
 function windowSpy() {
   return { open: vi.fn(), location: { href: 'http://127.0.0.1/', assign: vi.fn() } };
