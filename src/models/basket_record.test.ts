@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 
 const line = new BasketRecord({
   recordId: '57-1203',

@@ -1,7 +1,7 @@
 import type { ColumnValues } from '@/data/database/database';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface BasketRecordFields {

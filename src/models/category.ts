@@ -6,11 +6,11 @@ import {
   quickString,
   readQuickly,
   requirePlainObject,
-} from '@/models/quick_fields';
-import { RecentLists, RecentRecords } from '@/models/recent_records';
-import { RecordReader } from '@/models/record_reader';
+} from '@/utils/json/quick_fields';
+import { RecentLists, RecentRecords } from '@/utils/json/recent_records';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json_readers';
+import type { JsonObject } from '@/utils/json/json_value';
 
 export interface CategoryFields {
   readonly id: number;

@@ -1,12 +1,7 @@
 import { fieldsEqual } from '@/utils/equality';
 import { joinPresent } from '@/apis/joined_text';
-import {
-  type JsonObject,
-  asJsonObject,
-  optionalBool,
-  optionalNumber,
-  optionalText,
-} from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, optionalBool, optionalNumber, optionalText } from '@/utils/json/reply_readers';
 import type { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 import type { GoogleAddress } from '@/apis/google/google_address';
 

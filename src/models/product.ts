@@ -11,11 +11,11 @@ import {
   quickStringList,
   readQuickly,
   requirePlainObject,
-} from '@/models/quick_fields';
-import { RecordReader } from '@/models/record_reader';
+} from '@/utils/json/quick_fields';
+import { RecordReader } from '@/utils/json/record_reader';
 import { Tag } from '@/models/tag';
 import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json_readers';
+import type { JsonObject } from '@/utils/json/json_value';
 
 export interface ProductFields {
   readonly id: number;

@@ -6,7 +6,7 @@ import type { GeocodingApi } from '@/apis/geocoding_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
 import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
-import { asJsonList, asJsonObject, requireList } from '@/apis/strict_json';
+import { asJsonList, asJsonObject, requireList } from '@/utils/json/reply_readers';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
 import type { DadataSettings } from '@/apis/dadata/dadata_settings';

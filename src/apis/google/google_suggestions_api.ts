@@ -5,7 +5,7 @@ import type { SuggestionsApi } from '@/apis/suggestions_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
 import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
-import { asJsonObject } from '@/apis/strict_json';
+import { asJsonObject } from '@/utils/json/reply_readers';
 import { GoogleSuggestionsResponse } from '@/apis/google/google_suggestions_response';
 import { GoogleAddress } from '@/apis/google/google_address';
 import type { GoogleSettings } from '@/apis/google/google_settings';

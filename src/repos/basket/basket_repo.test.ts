@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
 

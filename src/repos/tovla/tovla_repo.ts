@@ -12,7 +12,7 @@ import { Payment } from '@/models/payment';
 import { Product } from '@/models/product';
 import { ProductVariation } from '@/models/product_variation';
 import { Promocode } from '@/models/promocode';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { Review } from '@/models/review';
 import { Tag } from '@/models/tag';
 import { ExpiringCache, type CacheClock } from '@/repos/tovla/expiring_cache';

@@ -1,5 +1,5 @@
-import type { RecentLists } from '@/models/recent_records';
-import { isJsonObject, type JsonObject } from '@/utils/json_readers';
+import type { RecentLists } from '@/utils/json/recent_records';
+import { isJsonObject, type JsonObject } from '@/utils/json/json_value';
 
 /**
  * Quick reading of the records that come by the thousand (the catalogue). A quick reader takes a
