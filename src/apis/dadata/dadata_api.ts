@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { SuggestionsApi } from '@/apis/suggestions_api';
@@ -53,7 +54,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
     if (suggestion.provider !== SuggestionProvider.dadata || !suggestion.dadataAddress) {
       throw new Error(NOT_FROM_DADATA_MESSAGE);
     }
-    return DeliveryAddress.fromDadataAddress(suggestion.dadataAddress.data);
+    return fromDadataAddress(suggestion.dadataAddress.data);
   }
 
   /** Cleans one address text into structured addresses; the country is not sent. */
@@ -67,7 +68,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
     );
     if (response.status !== 200) return [];
     return asJsonList(response.data, 'Dadata cleaning reply').map((item) =>
-      DeliveryAddress.fromDadataAddress(AddressSuggestionData.fromJson(item)),
+      fromDadataAddress(AddressSuggestionData.fromJson(item)),
     );
   }
 

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { fromGoogleAddress } from '@/apis/google/google_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { SuggestionsApi } from '@/apis/suggestions_api';
@@ -61,6 +62,6 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
     );
     if (response.status !== 200) throw new Error(GOOGLE_CONVERSION_FAILED_MESSAGE);
     const result = asJsonObject(response.data, 'Google place details reply')['result'];
-    return DeliveryAddress.fromGoogleAddress(GoogleAddress.fromJson(result));
+    return fromGoogleAddress(GoogleAddress.fromJson(result));
   }
 }
