@@ -9,7 +9,6 @@ import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
-import { RecordReader } from '@/utils/json/record_reader';
 import { Tag } from '@/models/tag';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { median, ms, ratio } from './stats';
@@ -66,9 +65,9 @@ async function stages(standIn: RunningStandIn): Promise<Stages> {
   const decode = performance.now() - started;
   started = performance.now();
   const records = [
-    RecordReader.parseList('Product', products, Product.fromJson),
-    RecordReader.parseList('Category', categories, Category.fromJson),
-    RecordReader.parseList('Tag', tags, Tag.fromJson),
+    Product.listFromJson(products),
+    Category.listFromJson(categories),
+    Tag.listFromJson(tags),
   ] as const;
   const parsing = performance.now() - started;
   started = performance.now();

@@ -139,6 +139,11 @@ export class RecordReader {
     return Object.freeze(value.map(parse));
   }
 
+  /** A list of records read by their own reading, each as its `fromJson` reads it. */
+  records<T>(key: string, reading: { readonly fromJson: (item: unknown) => T }): readonly T[] {
+    return this.list(key, reading.fromJson);
+  }
+
   stringList(key: string): readonly string[] {
     const value = this.value(key);
     if (value === undefined) return emptyList;
