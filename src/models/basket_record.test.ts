@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
+import { product, variation } from '@/models/testing/catalogue_fixtures';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
 import { RecordParseError } from '@/utils/json/record_parse_error';
 
