@@ -4,12 +4,11 @@ import { performance } from 'node:perf_hooks';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { indexCatalogue } from '@/blocs/stock/catalogue_index';
-import { decodeJson } from '@/data/network/json_decoder';
+import { decodeJson } from '@/data/json/json_decoder';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
-import { RecordReader } from '@/models/record_reader';
 import { Tag } from '@/models/tag';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { median, ms, ratio } from './stats';
@@ -70,9 +69,9 @@ async function stages(standIn: RunningStandIn): Promise<Stages> {
   const decode = performance.now() - started;
   started = performance.now();
   const records = [
-    RecordReader.parseList('Product', products, Product.fromJson),
-    RecordReader.parseList('Category', categories, Category.fromJson),
-    RecordReader.parseList('Tag', tags, Tag.fromJson),
+    Product.listFromJson(products),
+    Category.listFromJson(categories),
+    Tag.listFromJson(tags),
   ] as const;
   const parsing = performance.now() - started;
   started = performance.now();

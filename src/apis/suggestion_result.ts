@@ -1,4 +1,5 @@
 import { fieldsEqual } from '@/utils/equality';
+import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
 import { joinPresent } from '@/apis/joined_text';
@@ -64,6 +65,6 @@ export class SuggestionResult {
 
   private addressFromDadata(): DeliveryAddress | undefined {
     if (this.provider !== SuggestionProvider.dadata || !this.dadataAddress) return undefined;
-    return DeliveryAddress.fromDadataAddress(this.dadataAddress.data);
+    return fromDadataAddress(this.dadataAddress.data);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
+import { product, variation } from '@/models/testing/catalogue_fixtures';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 
 const line = new BasketRecord({
   recordId: '57-1203',
@@ -30,7 +30,9 @@ describe('getBasketRecordId', () => {
 
 describe('BasketRecord.fromProduct', () => {
   it('takes a plain product whole, with quantity 1 and no variation', () => {
-    const record = BasketRecord.fromProduct(product(5, { price: 80, regularPrice: 100, salePrice: 80, images: ['a', 'b'] }));
+    const record = BasketRecord.fromProduct(
+      product(5, { price: 80, regularPrice: 100, salePrice: 80, images: ['a', 'b'] }),
+    );
     expect(record.toJson()).toEqual({
       record_id: '5',
       product_id: 5,
@@ -61,43 +63,25 @@ describe('BasketRecord.fromProduct', () => {
 
   it('fails for a product without images and a variation without attributes', () => {
     expect(() => BasketRecord.fromProduct(product(5, { images: [] }))).toThrow(/no image/);
-    expect(() => BasketRecord.fromProduct(product(5), variation(3, { attributes: [] }))).toThrow(/no attribute/);
+    expect(() => BasketRecord.fromProduct(product(5), variation(3, { attributes: [] }))).toThrow(
+      /no attribute/,
+    );
   });
 });
 
-describe('BasketRecord columns and JSON', () => {
-  it('stores absent variation fields as NULL and reads them back as absent', () => {
-    const plain = line.copyWith({ recordId: '57', variationId: undefined, variationName: undefined });
-    const row = plain.toDatabase();
-    expect(row['variationId']).toBeNull();
-    expect(row['variationName']).toBeNull();
-    const back = BasketRecord.fromDatabase(row);
-    expect(back.equals(plain)).toBe(true);
-    expect(back.toJson()).not.toHaveProperty('variation_id');
-    expect(back.toJson()).not.toHaveProperty('variation_name');
-  });
-
-  it('round-trips through JSON and columns', () => {
+describe('BasketRecord JSON and value', () => {
+  it('round-trips through JSON', () => {
     expect(BasketRecord.fromJson(line.toJson()).equals(line)).toBe(true);
-    expect(BasketRecord.fromDatabase(line.toDatabase()).equals(line)).toBe(true);
-  });
-
-  it('reads integers that the driver hands over as big integers', () => {
-    const row = { ...line.toDatabase(), productId: 57n, quantity: 2n, variationId: 1203n };
-    expect(BasketRecord.fromDatabase(row).equals(line)).toBe(true);
   });
 
   it.each([
-    ['name', null],
-    ['recordId', 57],
-    ['price', '90'],
-    ['price', null],
-    ['quantity', 2.5],
-    ['productId', 'x'],
-    ['productId', 2n ** 60n],
-    ['variationName', 5],
-  ])('refuses a row whose %s is %s', (column, value) => {
-    expect(() => BasketRecord.fromDatabase({ ...line.toDatabase(), [column]: value })).toThrow(RecordParseError);
+    [{ price: '90' }, 'BasketRecord.price: expected a number, found string'],
+    [{ name: null }, 'BasketRecord.name: expected a text, found NULL'],
+    [{ quantity: 2.5 }, 'BasketRecord.quantity: expected an integer, found number'],
+    [{ record_id: undefined }, 'BasketRecord.record_id: expected a text, found nothing'],
+  ])('refuses the JSON line changed by %j', (change, message) => {
+    expect(() => BasketRecord.fromJson({ ...line.toJson(), ...change })).toThrow(RecordParseError);
+    expect(() => BasketRecord.fromJson({ ...line.toJson(), ...change })).toThrow(message);
   });
 
   it('compares by value and copies with a changed quantity', () => {

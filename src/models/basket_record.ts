@@ -1,8 +1,8 @@
-import type { ColumnValues } from '@/data/database/database';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { fieldsEqual } from '@/utils/equality';
+import { StrictFieldReader } from '@/utils/json/strict_field_reader';
 
 export interface BasketRecordFields {
   readonly recordId: string;
@@ -21,50 +21,6 @@ export interface BasketRecordFields {
 /** The key of the cart line of a product, or of one variation of it: "57" or "57-1203". */
 export function getBasketRecordId(productId: number, variationId?: number): string {
   return variationId === undefined ? String(productId) : `${productId}-${variationId}`;
-}
-
-/** Reads the fields of a stored row or a JSON object strictly: a wrong type fails the whole line. */
-class LineReader {
-  constructor(
-    private readonly record: string,
-    private readonly values: Readonly<Record<string, unknown>>,
-  ) {}
-
-  private fail(key: string, expected: string, value: unknown): never {
-    const found = value === null ? 'NULL' : value === undefined ? 'nothing' : typeof value;
-    throw new RecordParseError(this.record, key, `expected ${expected}, found ${found}`);
-  }
-
-  text(key: string): string {
-    const value = this.values[key];
-    return typeof value === 'string' ? value : this.fail(key, 'a text', value);
-  }
-
-  integer(key: string): number {
-    const value = this.values[key];
-    if (typeof value === 'bigint') {
-      if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-        throw new RecordParseError(this.record, key, 'the integer is out of range');
-      }
-      return Number(value);
-    }
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : this.fail(key, 'an integer', value);
-  }
-
-  real(key: string): number {
-    const value = this.values[key];
-    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'a number', value);
-  }
-
-  optionalInteger(key: string): number | undefined {
-    const value = this.values[key];
-    return value === null || value === undefined ? undefined : this.integer(key);
-  }
-
-  optionalText(key: string): string | undefined {
-    const value = this.values[key];
-    return value === null || value === undefined ? undefined : this.text(key);
-  }
 }
 
 /** One cart line: a product, or one variation of a product, with its quantity and unit prices. */
@@ -105,7 +61,9 @@ export class BasketRecord implements BasketRecordFields {
     if (image === undefined) throw new Error(`Product ${product.id} has no image for its cart line`);
     const attribute = variation?.attributes[0];
     if (variation && attribute === undefined) {
-      throw new Error(`Variation ${variation.id} of product ${product.id} has no attribute for its cart line`);
+      throw new Error(
+        `Variation ${variation.id} of product ${product.id} has no attribute for its cart line`,
+      );
     }
     const prices = variation ?? product;
     return new BasketRecord({
@@ -123,46 +81,11 @@ export class BasketRecord implements BasketRecordFields {
     });
   }
 
-  /** The line from a stored row; a NULL or a wrong type in any column but the variation's fails. */
-  static fromDatabase(row: ColumnValues): BasketRecord {
-    const read = new LineReader('Basket row', row);
-    return new BasketRecord({
-      recordId: read.text('recordId'),
-      productId: read.integer('productId'),
-      quantity: read.integer('quantity'),
-      price: read.real('price'),
-      regularPrice: read.real('regularPrice'),
-      salePrice: read.real('salePrice'),
-      name: read.text('name'),
-      weight: read.text('weight'),
-      image: read.text('image'),
-      variationId: read.optionalInteger('variationId'),
-      variationName: read.optionalText('variationName'),
-    });
-  }
-
-  /** All eleven columns; absent variation fields are NULL. */
-  toDatabase(): ColumnValues {
-    return {
-      recordId: this.recordId,
-      productId: this.productId,
-      quantity: this.quantity,
-      price: this.price,
-      regularPrice: this.regularPrice,
-      salePrice: this.salePrice,
-      name: this.name,
-      weight: this.weight,
-      image: this.image,
-      variationId: this.variationId ?? null,
-      variationName: this.variationName ?? null,
-    };
-  }
-
   static fromJson(json: unknown): BasketRecord {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new RecordParseError('BasketRecord', undefined, 'expected a JSON object');
     }
-    const read = new LineReader('BasketRecord', json as Record<string, unknown>);
+    const read = new StrictFieldReader('BasketRecord', json as Record<string, unknown>);
     return new BasketRecord({
       recordId: read.text('record_id'),
       productId: read.integer('product_id'),

@@ -1,16 +1,5 @@
-import {
-  quickInt,
-  quickRequiredInt,
-  quickRequiredString,
-  quickSharedList,
-  quickString,
-  readQuickly,
-  requirePlainObject,
-} from '@/models/quick_fields';
-import { RecentLists, RecentRecords } from '@/models/recent_records';
-import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json_readers';
+import { RecordReading, type Draft, type FieldSource } from '@/utils/json/record_reading';
 
 export interface CategoryFields {
   readonly id: number;
@@ -50,30 +39,27 @@ export class Category implements CategoryFields {
     return this.parentId === 0;
   }
 
-  static fromJson(this: void, json: unknown): Category {
-    return readQuickly(json, readUsualCategory, Category.carefulFromJson);
+  /** The category's one field mapping and the readings derived from it. */
+  static get reading(): RecordReading<Category, CategoryFields> {
+    return categoryReading;
   }
 
-  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
-  static readonly quickFromJson = readUsualCategory;
+  static fromJson(this: void, json: unknown): Category {
+    return categoryReading.fromJson(json);
+  }
 
-  /** The quick reading of a list of categorys; an equal list of the same instances read before is that list. */
-  static quickListFromJson(this: void, json: unknown): readonly Category[] {
-    return quickSharedList(json, readUsualCategory, recentCategoryLists);
+  /** A list of categorys, each read as `fromJson` reads it. */
+  static listFromJson(this: void, json: unknown): readonly Category[] {
+    return categoryReading.listFromJson(json);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `RecordReading`). */
+  static quickFromJson(this: void, json: unknown): Category {
+    return categoryReading.quick(json as Readonly<Record<string, unknown>>);
   }
 
   static carefulFromJson(this: void, json: unknown): Category {
-    const read = new RecordReader('Category', json);
-    return new Category({
-      id: read.requiredInt('id'),
-      name: read.requiredString('name'),
-      parentId: read.int('parent_id', 0),
-      description: read.string('description', ''),
-      displayType: read.string('display_type', ''),
-      sortOrder: read.int('sort_order', 0),
-      count: read.int('count', 0),
-      image: read.string('image', ''),
-    });
+    return categoryReading.careful(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -98,50 +84,36 @@ export class Category implements CategoryFields {
   }
 }
 
-/** Every product names its categories again: one equal to the last read with its id is that same instance. */
-const recentCategories = new RecentRecords<Category>(4096);
-const recentCategoryLists = new RecentLists<Category>(4096);
-
-function prototypeHoldsACategoryKey(prototype: object): boolean {
-  return (
-    'id' in prototype ||
-    'name' in prototype ||
-    'parent_id' in prototype ||
-    'description' in prototype ||
-    'display_type' in prototype ||
-    'sort_order' in prototype ||
-    'count' in prototype ||
-    'image' in prototype
-  );
+function readCategory(read: FieldSource, fields: Draft<CategoryFields>): void {
+  fields.id = read.requiredInt('id');
+  fields.name = read.requiredString('name');
+  fields.parentId = read.int('parent_id', 0);
+  fields.description = read.string('description', '');
+  fields.displayType = read.string('display_type', '');
+  fields.sortOrder = read.int('sort_order', 0);
+  fields.count = read.int('count', 0);
+  fields.image = read.string('image', '');
 }
 
-function readUsualCategory(json: JsonObject): Category {
-  requirePlainObject(json, prototypeHoldsACategoryKey);
-  const id = quickRequiredInt(json.id);
-  const name = quickRequiredString(json.name);
-  const parentId = quickInt(json.parent_id, 0);
-  const description = quickString(json.description, '');
-  const displayType = quickString(json.display_type, '');
-  const sortOrder = quickInt(json.sort_order, 0);
-  const count = quickInt(json.count, 0);
-  const image = quickString(json.image, '');
-  const recent = recentCategories.get(id);
-  // Numbers compare with Object.is: the map takes -0 and 0 for one key, but they are two values.
-  if (
-    recent !== undefined &&
-    Object.is(recent.id, id) &&
-    recent.name === name &&
-    Object.is(recent.parentId, parentId) &&
-    recent.description === description &&
-    recent.displayType === displayType &&
-    Object.is(recent.sortOrder, sortOrder) &&
-    Object.is(recent.count, count) &&
-    recent.image === image
-  ) {
-    return recent;
-  }
-  return recentCategories.keep(
-    id,
-    new Category({ id, name, parentId, description, displayType, sortOrder, count, image }),
-  );
-}
+/**
+ * Every product names its categories again: one equal to the last read with its id is that same
+ * instance, and a list of the same instances in the same order is that same list. Numbers compare
+ * with Object.is: the map takes -0 and 0 for one key, but they are two values.
+ */
+const categoryReading = new RecordReading(
+  'Category',
+  readCategory,
+  (fields: CategoryFields) => new Category(fields),
+  {
+    limit: 4096,
+    same: (kept, read) =>
+      Object.is(kept.id, read.id) &&
+      kept.name === read.name &&
+      Object.is(kept.parentId, read.parentId) &&
+      kept.description === read.description &&
+      kept.displayType === read.displayType &&
+      Object.is(kept.sortOrder, read.sortOrder) &&
+      Object.is(kept.count, read.count) &&
+      kept.image === read.image,
+  },
+);

@@ -1,5 +1,5 @@
 import { OrderDelivery } from '@/models/order_delivery';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface CustomerFields {

@@ -1,14 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { joinPresent } from '@/apis/joined_text';
-import {
-  type JsonObject,
-  asJsonObject,
-  optionalBool,
-  optionalNumber,
-  optionalText,
-} from '@/apis/strict_json';
-import type { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
-import type { GoogleAddress } from '@/apis/google/google_address';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, optionalBool, optionalNumber, optionalText } from '@/utils/json/reply_readers';
 
 export interface DeliveryAddressFields {
   /** Two-letter country code. */
@@ -126,43 +118,6 @@ export class DeliveryAddress implements DeliveryAddressFields {
     this.addressString = fields.addressString;
     this.fromDeliveryInfo = fields.fromDeliveryInfo ?? false;
     Object.freeze(this);
-  }
-
-  /** An address in Russia from a Dadata suggestion or cleaning result. */
-  static fromDadataAddress(data: AddressSuggestionData): DeliveryAddress {
-    const building = joinPresent([data.house, data.blockType, data.block], ' ');
-    return new DeliveryAddress({
-      country: 'RU',
-      region: data.regionWithType,
-      regionISOCode: data.regionIsoCode?.replace('RU-', ''),
-      city: data.cityWithType ?? data.settlementWithType,
-      street: data.streetWithType,
-      building: building === '' ? undefined : building,
-      flat: data.flat,
-      floor: data.floor,
-      entrance: data.entrance,
-      postalCode: data.postalCode,
-      latitude: data.geoLat,
-      longitude: data.geoLon,
-      fromDeliveryInfo: false,
-    });
-  }
-
-  /** An address from a Google Geocoding or Place details result, read from its components' short names. */
-  static fromGoogleAddress(address: GoogleAddress): DeliveryAddress {
-    const components = address.getComponentsMap();
-    const { lat, lng } = address.geometry.location;
-    return new DeliveryAddress({
-      country: components.get('country'),
-      region: components.get('administrative_area_level_1'),
-      city: components.get('locality') ?? components.get('postal_town'),
-      street: components.get('route'),
-      building: components.get('street_number'),
-      postalCode: components.get('postal_code'),
-      latitude: lat,
-      longitude: lng,
-      fromDeliveryInfo: false,
-    });
   }
 
   /** The customer's saved delivery data; it has no street, building or coordinates until geocoded. */

@@ -1,6 +1,6 @@
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
-import { isJsonNumber, jsonNumberValue } from '@/utils/json_readers';
+import { isJsonNumber, jsonNumberValue } from '@/utils/json/json_value';
 
 export interface DeliveryMethodFields {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { DeliveryMethod } from '@/models/delivery_method';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface DeliveryMethodsResponseFields {

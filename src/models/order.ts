@@ -2,7 +2,7 @@ import { OrderDelivery } from '@/models/order_delivery';
 import { OrderOffer } from '@/models/order_offer';
 import { OrderPayment } from '@/models/order_payment';
 import { OrderStatus } from '@/models/order_status';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface OrderFields {

@@ -1,4 +1,4 @@
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface OrderPaymentFields {

@@ -1,21 +1,9 @@
 import { Category } from '@/models/category';
 import { ProductTab } from '@/models/product_tab';
 import { ProductType, productTypeValues } from '@/models/product_type';
-import {
-  quickInt,
-  quickList,
-  quickMember,
-  quickNumber,
-  quickRequiredInt,
-  quickString,
-  quickStringList,
-  readQuickly,
-  requirePlainObject,
-} from '@/models/quick_fields';
-import { RecordReader } from '@/models/record_reader';
 import { Tag } from '@/models/tag';
 import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json_readers';
+import { RecordReading, type Draft, type FieldSource } from '@/utils/json/record_reading';
 
 export interface ProductFields {
   readonly id: number;
@@ -100,34 +88,21 @@ export class Product implements ProductFields {
   }
 
   static fromJson(this: void, json: unknown): Product {
-    return readQuickly(json, readUsualProduct, Product.carefulFromJson);
+    return productReading.fromJson(json);
   }
 
-  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
-  static readonly quickFromJson = readUsualProduct;
+  /** A list of products, each read as `fromJson` reads it. */
+  static listFromJson(this: void, json: unknown): readonly Product[] {
+    return productReading.listFromJson(json);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `RecordReading`). */
+  static quickFromJson(this: void, json: unknown): Product {
+    return productReading.quick(json as Readonly<Record<string, unknown>>);
+  }
 
   static carefulFromJson(this: void, json: unknown): Product {
-    const read = new RecordReader('Product', json);
-    return new Product({
-      id: read.requiredInt('id'),
-      name: read.string('name', ''),
-      price: read.number('price', 0),
-      regularPrice: read.number('regular_price', 0),
-      salePrice: read.number('sale_price', 0),
-      quantity: read.int('quantity', DEFAULT_PRODUCT_QUANTITY),
-      weight: read.string('weight', ''),
-      rating: read.number('rating', 0),
-      sortOrder: read.int('sort_order', 0),
-      countReviews: read.int('count_reviews', 0),
-      description: read.string('description', ''),
-      shortDescription: read.string('short_description', ''),
-      stockStatus: read.string('stock_status', ''),
-      categories: read.list('categories', Category.fromJson),
-      tags: read.list('tags', Tag.fromJson),
-      images: read.stringList('images'),
-      type: read.enumValue('type', productTypeValues, ProductType.simple),
-      tabs: read.list('tabs', ProductTab.fromJson),
-    });
+    return productReading.careful(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -162,56 +137,31 @@ export class Product implements ProductFields {
   }
 }
 
-function prototypeHoldsAProductKey(prototype: object): boolean {
-  return (
-    'id' in prototype ||
-    'name' in prototype ||
-    'price' in prototype ||
-    'regular_price' in prototype ||
-    'sale_price' in prototype ||
-    'quantity' in prototype ||
-    'weight' in prototype ||
-    'rating' in prototype ||
-    'sort_order' in prototype ||
-    'count_reviews' in prototype ||
-    'description' in prototype ||
-    'short_description' in prototype ||
-    'stock_status' in prototype ||
-    'categories' in prototype ||
-    'tags' in prototype ||
-    'images' in prototype ||
-    'type' in prototype ||
-    'tabs' in prototype
-  );
+/** The product's field mapping, read quickly or carefully from the one declaration. */
+function readProduct(read: FieldSource, fields: Draft<ProductFields>): void {
+  fields.id = read.requiredInt('id');
+  fields.name = read.string('name', '');
+  fields.price = read.number('price', 0);
+  fields.regularPrice = read.number('regular_price', 0);
+  fields.salePrice = read.number('sale_price', 0);
+  fields.quantity = read.int('quantity', DEFAULT_PRODUCT_QUANTITY);
+  fields.weight = read.string('weight', '');
+  fields.rating = read.number('rating', 0);
+  fields.sortOrder = read.int('sort_order', 0);
+  fields.countReviews = read.int('count_reviews', 0);
+  fields.description = read.string('description', '');
+  fields.shortDescription = read.string('short_description', '');
+  fields.stockStatus = read.string('stock_status', '');
+  fields.categories = read.records('categories', Category.reading);
+  fields.tags = read.records('tags', Tag.reading);
+  fields.images = read.stringList('images');
+  fields.type = read.enumValue('type', productTypeValues, ProductType.simple);
+  fields.tabs = read.list('tabs', ProductTab.fromJson);
 }
 
-/**
- * The fields of the usual product being read, filled afresh for each one: the constructor copies
- * them and keeps no hold of the object, so the catalogue's thousands of products need no fields
- * object each.
- */
-const usualFields: { -readonly [Key in keyof ProductFields]: ProductFields[Key] } = { ...Product.empty };
-
-function readUsualProduct(json: JsonObject): Product {
-  requirePlainObject(json, prototypeHoldsAProductKey);
-  const fields = usualFields;
-  fields.id = quickRequiredInt(json.id);
-  fields.name = quickString(json.name, '');
-  fields.price = quickNumber(json.price, 0);
-  fields.regularPrice = quickNumber(json.regular_price, 0);
-  fields.salePrice = quickNumber(json.sale_price, 0);
-  fields.quantity = quickInt(json.quantity, DEFAULT_PRODUCT_QUANTITY);
-  fields.weight = quickString(json.weight, '');
-  fields.rating = quickNumber(json.rating, 0);
-  fields.sortOrder = quickInt(json.sort_order, 0);
-  fields.countReviews = quickInt(json.count_reviews, 0);
-  fields.description = quickString(json.description, '');
-  fields.shortDescription = quickString(json.short_description, '');
-  fields.stockStatus = quickString(json.stock_status, '');
-  fields.categories = Category.quickListFromJson(json.categories);
-  fields.tags = Tag.quickListFromJson(json.tags);
-  fields.images = quickStringList(json.images);
-  fields.type = quickMember(json.type, productTypeValues, ProductType.simple);
-  fields.tabs = quickList(json.tabs, ProductTab.fromJson);
-  return new Product(fields);
-}
+/** The constructor copies the fields and keeps no hold of the draft. */
+const productReading = new RecordReading(
+  'Product',
+  readProduct,
+  (fields: ProductFields) => new Product(fields),
+);

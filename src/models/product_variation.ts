@@ -1,6 +1,6 @@
 import { DEFAULT_PRODUCT_QUANTITY } from '@/models/product';
 import { ProductVariationAttribute } from '@/models/product_variation_attribute';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { fieldsEqual } from '@/utils/equality';
 
 export interface ProductVariationFields {

@@ -1,15 +1,5 @@
-import {
-  quickInt,
-  quickRequiredInt,
-  quickSharedList,
-  quickString,
-  readQuickly,
-  requirePlainObject,
-} from '@/models/quick_fields';
-import { RecentLists, RecentRecords } from '@/models/recent_records';
-import { RecordReader } from '@/models/record_reader';
 import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json_readers';
+import { RecordReading, type Draft, type FieldSource } from '@/utils/json/record_reading';
 
 export interface TagFields {
   readonly id: number;
@@ -32,26 +22,27 @@ export class Tag implements TagFields {
     Object.freeze(this);
   }
 
-  static fromJson(this: void, json: unknown): Tag {
-    return readQuickly(json, readUsualTag, Tag.carefulFromJson);
+  /** The tag's one field mapping and the readings derived from it. */
+  static get reading(): RecordReading<Tag, TagFields> {
+    return tagReading;
   }
 
-  /** The quick reading alone; it throws for a record not in its usual form (see `readQuickly`). */
-  static readonly quickFromJson = readUsualTag;
+  static fromJson(this: void, json: unknown): Tag {
+    return tagReading.fromJson(json);
+  }
 
-  /** The quick reading of a list of tags; an equal list of the same instances read before is that list. */
-  static quickListFromJson(this: void, json: unknown): readonly Tag[] {
-    return quickSharedList(json, readUsualTag, recentTagLists);
+  /** A list of tags, each read as `fromJson` reads it. */
+  static listFromJson(this: void, json: unknown): readonly Tag[] {
+    return tagReading.listFromJson(json);
+  }
+
+  /** The quick reading alone; it throws for a record not in its usual form (see `RecordReading`). */
+  static quickFromJson(this: void, json: unknown): Tag {
+    return tagReading.quick(json as Readonly<Record<string, unknown>>);
   }
 
   static carefulFromJson(this: void, json: unknown): Tag {
-    const read = new RecordReader('Tag', json);
-    return new Tag({
-      id: read.requiredInt('id'),
-      name: read.string('name', ''),
-      description: read.string('description', ''),
-      count: read.int('count', 0),
-    });
+    return tagReading.careful(json);
   }
 
   toJson(): Record<string, unknown> {
@@ -67,29 +58,23 @@ export class Tag implements TagFields {
   }
 }
 
-/** Every product names its tags again: one equal to the last read with its id is that same instance. */
-const recentTags = new RecentRecords<Tag>(4096);
-const recentTagLists = new RecentLists<Tag>(4096);
-
-function prototypeHoldsATagKey(prototype: object): boolean {
-  return 'id' in prototype || 'name' in prototype || 'description' in prototype || 'count' in prototype;
+function readTag(read: FieldSource, fields: Draft<TagFields>): void {
+  fields.id = read.requiredInt('id');
+  fields.name = read.string('name', '');
+  fields.description = read.string('description', '');
+  fields.count = read.int('count', 0);
 }
 
-function readUsualTag(json: JsonObject): Tag {
-  requirePlainObject(json, prototypeHoldsATagKey);
-  const id = quickRequiredInt(json.id);
-  const name = quickString(json.name, '');
-  const description = quickString(json.description, '');
-  const count = quickInt(json.count, 0);
-  const recent = recentTags.get(id);
-  if (
-    recent !== undefined &&
-    Object.is(recent.id, id) &&
-    recent.name === name &&
-    recent.description === description &&
-    Object.is(recent.count, count)
-  ) {
-    return recent;
-  }
-  return recentTags.keep(id, new Tag({ id, name, description, count }));
-}
+/**
+ * Every product names its tags again: one equal to the last read with its id is that same
+ * instance, and a list of the same instances in the same order is that same list. Numbers compare
+ * with Object.is: the map takes -0 and 0 for one key, but they are two values.
+ */
+const tagReading = new RecordReading('Tag', readTag, (fields: TagFields) => new Tag(fields), {
+  limit: 4096,
+  same: (kept, read) =>
+    Object.is(kept.id, read.id) &&
+    kept.name === read.name &&
+    kept.description === read.description &&
+    Object.is(kept.count, read.count),
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
-import { ReplyShapeError } from '@/apis/strict_json';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { dadataData, dadataSuggestion } from '@/apis/testing/fixtures';
 
 describe('AddressSuggestionData.fromJson', () => {
@@ -30,7 +30,7 @@ describe('AddressSuggestionData.fromJson', () => {
     ['an empty longitude text', { country: 'Россия', geo_lon: '' }, '"geo_lon"'],
     ['a list instead of an object', [], 'expected an object'],
   ])('fails on %s', (_name, json, message) => {
-    expect(() => AddressSuggestionData.fromJson(json)).toThrow(ReplyShapeError);
+    expect(() => AddressSuggestionData.fromJson(json)).toThrow(RecordParseError);
     expect(() => AddressSuggestionData.fromJson(json)).toThrow(message);
   });
 

@@ -1,11 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import {
-  type JsonObject,
-  asJsonObject,
-  optionalDecimalText,
-  optionalText,
-  requireText,
-} from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, optionalDecimalText, optionalText, requireText } from '@/utils/json/reply_readers';
 
 export interface AddressSuggestionDataFields {
   readonly country: string;

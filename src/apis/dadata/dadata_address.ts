@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject, requireText } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, requireText } from '@/utils/json/reply_readers';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 
 export interface DadataAddressFields {

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { SuggestionsApi } from '@/apis/suggestions_api';
@@ -6,7 +7,7 @@ import type { GeocodingApi } from '@/apis/geocoding_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
 import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
-import { asJsonList, asJsonObject, requireList } from '@/apis/strict_json';
+import { asJsonList, asJsonObject, requireList } from '@/utils/json/reply_readers';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
 import type { DadataSettings } from '@/apis/dadata/dadata_settings';
@@ -53,7 +54,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
     if (suggestion.provider !== SuggestionProvider.dadata || !suggestion.dadataAddress) {
       throw new Error(NOT_FROM_DADATA_MESSAGE);
     }
-    return DeliveryAddress.fromDadataAddress(suggestion.dadataAddress.data);
+    return fromDadataAddress(suggestion.dadataAddress.data);
   }
 
   /** Cleans one address text into structured addresses; the country is not sent. */
@@ -67,7 +68,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
     );
     if (response.status !== 200) return [];
     return asJsonList(response.data, 'Dadata cleaning reply').map((item) =>
-      DeliveryAddress.fromDadataAddress(AddressSuggestionData.fromJson(item)),
+      fromDadataAddress(AddressSuggestionData.fromJson(item)),
     );
   }
 

@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject, requireText, requireTextList } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, requireText, requireTextList } from '@/utils/json/reply_readers';
 
 export interface AddressComponentFields {
   readonly longName: string;

@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject } from '@/utils/json/reply_readers';
 import { Location } from '@/apis/google/location';
 
 /** The geometry of a Google address; only its location is read. */

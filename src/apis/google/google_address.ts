@@ -1,5 +1,7 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, ReplyShapeError, asJsonObject, requireList, requireText } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { RecordParseError } from '@/utils/json/record_parse_error';
+import { asJsonObject, requireList, requireText } from '@/utils/json/reply_readers';
 import { AddressComponent } from '@/apis/google/address_component';
 import { Geometry } from '@/apis/google/geometry';
 
@@ -31,7 +33,12 @@ export class GoogleAddress implements GoogleAddressFields {
     for (const component of this.addressComponents) {
       const firstType = component.types[0];
       if (firstType === undefined) {
-        throw new ReplyShapeError(`Address component "${component.longName}" has no types`);
+        throw new RecordParseError(
+          'GoogleAddress',
+          'address_components',
+          'a component has no types',
+          `Address component "${component.longName}" has no types`,
+        );
       }
       map.set(firstType, component.shortName);
     }

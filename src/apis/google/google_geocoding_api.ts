@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { fromGoogleAddress } from '@/apis/google/google_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { GeocodingApi } from '@/apis/geocoding_api';
@@ -32,7 +33,7 @@ export class GoogleGeocodingApi implements GeocodingApi {
     );
     if (response.status !== 200) return [];
     return GoogleGeocodingResponse.fromJson(response.data).results.map((address) =>
-      DeliveryAddress.fromGoogleAddress(address),
+      fromGoogleAddress(address),
     );
   }
 }

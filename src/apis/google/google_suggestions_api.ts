@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
+import { fromGoogleAddress } from '@/apis/google/google_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { SuggestionsApi } from '@/apis/suggestions_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
 import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
-import { asJsonObject } from '@/apis/strict_json';
+import { asJsonObject } from '@/utils/json/reply_readers';
 import { GoogleSuggestionsResponse } from '@/apis/google/google_suggestions_response';
 import { GoogleAddress } from '@/apis/google/google_address';
 import type { GoogleSettings } from '@/apis/google/google_settings';
@@ -61,6 +62,6 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
     );
     if (response.status !== 200) throw new Error(GOOGLE_CONVERSION_FAILED_MESSAGE);
     const result = asJsonObject(response.data, 'Google place details reply')['result'];
-    return DeliveryAddress.fromGoogleAddress(GoogleAddress.fromJson(result));
+    return fromGoogleAddress(GoogleAddress.fromJson(result));
   }
 }

@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject, requireList } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, requireList } from '@/utils/json/reply_readers';
 import { Prediction } from '@/apis/google/prediction';
 
 /** A Google Places autocomplete reply; its status field is not read. */

@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject, requireNumber } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, requireNumber } from '@/utils/json/reply_readers';
 
 export interface LocationFields {
   readonly lat: number;

@@ -1,5 +1,6 @@
 import { fieldsEqual } from '@/utils/equality';
-import { type JsonObject, asJsonObject, optionalText } from '@/apis/strict_json';
+import type { JsonObject } from '@/utils/json/json_value';
+import { asJsonObject, optionalText } from '@/utils/json/reply_readers';
 
 export interface StructuredFormattingFields {
   readonly mainText?: string | undefined;

@@ -1,5 +1,5 @@
-import { RecordParseError } from '@/models/record_parse_error';
-import { isJsonObject, ownValue, type JsonObject } from '@/utils/json_readers';
+import { RecordParseError } from '@/utils/json/record_parse_error';
+import { isJsonObject, ownValue, type JsonObject } from '@/utils/json/json_value';
 
 /** The one error of back-end calls. Screens show `firstError` when there is one, else `message`. */
 export class ApiError extends Error {

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isMaskedHeader, MASK, maskBody, maskQueryParameters } from '@/data/network/log_masking';
-import { isJsonObject } from '@/utils/json_readers';
+import { isJsonObject } from '@/utils/json/json_value';
 
 /** How much of each exchange is logged. */
 export enum Level {

@@ -5,7 +5,7 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import axiosRetry from 'axios-retry';
-import { decodeJson } from '@/data/network/json_decoder';
+import { decodeJson } from '@/data/json/json_decoder';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';

@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 import { ApiError, firstErrorOf } from '@/data/network/api_error';
-import { JsonDecodeError } from '@/data/network/json_decoder';
+import { JsonDecodeError } from '@/data/json/json_decoder';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
-import { isJsonObject, ownValue, type JsonObject } from '@/utils/json_readers';
+import { isJsonObject, ownValue, type JsonObject } from '@/utils/json/json_value';
 
 export const RESPONSE_IS_NULL = 'Response is null';
 export const CHECK_INTERNET_CONNECTION = 'Check your internet connection';

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
+import { toDatabase } from '@/repos/basket/basket_rows';
 
 describe('BasketRepo on SQLite', () => {
   let database: Database;
@@ -69,7 +70,7 @@ describe('BasketRepo on SQLite', () => {
     ['text where the quantity belongs', { quantity: 'два' }],
   ])('fails the whole read on a row with %s, skipping nothing', async (_label, broken) => {
     await repo.addRecord(tea);
-    await database.insert({ ...teaBig.toDatabase(), ...broken });
+    await database.insert({ ...toDatabase(teaBig), ...broken });
     await expect(repo.getRecords()).rejects.toThrow(RecordParseError);
   });
 });

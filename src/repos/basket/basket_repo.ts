@@ -1,6 +1,7 @@
 import { BasketTable } from '@/data/database/basket_table';
 import type { Database } from '@/data/database/database';
-import { BasketRecord } from '@/models/basket_record';
+import type { BasketRecord } from '@/models/basket_record';
+import { fromDatabase, toDatabase } from '@/repos/basket/basket_rows';
 
 const BY_RECORD_ID = `${BasketTable.recordId} = ?`;
 
@@ -11,12 +12,12 @@ export class BasketRepo {
   /** Every stored line, in the order the store gives them; one malformed row fails the whole read. */
   async getRecords(): Promise<BasketRecord[]> {
     const rows = await this.database.query();
-    return rows.map((row) => BasketRecord.fromDatabase(row));
+    return rows.map((row) => fromDatabase(row));
   }
 
   /** Stores the line; a stored line with the same key is overwritten whole. */
   async addRecord(record: BasketRecord): Promise<void> {
-    await this.database.insert(record.toDatabase());
+    await this.database.insert(toDatabase(record));
   }
 
   async setQuantity(recordId: string, quantity: number): Promise<void> {

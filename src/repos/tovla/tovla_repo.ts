@@ -12,7 +12,7 @@ import { Payment } from '@/models/payment';
 import { Product } from '@/models/product';
 import { ProductVariation } from '@/models/product_variation';
 import { Promocode } from '@/models/promocode';
-import { RecordReader } from '@/models/record_reader';
+import { RecordReader } from '@/utils/json/record_reader';
 import { Review } from '@/models/review';
 import { Tag } from '@/models/tag';
 import { ExpiringCache, type CacheClock } from '@/repos/tovla/expiring_cache';
@@ -76,17 +76,17 @@ export class TovlaRepo {
 
   async getProducts(): Promise<readonly Product[]> {
     const reply = await this.network.get('/catalog/products', { compressed: 1 });
-    return RecordReader.parseList('Product', reply.data, Product.fromJson);
+    return Product.listFromJson(reply.data);
   }
 
   async getCategories(): Promise<readonly Category[]> {
     const reply = await this.network.get('/catalog/categories');
-    return RecordReader.parseList('Category', reply.data, Category.fromJson);
+    return Category.listFromJson(reply.data);
   }
 
   async getTags(): Promise<readonly Tag[]> {
     const reply = await this.network.get('/catalog/tags');
-    return RecordReader.parseList('Tag', reply.data, Tag.fromJson);
+    return Tag.listFromJson(reply.data);
   }
 
   async getProduct(id: number): Promise<Product> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { installCrashReports } from '@/app/crash_reporting';
 import { Country } from '@/models/country';
@@ -206,7 +207,7 @@ describe('AddressSuggestionsBloc', () => {
 
   it('closes with the converted address of a suggestion with a building', async () => {
     const { bloc, provider, commands } = setUp();
-    const address = DeliveryAddress.fromDadataAddress(house.dadataAddress!.data);
+    const address = fromDadataAddress(house.dadataAddress!.data);
     bloc.add(new AddressSelected(house));
     provider.conversion.complete(address);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,9 +1,10 @@
-import { JsonDouble } from '@/utils/json_readers';
+import { JsonDouble } from '@/utils/json/json_value';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 
-/** The reply text is not valid JSON. */
-export class JsonDecodeError extends Error {
+/** The reply text is not valid JSON (the HTTP client's failure, not a record's). */
+export class JsonDecodeError extends RecordParseError {
   constructor(detail: string, position: number) {
-    super(`Malformed JSON at ${position}: ${detail}`);
+    super(undefined, undefined, detail, `Malformed JSON at ${position}: ${detail}`);
     this.name = 'JsonDecodeError';
   }
 }

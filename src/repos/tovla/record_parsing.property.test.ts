@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/data/network/json_decoder';
+import { decodeJson } from '@/data/json/json_decoder';
 import { Customer } from '@/models/customer';
 import { DeliveryMethodsResponse } from '@/models/delivery_methods_response';
 import { Order } from '@/models/order';
@@ -8,9 +8,9 @@ import { Payment } from '@/models/payment';
 import { Product } from '@/models/product';
 import { ProductVariation } from '@/models/product_variation';
 import { Promocode } from '@/models/promocode';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 import { Review } from '@/models/review';
-import { JsonDouble } from '@/utils/json_readers';
+import { JsonDouble } from '@/utils/json/json_value';
 
 /** Well-formed replies, one per record with nested parts, that the mutations start from. */
 const replies: ReadonlyArray<{ name: string; parse: (json: unknown) => unknown; text: string }> = [

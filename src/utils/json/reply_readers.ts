@@ -1,15 +1,10 @@
+import type { JsonObject } from '@/utils/json/json_value';
+import { RecordParseError } from '@/utils/json/record_parse_error';
+
 /**
  * Strict readers for the replies of the address services: a key that the record needs and that is
- * missing, null or of another type fails the whole reading with a `ReplyShapeError`.
+ * missing, null or of another type fails the whole reading with a `RecordParseError`.
  */
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export class ReplyShapeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyShapeError';
-  }
-}
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -17,22 +12,28 @@ function describe(value: unknown): string {
   return typeof value === 'undefined' ? 'nothing' : `a ${typeof value}`;
 }
 
-export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ReplyShapeError(`${what}: expected an object, got ${describe(value)}`);
-  }
-  return value as JsonObject;
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function asJsonList(value: unknown, what: string): readonly unknown[] {
-  if (!Array.isArray(value)) throw new ReplyShapeError(`${what}: expected a list, got ${describe(value)}`);
+/** The value as the object of the named record. */
+export function asJsonObject(value: unknown, record: string): JsonObject {
+  if (!isObject(value))
+    throw new RecordParseError(record, undefined, `expected an object, got ${describe(value)}`);
+  return value;
+}
+
+/** The value as the list of the named record. */
+export function asJsonList(value: unknown, record: string): readonly unknown[] {
+  if (!Array.isArray(value))
+    throw new RecordParseError(record, undefined, `expected a list, got ${describe(value)}`);
   return value;
 }
 
 export function requireText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string')
-    throw new ReplyShapeError(`"${key}": expected a text, got ${describe(value)}`);
+    throw new RecordParseError(undefined, key, `expected a text, got ${describe(value)}`);
   return value;
 }
 
@@ -41,30 +42,41 @@ export function optionalText(json: JsonObject, key: string): string | undefined 
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string')
-    throw new ReplyShapeError(`"${key}": expected a text or null, got ${describe(value)}`);
+    throw new RecordParseError(undefined, key, `expected a text or null, got ${describe(value)}`);
   return value;
 }
 
 export function requireNumber(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new ReplyShapeError(`"${key}": expected a number, got ${describe(value)}`);
+    throw new RecordParseError(undefined, key, `expected a number, got ${describe(value)}`);
   }
   return value;
 }
 
 export function requireObject(json: JsonObject, key: string): JsonObject {
-  return asJsonObject(json[key], `"${key}"`);
+  const value = json[key];
+  if (!isObject(value))
+    throw new RecordParseError(undefined, key, `expected an object, got ${describe(value)}`);
+  return value;
 }
 
 export function requireList(json: JsonObject, key: string): readonly unknown[] {
-  return asJsonList(json[key], `"${key}"`);
+  const value = json[key];
+  if (!Array.isArray(value))
+    throw new RecordParseError(undefined, key, `expected a list, got ${describe(value)}`);
+  return value;
 }
 
 export function requireTextList(json: JsonObject, key: string): readonly string[] {
   return requireList(json, key).map((item, index) => {
     if (typeof item !== 'string')
-      throw new ReplyShapeError(`"${key}"[${index}]: expected a text, got ${describe(item)}`);
+      throw new RecordParseError(
+        undefined,
+        key,
+        `expected a text, got ${describe(item)}`,
+        `"${key}"[${index}]: expected a text, got ${describe(item)}`,
+      );
     return item;
   });
 }
@@ -76,7 +88,7 @@ export function optionalDecimalText(json: JsonObject, key: string): number | und
   const text = optionalText(json, key);
   if (text === undefined) return undefined;
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) throw new ReplyShapeError(`"${key}": "${text}" is not a decimal number`);
+  if (!DECIMAL.test(trimmed)) throw new RecordParseError(undefined, key, `"${text}" is not a decimal number`);
   return Number(trimmed);
 }
 
@@ -85,7 +97,7 @@ export function optionalNumber(json: JsonObject, key: string): number | undefine
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new ReplyShapeError(`"${key}": expected a number or null, got ${describe(value)}`);
+    throw new RecordParseError(undefined, key, `expected a number or null, got ${describe(value)}`);
   }
   return value;
 }
@@ -95,6 +107,6 @@ export function optionalBool(json: JsonObject, key: string, fallback: boolean): 
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'boolean')
-    throw new ReplyShapeError(`"${key}": expected a boolean, got ${describe(value)}`);
+    throw new RecordParseError(undefined, key, `expected a boolean, got ${describe(value)}`);
   return value;
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/data/network/json_decoder';
+import { decodeJson } from '@/data/json/json_decoder';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { ProductTab } from '@/models/product_tab';
 import { ProductType } from '@/models/product_type';
 import { ProductVariation } from '@/models/product_variation';
 import { ProductVariationAttribute } from '@/models/product_variation_attribute';
-import { RecordParseError, UnsupportedValueError } from '@/models/record_parse_error';
+import { RecordParseError, UnsupportedValueError } from '@/utils/json/record_parse_error';
 import { Review } from '@/models/review';
 import { Tag } from '@/models/tag';
 

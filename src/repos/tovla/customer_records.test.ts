@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/data/network/json_decoder';
+import { decodeJson } from '@/data/json/json_decoder';
 import { Customer } from '@/models/customer';
 import { DeliveryMethod } from '@/models/delivery_method';
 import { DeliveryMethodsResponse } from '@/models/delivery_methods_response';
@@ -10,7 +10,7 @@ import { OrderPayment } from '@/models/order_payment';
 import { OrderStatus } from '@/models/order_status';
 import { Payment } from '@/models/payment';
 import { Promocode } from '@/models/promocode';
-import { RecordParseError } from '@/models/record_parse_error';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 
 describe('Order', () => {
   it.each([

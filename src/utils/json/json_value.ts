@@ -1,6 +1,5 @@
 /**
- * JSON values as the shop's records read them, and the three lenient readers for fields whose
- * JSON type varies between back-end versions.
+ * JSON values as the shop's records read them.
  *
  * Plain `JSON.parse` turns `2.0` into `2`, losing the fact that the back-end wrote a fractional
  * number. Our decoder keeps that fact by handing such whole-valued fractional literals out as
@@ -23,17 +22,6 @@ export class JsonDouble {
 }
 
 export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** Thrown by a lenient reader when the value cannot be read as asked. */
-export class JsonValueFormatError extends Error {
-  constructor(
-    readonly key: string,
-    detail: string,
-  ) {
-    super(`"${key}": ${detail}`);
-    this.name = 'JsonValueFormatError';
-  }
-}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
@@ -81,42 +69,4 @@ export function describeJsonType(value: unknown): string {
 export function formatDouble(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
-
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
-
-/** Boolean of the key: a boolean as is, an integer above 0 as true, everything else false. */
-export function parseAsBool(json: JsonObject, key: string): boolean {
-  const value = ownValue(json, key);
-  if (typeof value === 'boolean') return value;
-  if (isJsonInteger(value)) return value > 0;
-  return false;
-}
-
-/**
- * Integer of the key: an integer as is, a fractional number truncated toward zero, a text parsed
- * as a decimal integer ("" gives 0). A text that is not an integer throws `JsonValueFormatError`.
- */
-export function parseAsInt(json: JsonObject, key: string): number {
-  const value = ownValue(json, key);
-  if (isJsonInteger(value)) return value;
-  if (isJsonFraction(value)) return Math.trunc(jsonNumberValue(value));
-  if (typeof value === 'string') {
-    if (value === '') return 0;
-    if (!decimalInteger.test(value)) throw new JsonValueFormatError(key, 'the text is not an integer');
-    const parsed = Number(value.trim());
-    if (!Number.isSafeInteger(parsed)) throw new JsonValueFormatError(key, 'the integer is out of range');
-    return parsed;
-  }
-  return 0;
-}
-
-/** Text of the key: a text as is, booleans and numbers in their text form, everything else "". */
-export function parseAsString(json: JsonObject, key: string): string {
-  const value = ownValue(json, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (isJsonInteger(value)) return String(value);
-  if (isJsonFraction(value)) return formatDouble(jsonNumberValue(value));
-  return '';
 }

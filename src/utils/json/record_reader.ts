@@ -1,16 +1,13 @@
-import { RecordParseError, UnsupportedValueError } from '@/models/record_parse_error';
+import { RecordParseError, UnsupportedValueError } from '@/utils/json/record_parse_error';
 import {
   describeJsonType,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
   jsonNumberValue,
-  JsonValueFormatError,
-  parseAsBool,
-  parseAsInt,
-  parseAsString,
   type JsonObject,
-} from '@/utils/json_readers';
+} from '@/utils/json/json_value';
+import { parseAsBool, parseAsInt, parseAsString } from '@/utils/json/lenient_readers';
 
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -142,6 +139,11 @@ export class RecordReader {
     return Object.freeze(value.map(parse));
   }
 
+  /** A list of records read by their own reading, each as its `fromJson` reads it. */
+  records<T>(key: string, reading: { readonly fromJson: (item: unknown) => T }): readonly T[] {
+    return this.list(key, reading.fromJson);
+  }
+
   stringList(key: string): readonly string[] {
     const value = this.value(key);
     if (value === undefined) return emptyList;
@@ -166,7 +168,7 @@ export class RecordReader {
     try {
       return parseAsInt(this.json, key);
     } catch (error) {
-      if (error instanceof JsonValueFormatError)
+      if (error instanceof RecordParseError)
         throw new RecordParseError(this.record, key, 'the text is not an integer');
       throw error;
     }

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/data/network/json_decoder';
-import {
-  JsonValueFormatError,
-  parseAsBool,
-  parseAsInt,
-  parseAsString,
-  type JsonObject,
-} from '@/utils/json_readers';
+import { decodeJson } from '@/data/json/json_decoder';
+import type { JsonObject } from '@/utils/json/json_value';
+import { parseAsBool, parseAsInt, parseAsString } from '@/utils/json/lenient_readers';
+import { RecordParseError } from '@/utils/json/record_parse_error';
 
 /** The object {"v": <literal>} decoded as the network layer decodes replies. */
 const withValue = (literal: string): JsonObject => decodeJson(`{"v": ${literal}}`) as JsonObject;
@@ -45,7 +41,10 @@ describe('lenient readers', () => {
   it.each(['"3.5"', '"abc"', '"0x10"', '"1 2"', '"99999999999999999999"'])(
     'parseAsInt refuses the text %s',
     (literal) => {
-      expect(() => parseAsInt(withValue(literal), 'v')).toThrow(JsonValueFormatError);
+      expect(() => parseAsInt(withValue(literal), 'v')).toThrow(RecordParseError);
+      expect(() => parseAsInt(withValue(literal), 'v')).toThrow(
+        /^"v": the (text is not an integer|integer is out of range)$/,
+      );
     },
   );
 

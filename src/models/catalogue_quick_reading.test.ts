@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { Tag } from '@/models/tag';
-import { JsonDouble } from '@/utils/json_readers';
+import { JsonDouble } from '@/utils/json/json_value';
 
 /** A product as the catalogue list sends it, and the same with the fields of the full form. */
 const listedProduct = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecentLists } from '@/models/recent_records';
+import { RecentLists } from '@/utils/json/recent_records';
 
 const record = (id: number) => ({ id });
 

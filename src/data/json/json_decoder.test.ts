@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonDecodeError } from '@/data/network/json_decoder';
-import { JsonDouble } from '@/utils/json_readers';
+import { decodeJson, JsonDecodeError } from '@/data/json/json_decoder';
+import { JsonDouble } from '@/utils/json/json_value';
 
 describe('decodeJson', () => {
   it('keeps whole fractional literals apart from integers', () => {

@@ -1,0 +1,329 @@
+import { isJsonObject, type JsonObject } from '@/utils/json/json_value';
+import { RecentLists, RecentRecords } from '@/utils/json/recent_records';
+import { RecordReader } from '@/utils/json/record_reader';
+
+/**
+ * The fields a record's declaration reads. The careful `RecordReader` is one source: it reads any
+ * value and names the record and key of a value that does not fit. `QuickFields` is the other: it
+ * takes a record only in its usual form (every field absent, null or of its plain JSON type) and
+ * gives up at the first field that is not, and the careful source then reads the record. So a
+ * record declares its field mapping once, as a function of a source, and both readings come from it;
+ * `catalogue_quick_reading.test.ts` checks that the two give the same value or the same error.
+ */
+export interface FieldSource {
+  requiredInt(key: string): number;
+  int(key: string, fallback: number): number;
+  /** A number; a whole fraction ("2.0") is one too. */
+  number(key: string, fallback: number): number;
+  requiredString(key: string): string;
+  string(key: string, fallback: string): string;
+  enumValue<T extends string>(key: string, supported: readonly T[], fallback: T): T;
+  stringList(key: string): readonly string[];
+  /** A list of JSON objects, each read by `parse` (which gives the value or the careful error). */
+  list<T>(key: string, parse: (item: unknown) => T): readonly T[];
+  /** A list of records that have a declared reading of their own. */
+  records<T>(key: string, reading: ListedReading<T>): readonly T[];
+}
+
+/** What a record's reading offers the records that list it. */
+export interface ListedReading<T> {
+  readonly fromJson: (json: unknown) => T;
+  readonly quickOfChecked: (json: JsonObject) => T;
+  keptList(items: T[]): readonly T[];
+  allKeys(): readonly string[];
+}
+
+/** Thrown by the quick source when the record is not in its usual form; the careful reading follows. */
+class NotUsualForm extends Error {}
+const notUsualForm = new NotUsualForm('the record is not in its usual form');
+
+const noItems: readonly never[] = Object.freeze([]);
+
+function isAbsent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/**
+ * The quick source over one JSON object. The object's prototype is the plain `Object.prototype`,
+ * checked beforehand to hold none of the keys read (see `RecordReading`), so a value found under a
+ * key is the object's own.
+ */
+class QuickFields implements FieldSource {
+  constructor(public json: JsonObject) {}
+
+  requiredInt(key: string): number {
+    const value = this.json[key];
+    if (!Number.isSafeInteger(value)) throw notUsualForm;
+    return value as number;
+  }
+
+  int(key: string, fallback: number): number {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback;
+    if (!Number.isSafeInteger(value)) throw notUsualForm;
+    return value as number;
+  }
+
+  /** A plain JSON number; a whole fraction (`JsonDouble`) is left to the careful reader. */
+  number(key: string, fallback: number): number {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback;
+    if (typeof value !== 'number') throw notUsualForm;
+    return value;
+  }
+
+  requiredString(key: string): string {
+    const value = this.json[key];
+    if (typeof value !== 'string') throw notUsualForm;
+    return value;
+  }
+
+  string(key: string, fallback: string): string {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback;
+    if (typeof value !== 'string') throw notUsualForm;
+    return value;
+  }
+
+  enumValue<T extends string>(key: string, supported: readonly T[], fallback: T): T {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback;
+    // Indexed: iterating a frozen list with for-of allocates an iterator on every call.
+    for (let index = 0; index < supported.length; index++)
+      if (supported[index] === value) return supported[index] as T;
+    throw notUsualForm;
+  }
+
+  stringList(key: string): readonly string[] {
+    const value = this.json[key];
+    if (isAbsent(value)) return noItems;
+    if (!Array.isArray(value)) throw notUsualForm;
+    if (value.length === 0) return noItems;
+    const items = new Array<string>(value.length);
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
+      if (typeof item !== 'string') throw notUsualForm;
+      items[index] = item;
+    }
+    return Object.freeze(items);
+  }
+
+  list<T>(key: string, parse: (item: unknown) => T): readonly T[] {
+    const value = this.json[key];
+    if (isAbsent(value)) return noItems;
+    if (!Array.isArray(value)) throw notUsualForm;
+    if (value.length === 0) return noItems;
+    return Object.freeze(quickItems(value, parse));
+  }
+
+  records<T>(key: string, reading: ListedReading<T>): readonly T[] {
+    const value = this.json[key];
+    if (isAbsent(value)) return noItems;
+    if (!Array.isArray(value)) throw notUsualForm;
+    if (value.length === 0) return noItems;
+    return reading.keptList(quickItems(value, reading.quickOfChecked));
+  }
+}
+
+function quickItems<T>(value: readonly unknown[], read: (item: JsonObject) => T): T[] {
+  const items = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const item: unknown = value[index];
+    if (!isJsonObject(item)) throw notUsualForm;
+    items[index] = read(item);
+  }
+  return items;
+}
+
+/** Answers every field with its default and notes the keys read: the declaration's keys, found once. */
+class KeyCollector implements FieldSource {
+  readonly keys = new Set<string>();
+
+  private note(key: string): void {
+    this.keys.add(key);
+  }
+
+  requiredInt(key: string): number {
+    this.note(key);
+    return 0;
+  }
+
+  int(key: string, fallback: number): number {
+    this.note(key);
+    return fallback;
+  }
+
+  number(key: string, fallback: number): number {
+    this.note(key);
+    return fallback;
+  }
+
+  requiredString(key: string): string {
+    this.note(key);
+    return '';
+  }
+
+  string(key: string, fallback: string): string {
+    this.note(key);
+    return fallback;
+  }
+
+  enumValue<T extends string>(key: string, _supported: readonly T[], fallback: T): T {
+    this.note(key);
+    return fallback;
+  }
+
+  stringList(key: string): readonly string[] {
+    this.note(key);
+    return noItems;
+  }
+
+  list<T>(key: string): readonly T[] {
+    this.note(key);
+    return noItems;
+  }
+
+  records<T>(key: string, reading: ListedReading<T>): readonly T[] {
+    this.note(key);
+    for (const nested of reading.allKeys()) this.keys.add(nested);
+    return noItems;
+  }
+}
+
+/** The fields of a record as its declaration fills them in. */
+export type Draft<F> = { -readonly [Key in keyof F]: F[Key] };
+
+/**
+ * A record's one field mapping: fills the fields from the source, key by key. Both readings run
+ * it; the quick one fills the same draft again for every record of a list, so reading thousands
+ * of records makes no fields object each.
+ */
+export type Declaration<F> = (read: FieldSource, fields: Draft<F>) => void;
+
+/** Records that come by the thousand and name each other again: equal ones share one instance. */
+export interface Sharing<T, F> {
+  /** Whether the kept record has exactly the fields read (numbers compared with `Object.is`). */
+  readonly same: (kept: T, fields: F) => boolean;
+  /** How many records and lists are kept. */
+  readonly limit: number;
+}
+
+/**
+ * The readings of one record, derived from its one declaration: `fromJson` (quick, and careful
+ * when the quick one gives up, so the value or the error is always the careful one's), `careful`,
+ * `quick` (for tests: throws for a record not in its usual form) and `listFromJson`.
+ */
+export class RecordReading<T, F> implements ListedReading<T> {
+  private keys: readonly string[] | undefined;
+  private readonly recent: RecentRecords<T> | undefined;
+  private readonly recentLists: RecentLists<T & { readonly id: number }> | undefined;
+  private readonly same: ((kept: T, fields: F) => boolean) | undefined;
+  /** The quick reading's source and draft, reused while no quick reading of this record is under way. */
+  private readonly source = new QuickFields({});
+  private readonly draft = {} as Draft<F>;
+  private busy = false;
+
+  constructor(
+    readonly record: string,
+    private readonly declaration: Declaration<F>,
+    private readonly build: (fields: F) => T,
+    sharing?: F extends { readonly id: number } ? Sharing<T, F> : never,
+  ) {
+    if (sharing) {
+      this.recent = new RecentRecords<T>(sharing.limit);
+      this.recentLists = new RecentLists(sharing.limit);
+      this.same = sharing.same;
+    }
+  }
+
+  /** Every key the declaration reads, with those of the records it lists. */
+  allKeys(): readonly string[] {
+    if (this.keys === undefined) {
+      const collector = new KeyCollector();
+      this.declaration(collector, {} as Draft<F>);
+      this.keys = Object.freeze([...collector.keys]);
+    }
+    return this.keys;
+  }
+
+  readonly careful = (json: unknown): T => {
+    const fields = {} as Draft<F>;
+    this.declaration(new RecordReader(this.record, json), fields);
+    return this.build(fields);
+  };
+
+  readonly fromJson = (json: unknown): T => {
+    if (isJsonObject(json) && !this.prototypeHoldsAKey()) {
+      try {
+        return this.quickOfChecked(json);
+      } catch {
+        // Not in the usual form, or a nested record failed: the careful reading gives the value or the error.
+      }
+    }
+    return this.careful(json);
+  };
+
+  readonly quick = (json: JsonObject): T => {
+    if (this.prototypeHoldsAKey()) throw notUsualForm;
+    return this.quickOfChecked(json);
+  };
+
+  /** A list of the records, each read as `fromJson` reads it; anything but a list fails. */
+  listFromJson(json: unknown): readonly T[] {
+    if (!Array.isArray(json)) return RecordReader.parseList(this.record, json, this.fromJson);
+    const quick = !this.prototypeHoldsAKey();
+    const items: T[] = [];
+    for (let index = 0; index < json.length; index++) {
+      const item: unknown = json[index];
+      items.push(quick && isJsonObject(item) ? this.quickOrCareful(item) : this.careful(item));
+    }
+    return Object.freeze(items);
+  }
+
+  private quickOrCareful(json: JsonObject): T {
+    try {
+      return this.quickOfChecked(json);
+    } catch {
+      return this.careful(json);
+    }
+  }
+
+  /** The quick reading, `Object.prototype` known to hold none of the keys. */
+  readonly quickOfChecked = (json: JsonObject): T => {
+    if (Object.getPrototypeOf(json) !== Object.prototype) throw notUsualForm;
+    if (this.busy) return this.quickInto(new QuickFields(json), {} as Draft<F>);
+    this.busy = true;
+    try {
+      this.source.json = json;
+      return this.quickInto(this.source, this.draft);
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  private quickInto(source: QuickFields, fields: Draft<F>): T {
+    this.declaration(source, fields);
+    const recent = this.recent;
+    if (recent === undefined) return this.build(fields);
+    const id = (fields as unknown as { readonly id: number }).id;
+    const kept = recent.get(id);
+    if (kept !== undefined && this.same!(kept, fields)) return kept;
+    return recent.keep(id, this.build(fields));
+  }
+
+  /** The list of the quickly read records: an equal list of the very instances kept before is that list. */
+  keptList(items: T[]): readonly T[] {
+    const lists = this.recentLists;
+    if (lists === undefined) return Object.freeze(items);
+    const shared = items as (T & { readonly id: number })[];
+    return lists.get(shared) ?? lists.keep(Object.freeze(shared));
+  }
+
+  /** Whether a key the quick reading loads by name would be found on `Object.prototype`. */
+  private prototypeHoldsAKey(): boolean {
+    const keys = this.allKeys();
+    for (let index = 0; index < keys.length; index++)
+      if ((keys[index] as string) in Object.prototype) return true;
+    return false;
+  }
+}
