@@ -1,6 +1,10 @@
-import { Subscription, filter } from 'rxjs';
-import type { EventBus, EventBusEvent } from '@/shell/event_bus';
-import type { EventType } from '@/utils/bloc/bloc';
+import { type Observable, Subscription, filter } from 'rxjs';
+import type { BlocEvent, EventOfType } from '@/utils/bloc/bloc';
+
+/** A broadcast channel of tagged events, such as the application's event bus. */
+export interface TaggedEventSource<E extends BlocEvent> {
+  readonly eventsStream: Observable<E>;
+}
 
 /**
  * Holds a unit's event-bus subscriptions so it can drop them all when it closes. Units keep one as a
@@ -9,13 +13,16 @@ import type { EventType } from '@/utils/bloc/bloc';
 export class EventBusSubscriptions {
   private subscriptions = new Subscription();
 
-  subscribeToEventBus<T extends EventBusEvent>(
-    bus: EventBus,
-    eventType: EventType<T>,
-    onEvent: (event: T) => void,
+  /** Calls `onEvent` with every event of the bus whose tag is `tag`; a tag the bus never carries does not compile. */
+  subscribeToEventBus<E extends BlocEvent, K extends E['type']>(
+    bus: TaggedEventSource<E>,
+    tag: K,
+    onEvent: (event: EventOfType<E, K>) => void,
   ): void {
     this.subscriptions.add(
-      bus.eventsStream.pipe(filter((event): event is T => event instanceof eventType)).subscribe(onEvent),
+      bus.eventsStream
+        .pipe(filter((event): event is EventOfType<E, K> => event.type === tag))
+        .subscribe(onEvent),
     );
   }
 
