@@ -1,5 +1,3 @@
-import { EventBusEvent } from '@/shell/event_bus';
-
 /** The tabs of the root screen, in the order of the bar. */
 export enum RootTab {
   feed = 'feed',
@@ -10,11 +8,15 @@ export enum RootTab {
 export const rootTabs: readonly RootTab[] = Object.freeze([RootTab.feed, RootTab.cart, RootTab.profile]);
 
 /** Selects a tab of the root screen. */
-export class SetRootTab extends EventBusEvent {
-  constructor(readonly tab: RootTab) {
-    super();
-  }
+export class SetRootTab {
+  readonly type = 'SetRootTab';
+  constructor(readonly tab: RootTab) {}
 }
 
 /** Makes the profile reload (after signing out or deleting the account). */
-export class RefreshProfile extends EventBusEvent {}
+export class RefreshProfile {
+  readonly type = 'RefreshProfile';
+}
+
+/** Every application event that travels on the event bus, told apart by `type`. */
+export type EventBusEvent = SetRootTab | RefreshProfile;

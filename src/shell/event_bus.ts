@@ -1,7 +1,7 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+import type { EventBusEvent } from '@/shell/app_events';
 
-/** Base of the application events. */
-export abstract class EventBusEvent {}
+export type { EventBusEvent } from '@/shell/app_events';
 
 /** Application-wide broadcast channel. Only subscriptions present when an event is sent receive it. */
 export class EventBus {

@@ -3,8 +3,6 @@ import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { Order } from '@/models/order';
-import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import { ActiveOrdersBloc, type ActiveOrdersRepo } from '@/blocs/active_orders/active_orders_bloc';
 import {
   ActiveOrderTapped,
@@ -100,7 +98,7 @@ describe('ActiveOrdersBloc', () => {
     const { bloc, stack } = setUp();
     bloc.add(new ActiveOrderTapped(order(7)));
     await flush();
-    expect(stack.top.settings).toEqual({ name: 'orderDetails', arguments: new OrderDetailsArgs(7) });
+    expect(stack.top.settings).toEqual({ name: 'orderDetails', arguments: { orderId: 7 } });
   });
 
   it.each([
@@ -113,6 +111,6 @@ describe('ActiveOrdersBloc', () => {
     await flush();
     expect(repo.getPaymentUrl).toHaveBeenCalledWith(7);
     expect(stack.routes.map((route) => route.name)).toEqual(routes);
-    if (url) expect(stack.top.settings.arguments).toEqual(new PaymentArgs(url));
+    if (url) expect(stack.top.settings.arguments).toEqual({ url });
   });
 });

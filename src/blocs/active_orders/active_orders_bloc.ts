@@ -1,16 +1,8 @@
 import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import { restartable } from '@/utils/bloc/bloc';
-import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import {
-  ActiveOrderTapped,
-  type ActiveOrdersEvent,
-  ClearActiveOrders,
-  LoadActiveOrders,
-  PayButtonTapped,
-} from '@/blocs/active_orders/active_orders_event';
+import { restartable, type Emitter } from '@/utils/bloc/bloc';
+import type { ActiveOrdersEvent, PayButtonTapped } from '@/blocs/active_orders/active_orders_event';
 import { ActiveOrdersState } from '@/blocs/active_orders/active_orders_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -21,7 +13,7 @@ export type ActiveOrdersRepo = Pick<TovlaRepo, 'isAuth' | 'getActiveOrders' | 'g
  * long as the app. Only the newest load counts, and a clear wins over any load still under way,
  * so a signed-out customer never gets the previous customer's orders back.
  */
-export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersState> {
+export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersState, never> {
   private clears = 0;
 
   constructor(
@@ -30,30 +22,33 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
     private readonly navigator: AppNavigator,
   ) {
     super(ActiveOrdersState.initial, context);
-    this.on(
-      LoadActiveOrders,
-      async (_event, emit) => {
-        const clearsBefore = this.clears;
-        try {
-          if (!(await this.tovlaRepo.isAuth())) return;
-          const orders = await this.tovlaRepo.getActiveOrders();
-          if (this.clears === clearsBefore) emit(this.state.copyWith({ orders }));
-        } catch (error) {
-          this.logException(error);
-        }
+    this.onEvents({
+      LoadActiveOrders: { handler: (_event, emit) => this.load(emit), transformer: restartable() },
+      ClearActiveOrders: (_event, emit) => {
+        this.clears++;
+        emit(this.state.copyWith({ orders: [] }));
       },
-      restartable(),
-    );
-    this.on(ClearActiveOrders, (_event, emit) => {
-      this.clears++;
-      emit(this.state.copyWith({ orders: [] }));
+      // The route table takes any value of the arguments' type, so this unit needs no screen's code.
+      ActiveOrderTapped: (event) => {
+        void this.navigator.pushNamed('orderDetails', { arguments: { orderId: event.order.orderId } });
+      },
+      PayButtonTapped: (event) => this.openPayment(event),
     });
-    this.on(ActiveOrderTapped, (event) => {
-      void this.navigator.pushNamed('orderDetails', { arguments: new OrderDetailsArgs(event.order.orderId) });
-    });
-    this.on(PayButtonTapped, async (event) => {
-      const url = await this.tovlaRepo.getPaymentUrl(event.order.orderId);
-      if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
-    });
+  }
+
+  private async load(emit: Emitter<ActiveOrdersState>): Promise<void> {
+    const clearsBefore = this.clears;
+    try {
+      if (!(await this.tovlaRepo.isAuth())) return;
+      const orders = await this.tovlaRepo.getActiveOrders();
+      if (this.clears === clearsBefore) emit(this.state.copyWith({ orders }));
+    } catch (error) {
+      this.logException(error);
+    }
+  }
+
+  private async openPayment(event: PayButtonTapped): Promise<void> {
+    const url = await this.tovlaRepo.getPaymentUrl(event.order.orderId);
+    if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: { url } });
   }
 }

@@ -1,5 +1,5 @@
 import { indexCatalogue } from '@/blocs/stock/catalogue_index';
-import { InitStockBloc, type StockEvent } from '@/blocs/stock/stock_event';
+import type { InitStockBloc, StockEvent } from '@/blocs/stock/stock_event';
 import { StockState } from '@/blocs/stock/stock_state';
 import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
@@ -20,7 +20,7 @@ export interface CatalogueSource {
 export class StockBloc extends Bloc<StockEvent, StockState> {
   constructor(private readonly tovlaRepo: CatalogueSource) {
     super(StockState.initial);
-    this.on(InitStockBloc, (event, emit) => this.load(event, emit));
+    this.onEvents({ InitStockBloc: (event, emit) => this.load(event, emit) });
   }
 
   private async load(event: InitStockBloc, emit: Emitter<StockState>): Promise<void> {

@@ -1,5 +1,10 @@
-import { Subscription, filter, type Observable } from 'rxjs';
-import type { EventType } from '@/utils/bloc/bloc';
+import { type Observable, Subscription, filter } from 'rxjs';
+import type { BlocEvent, EventOfType } from '@/utils/bloc/bloc';
+
+/** A broadcast channel of tagged events, such as the application's event bus. */
+export interface TaggedEventSource<E extends BlocEvent> {
+  readonly eventsStream: Observable<E>;
+}
 
 /** What a unit subscribes to: the application's event bus (`EventBus` in shell/ has this shape). */
 export interface BroadcastEvents {
@@ -13,13 +18,16 @@ export interface BroadcastEvents {
 export class EventBusSubscriptions {
   private subscriptions = new Subscription();
 
-  subscribeToEventBus<T extends object>(
-    bus: BroadcastEvents,
-    eventType: EventType<T>,
-    onEvent: (event: T) => void,
+  /** Calls `onEvent` with every event of the bus whose tag is `tag`; a tag the bus never carries does not compile. */
+  subscribeToEventBus<E extends BlocEvent, K extends E['type']>(
+    bus: TaggedEventSource<E>,
+    tag: K,
+    onEvent: (event: EventOfType<E, K>) => void,
   ): void {
     this.subscriptions.add(
-      bus.eventsStream.pipe(filter((event): event is T => event instanceof eventType)).subscribe(onEvent),
+      bus.eventsStream
+        .pipe(filter((event): event is EventOfType<E, K> => event.type === tag))
+        .subscribe(onEvent),
     );
   }
 

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { AppNavigator } from '@/shell/app_navigator';
 import { InitializationScreen } from '@/shell/initialization_screen';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { useCurrentRoute } from '@/shell/navigator_view';
-import { registry } from '@/app/registry';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
@@ -10,11 +9,12 @@ import { AuthScreenContent } from '@/ui/screens/auth/auth_screen_content';
 
 export function AuthScreen() {
   const state = useBlocState(useBloc(AuthBloc));
+  const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const failed = state.initStatus === ScreenInitStatus.failure;
   useEffect(() => {
-    if (failed) registry.get(AppNavigator).removeRoute(route);
-  }, [failed, route]);
+    if (failed) navigator.removeRoute(route);
+  }, [failed, navigator, route]);
   if (state.initStatus !== ScreenInitStatus.success) return <InitializationScreen />;
   return <AuthScreenContent state={state} />;
 }

@@ -1,22 +1,21 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { FormController } from '@/ui/common/form_controller';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
 import { LoginButtonTapped, PasswordResetButtonTapped } from '@/ui/screens/auth/auth_event';
 import type { AuthState } from '@/ui/screens/auth/auth_state';
 import { AUTH_EMAIL_KEYS, emailValidator, passwordValidator } from '@/ui/common/auth_validators';
 import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/common/form_page';
 import { useTextController } from '@/ui/common/use_text_controller';
+import { useSendAuthEvent } from '@/ui/screens/auth/use_send_auth_event';
 
 export function AuthScreenContent({ state }: { readonly state: AuthState }) {
   const { t } = useTranslation();
-  const sendAuthEvent = useSendEvent(AuthBloc);
+  const navigator = useAppNavigator();
+  const sendAuthEvent = useSendAuthEvent();
   const emailController = useTextController();
   const passwordController = useTextController();
   const [form] = useState(() => new FormController());
@@ -31,7 +30,7 @@ export function AuthScreenContent({ state }: { readonly state: AuthState }) {
   return (
     <FormPage
       testId="auth-screen"
-      onBack={() => registry.get(AppNavigator).pop()}
+      onBack={() => navigator.pop()}
       backLabel={t('auth.back')}
       busy={state.isLoading}
       bottom={<DarkFullButton text={t('auth.login_button')} onTap={login} isLoading={state.isLoading} />}

@@ -4,7 +4,6 @@ import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
 import { Order } from '@/models/order';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { OrderDetailsBloc, type OrderDetailsRepo } from '@/ui/screens/order_details/order_details_bloc';
@@ -16,7 +15,7 @@ import {
 } from '@/ui/screens/order_details/order_details_event';
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
+import type { OrderDetailsCommand } from '@/ui/screens/order_details/order_details_commands';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,7 +43,7 @@ function setUp(overrides: Partial<OrderDetailsRepo> = {}) {
     clipboard,
     translate,
   );
-  const commands: BlocCommand[] = [];
+  const commands: OrderDetailsCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, repo, stack: key.current, clipboard, snackBars, commands };
 }
@@ -124,6 +123,6 @@ describe('OrderDetailsBloc', () => {
     const { bloc, commands } = setUp();
     bloc.add(new AskQuestionButtonTapped());
     await flush();
-    expect(commands[0]).toBeInstanceOf(ShowSupportBottomSheet);
+    expect(commands.map((command) => command.type)).toEqual(['ShowSupportBottomSheet']);
   });
 });

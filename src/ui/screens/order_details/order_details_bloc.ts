@@ -2,14 +2,13 @@ import type { AppNavigator } from '@/shell/app_navigator';
 import type { Clipboard } from '@/platform/clipboard';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import {
-  AskQuestionButtonTapped,
+import type { OrderDetailsCommand } from '@/ui/screens/order_details/order_details_commands';
+import type {
   CopyOrderNumberTapped,
-  InitOrderDetailsBloc,
-  NeedsPaymentTapped,
-  type OrderDetailsEvent,
+  OrderDetailsEvent,
 } from '@/ui/screens/order_details/order_details_event';
 import { OrderDetailsState } from '@/ui/screens/order_details/order_details_state';
 import { PaymentArgs } from '@/ui/screens/payment/payment_args';
@@ -22,7 +21,7 @@ export type OrderDetailsRepo = Pick<TovlaRepo, 'getOrder' | 'getPaymentUrl'>;
 export type TranslateWith = (key: string, args?: Readonly<Record<string, unknown>>) => string;
 
 /** One order of the customer: its state, data and lines; the pay control opens the payment page. */
-export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsState> {
+export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsState, OrderDetailsCommand> {
   constructor(
     context: BlocContext,
     private readonly args: OrderDetailsArgs,
@@ -33,34 +32,39 @@ export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsSt
   ) {
     super(OrderDetailsState.initial, context);
 
-    this.on(InitOrderDetailsBloc, async (_event, emit) => {
-      try {
-        const order = await this.tovlaRepo.getOrder(this.args.orderId);
-        emit(this.state.copyWith({ order, initStatus: ScreenInitStatus.success }));
-      } catch (error) {
-        this.handleException(error);
-        emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
-      }
+    this.onEvents({
+      InitOrderDetailsBloc: (_event, emit) => this.load(emit),
+      CopyOrderNumberTapped: (event) => this.copyOrderNumber(event),
+      NeedsPaymentTapped: (_event, emit) => this.openPayment(emit),
+      AskQuestionButtonTapped: () => this.sendCommand(new ShowSupportBottomSheet()),
     });
+  }
 
-    this.on(CopyOrderNumberTapped, async (event) => {
-      await this.clipboard.setText(event.number);
-      this.showSnackBar(this.translate('order_details.order_number_copied', { number: event.number }));
-    });
+  private async load(emit: Emitter<OrderDetailsState>): Promise<void> {
+    try {
+      const order = await this.tovlaRepo.getOrder(this.args.orderId);
+      emit(this.state.copyWith({ order, initStatus: ScreenInitStatus.success }));
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+    }
+  }
 
-    this.on(NeedsPaymentTapped, async (_event, emit) => {
-      if (this.state.isLoading) return;
-      emit(this.state.copyWith({ isLoading: true }));
-      try {
-        const url = await this.tovlaRepo.getPaymentUrl(this.args.orderId);
-        emit(this.state.copyWith({ isLoading: false }));
-        if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
-      } catch (error) {
-        emit(this.state.copyWith({ isLoading: false }));
-        this.handleException(error);
-      }
-    });
+  private async copyOrderNumber(event: CopyOrderNumberTapped): Promise<void> {
+    await this.clipboard.setText(event.number);
+    this.showSnackBar(this.translate('order_details.order_number_copied', { number: event.number }));
+  }
 
-    this.on(AskQuestionButtonTapped, () => this.sendCommand(new ShowSupportBottomSheet()));
+  private async openPayment(emit: Emitter<OrderDetailsState>): Promise<void> {
+    if (this.state.isLoading) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const url = await this.tovlaRepo.getPaymentUrl(this.args.orderId);
+      emit(this.state.copyWith({ isLoading: false }));
+      if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
+    } catch (error) {
+      emit(this.state.copyWith({ isLoading: false }));
+      this.handleException(error);
+    }
   }
 }

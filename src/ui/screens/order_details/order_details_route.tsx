@@ -1,10 +1,18 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import { OrderDetailsDependencies } from '@/ui/screens/order_details/order_details_dependencies';
+import { useScreenUnits } from '@/ui/screen_units';
+import { InitOrderDetailsBloc } from '@/ui/screens/order_details/order_details_event';
+import { OrderDetailsScreen } from '@/ui/screens/order_details/order_details_screen';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
 
 /** The route "orderDetails": one order, opened with its `OrderDetailsArgs`. */
-export default function OrderDetailsRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof OrderDetailsArgs)) throw new Error('The route "orderDetails" needs OrderDetailsArgs');
-  return <OrderDetailsDependencies args={args} />;
+export default function OrderDetailsRoute({ args }: RoutePageProps<'orderDetails'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider
+      create={() => units.orderDetails(args)}
+      onCreate={(bloc) => bloc.add(new InitOrderDetailsBloc())}
+    >
+      <OrderDetailsScreen />
+    </BlocProvider>
+  );
 }

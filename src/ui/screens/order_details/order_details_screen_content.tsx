@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { activeOrderCreatedText } from '@/blocs/active_orders/active_order_created_text';
-import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { unreachable } from '@/utils/unreachable';
 import { Palette } from '@/ui/res/palette';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
 import { ScaffoldDoubleBackground } from '@/ui/common/scaffold_double_background';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { TovlaOutlinedButton } from '@/ui/common/tovla_outlined_button';
+import { useScreenUnits } from '@/ui/screen_units';
 import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
+import type { OrderDetailsCommand } from '@/ui/screens/order_details/order_details_commands';
 import {
   AskQuestionButtonTapped,
   CopyOrderNumberTapped,
@@ -26,18 +27,26 @@ import {
 } from '@/ui/screens/order_details/order_details_texts';
 import { InfoItem } from '@/ui/screens/order_details/parts/info_item';
 import { OfferRow } from '@/ui/screens/order_details/parts/offer_row';
-import { ShowSupportBottomSheet } from '@/ui/common/support_bottom_sheet_command';
-import { SupportContacts } from '@/ui/common/support_contacts';
 import { SupportBottomSheet } from '@/ui/common/support_bottom_sheet';
+import { useSendOrderDetailsEvent } from '@/ui/screens/order_details/use_send_order_details_event';
 import styles from './order_details_screen.module.css';
 
 export function OrderDetailsScreenContent({ state }: { readonly state: OrderDetailsState }) {
   const { t, i18n } = useTranslation();
-  const sendOrderDetailsEvent = useSendEvent(OrderDetailsBloc);
+  const navigator = useAppNavigator();
+  const sendOrderDetailsEvent = useSendOrderDetailsEvent();
+  const { supportContacts } = useScreenUnits();
   const [supportOpen, setSupportOpen] = useState(false);
   const { order } = state;
-  const onCommand = (command: BlocCommand) => {
-    if (command instanceof ShowSupportBottomSheet) setSupportOpen(true);
+  const onCommand = (command: OrderDetailsCommand) => {
+    switch (command.type) {
+      case 'ShowSupportBottomSheet':
+        setSupportOpen(true);
+        break;
+      default:
+        // One command only: its tag, not the command, narrows to nothing here.
+        unreachable(command.type);
+    }
   };
   const number = String(order.orderId);
 
@@ -48,10 +57,7 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
           <ScaffoldDoubleBackground topColor={Palette.white} bottomColor={Palette.lightGray}>
             <div className={styles.column}>
               <div className={styles.top}>
-                <TovlaAppBar
-                  onBack={() => registry.get(AppNavigator).pop()}
-                  backLabel={t('order_details.back')}
-                />
+                <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('order_details.back')} />
                 <div className={styles.header}>
                   <h1 className={styles.status} data-testid="order-status">
                     {order.status.title}
@@ -139,7 +145,7 @@ export function OrderDetailsScreenContent({ state }: { readonly state: OrderDeta
         </LoadingOverlay>
       </div>
       {supportOpen && (
-        <SupportBottomSheet contacts={registry.get(SupportContacts)} onClosed={() => setSupportOpen(false)} />
+        <SupportBottomSheet contacts={supportContacts} onClosed={() => setSupportOpen(false)} />
       )}
     </BlocCommandsListener>
   );

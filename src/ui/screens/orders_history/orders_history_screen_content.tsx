@@ -1,25 +1,24 @@
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import type { Order } from '@/models/order';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
-import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
 import { OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
 import type { OrdersHistoryState } from '@/ui/screens/orders_history/orders_history_state';
 import { OrderSummary } from '@/ui/screens/orders_history/parts/order_summary';
+import { useSendOrdersHistoryEvent } from '@/ui/screens/orders_history/use_send_orders_history_event';
 import styles from './orders_history_screen.module.css';
 
 export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHistoryState }) {
   const { t } = useTranslation();
-  const sendOrdersHistoryEvent = useSendEvent(OrdersHistoryBloc);
+  const navigator = useAppNavigator();
+  const sendOrdersHistoryEvent = useSendOrdersHistoryEvent();
   const open = (order: Order) => () => sendOrdersHistoryEvent(new OrderItemTapped(order));
   const { activeOrders, notActiveOrders } = state;
   const dragScroll = useMouseDragScroll();
   return (
     <div className={styles.page} data-testid="orders-history-screen">
-      <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('orders_history.back')} />
+      <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('orders_history.back')} />
       <div className={styles.scroller}>
         <div className={styles.scrollContent}>
           {activeOrders.length > 0 && (

@@ -1,19 +1,11 @@
 import type { AppNavigator } from '@/shell/app_navigator';
+import type { RouteName } from '@/shell/route_map';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
 import { characterCount, MIN_PASSWORD_LENGTH } from '@/ui/common/auth_validators';
 import { isEmailAddress } from '@/ui/screens/password_reset/email_syntax';
-import {
-  CodeButtonTapped,
-  CodeChanged,
-  EmailButtonTapped,
-  EmailChanged,
-  InitPasswordResetBloc,
-  PasswordButtonTapped,
-  PasswordChanged,
-  type PasswordResetEvent,
-} from '@/ui/screens/password_reset/password_reset_event';
+import type { PasswordResetEvent } from '@/ui/screens/password_reset/password_reset_event';
 import { PasswordResetState } from '@/ui/screens/password_reset/password_reset_state';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
@@ -23,65 +15,65 @@ export type PasswordResetRepo = Pick<TovlaRepo, 'resetPassword' | 'validateCode'
 export const MIN_CODE_LENGTH = 2;
 
 /** The route the reset returns to once the new password is set. */
-export const SIGN_IN_ROUTE = 'auth';
+export const SIGN_IN_ROUTE: RouteName = 'auth';
 
 /**
  * A forgotten password replaced in three steps: the e-mail (the back-end mails a code), the
  * code, the new password. Success returns to the sign-in screen.
  */
-export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordResetState> {
+export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordResetState, never> {
   constructor(
     context: BlocContext,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: PasswordResetRepo,
   ) {
     super(PasswordResetState.initial, context);
-    this.on(InitPasswordResetBloc, () => undefined);
-    this.on(EmailChanged, (event, emit) =>
-      emit(this.state.copyWith({ email: event.text, isMainButtonEnabled: isEmailAddress(event.text) })),
-    );
-    this.on(CodeChanged, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          code: event.text,
-          isMainButtonEnabled: characterCount(event.text) >= MIN_CODE_LENGTH,
-        }),
-      ),
-    );
-    this.on(PasswordChanged, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          password: event.text,
-          isMainButtonEnabled: characterCount(event.text) >= MIN_PASSWORD_LENGTH,
-        }),
-      ),
-    );
-    this.on(EmailButtonTapped, (_event, emit) =>
-      this.submit(PasswordResetStep.email, emit, async () => {
-        await this.tovlaRepo.resetPassword(this.state.email);
-        emit(
-          this.state.copyWith({ isLoading: false, step: PasswordResetStep.code, isMainButtonEnabled: false }),
-        );
-      }),
-    );
-    this.on(CodeButtonTapped, (_event, emit) =>
-      this.submit(PasswordResetStep.code, emit, async () => {
-        await this.tovlaRepo.validateCode(this.state.email, this.state.code);
+    this.onEvents({
+      InitPasswordResetBloc: () => undefined,
+      EmailChanged: (event, emit) =>
+        emit(this.state.copyWith({ email: event.text, isMainButtonEnabled: isEmailAddress(event.text) })),
+      CodeChanged: (event, emit) =>
         emit(
           this.state.copyWith({
-            isLoading: false,
-            step: PasswordResetStep.password,
-            isMainButtonEnabled: false,
+            code: event.text,
+            isMainButtonEnabled: characterCount(event.text) >= MIN_CODE_LENGTH,
           }),
-        );
-      }),
-    );
-    this.on(PasswordButtonTapped, (_event, emit) =>
-      this.submit(PasswordResetStep.password, emit, async () => {
-        await this.tovlaRepo.setNewPassword(this.state.email, this.state.code, this.state.password);
-        this.navigator.popUntil((route) => route.name === SIGN_IN_ROUTE);
-      }),
-    );
+        ),
+      PasswordChanged: (event, emit) =>
+        emit(
+          this.state.copyWith({
+            password: event.text,
+            isMainButtonEnabled: characterCount(event.text) >= MIN_PASSWORD_LENGTH,
+          }),
+        ),
+      EmailButtonTapped: (_event, emit) =>
+        this.submit(PasswordResetStep.email, emit, async () => {
+          await this.tovlaRepo.resetPassword(this.state.email);
+          emit(
+            this.state.copyWith({
+              isLoading: false,
+              step: PasswordResetStep.code,
+              isMainButtonEnabled: false,
+            }),
+          );
+        }),
+      CodeButtonTapped: (_event, emit) =>
+        this.submit(PasswordResetStep.code, emit, async () => {
+          await this.tovlaRepo.validateCode(this.state.email, this.state.code);
+          emit(
+            this.state.copyWith({
+              isLoading: false,
+              step: PasswordResetStep.password,
+              isMainButtonEnabled: false,
+            }),
+          );
+        }),
+      PasswordButtonTapped: (_event, emit) =>
+        this.submit(PasswordResetStep.password, emit, async () => {
+          await this.tovlaRepo.setNewPassword(this.state.email, this.state.code, this.state.password);
+          this.navigator.popUntil((route) => route.name === SIGN_IN_ROUTE);
+        }),
+    });
   }
 
   /**

@@ -1,5 +1,4 @@
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { useBloc, useBlocState } from '@/utils/bloc/bloc_provider';
 import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/ui/screens/password_reset/password_reset_event';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
 import { PasswordResetStepView } from '@/ui/screens/password_reset/password_reset_step_view';
+import { useSendPasswordResetEvent } from '@/ui/screens/password_reset/use_send_password_reset_event';
 
 const stepEvents: Readonly<
   Record<
@@ -36,16 +36,17 @@ const stepEvents: Readonly<
 
 /** The reset's current step; each step gets a fresh view, so its field starts empty. */
 export function PasswordResetScreen() {
-  const bloc = useBloc(PasswordResetBloc);
-  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const state = useBlocState(useBloc(PasswordResetBloc));
+  const sendPasswordResetEvent = useSendPasswordResetEvent();
   const events = stepEvents[state.step];
   return (
     <PasswordResetStepView
       key={state.step}
       state={state}
-      onBack={() => registry.get(AppNavigator).pop()}
-      onChanged={(text) => bloc.add(events.changed(text))}
-      onButtonTap={() => bloc.add(events.tapped())}
+      onBack={() => navigator.pop()}
+      onChanged={(text) => sendPasswordResetEvent(events.changed(text))}
+      onButtonTap={() => sendPasswordResetEvent(events.tapped())}
     />
   );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { registry } from '@/app/registry';
 import { BlocCommandsListener, useBloc } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { unreachable } from '@/utils/unreachable';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
+import { useScreenUnits } from '@/ui/screen_units';
 import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
-import { CompleteRefresh, ShowAboutAppSheet, ShowSupportBottomSheet } from '@/ui/screens/profile/profile_commands';
+import type { ProfileCommand } from '@/ui/screens/profile/profile_commands';
 import {
   AboutAppLongPressed,
   AboutAppTapped,
@@ -17,13 +17,13 @@ import {
   SettingsTapped,
 } from '@/ui/screens/profile/profile_event';
 import type { ProfileState } from '@/ui/screens/profile/profile_state';
-import { SupportContacts } from '@/ui/common/support_contacts';
 import { AboutAppItem } from '@/ui/screens/profile/parts/about_app_item';
 import { AboutAppSheet } from '@/ui/screens/profile/parts/about_app_sheet';
 import { ActiveOrdersSection } from '@/ui/screens/profile/parts/active_orders_section';
 import { HeaderItem } from '@/ui/screens/profile/parts/header_item';
 import { ProfilePullToRefresh } from '@/ui/screens/profile/parts/profile_pull_to_refresh';
 import { SupportBottomSheet } from '@/ui/common/support_bottom_sheet';
+import { useSendProfileEvent } from '@/ui/screens/profile/use_send_profile_event';
 import partStyles from '@/ui/screens/profile/parts/profile_parts.module.css';
 import styles from './profile_screen.module.css';
 
@@ -36,9 +36,14 @@ export interface AuthorizedProfileScreenContentProps {
 }
 
 /** The signed-in customer's profile: header, active orders, entries; pulled down it reloads. */
-export function AuthorizedProfileScreenContent({ state, longPressEnabled }: AuthorizedProfileScreenContentProps) {
+export function AuthorizedProfileScreenContent({
+  state,
+  longPressEnabled,
+}: AuthorizedProfileScreenContentProps) {
   const { t } = useTranslation();
   const bloc = useBloc(ProfileBloc);
+  const sendProfileEvent = useSendProfileEvent();
+  const { supportContacts } = useScreenUnits();
   const [sheet, setSheet] = useState<OpenSheet>(undefined);
   const completeRefresh = useRef<(() => void) | undefined>(undefined);
   const registerComplete = useCallback((complete: () => void) => {
@@ -48,10 +53,20 @@ export function AuthorizedProfileScreenContent({ state, longPressEnabled }: Auth
     };
   }, []);
 
-  const onCommand = (command: BlocCommand) => {
-    if (command instanceof ShowAboutAppSheet) setSheet('about');
-    else if (command instanceof ShowSupportBottomSheet) setSheet('support');
-    else if (command instanceof CompleteRefresh) completeRefresh.current?.();
+  const onCommand = (command: ProfileCommand) => {
+    switch (command.type) {
+      case 'ShowAboutAppSheet':
+        setSheet('about');
+        break;
+      case 'ShowSupportBottomSheet':
+        setSheet('support');
+        break;
+      case 'CompleteRefresh':
+        completeRefresh.current?.();
+        break;
+      default:
+        unreachable(command);
+    }
   };
 
   return (
@@ -60,30 +75,39 @@ export function AuthorizedProfileScreenContent({ state, longPressEnabled }: Auth
         <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
           <div className={styles.scroller}>
             <ProfilePullToRefresh
-              onRefresh={() => bloc.add(new Refresh())}
+              onRefresh={() => sendProfileEvent(new Refresh())}
               onCompleteRegistered={registerComplete}
               label={t('profile_auth.refreshing')}
             >
               <div className={styles.list}>
-                <HeaderItem customer={state.customer} onSettingsTap={() => bloc.add(new SettingsTapped())} />
+                <HeaderItem
+                  customer={state.customer}
+                  onSettingsTap={() => sendProfileEvent(new SettingsTapped())}
+                />
                 <ActiveOrdersSection />
                 <div className={partStyles.items}>
                   <TovlaListTile
                     icon="history"
                     title={t('profile_auth.orders_history')}
-                    onTap={() => bloc.add(new OrdersHistoryTapped())}
+                    onTap={() => sendProfileEvent(new OrdersHistoryTapped())}
                   />
                   <TovlaListTile
                     icon="house"
                     title={t('profile_auth.addresses')}
                     subtitle={state.customer?.deliveryInfo.address_1}
-                    onTap={() => bloc.add(new AddressTapped())}
+                    onTap={() => sendProfileEvent(new AddressTapped())}
                   />
-                  <TovlaListTile icon="question" title={t('profile_auth.ask_question')} onTap={() => bloc.add(new AskQuestionTapped())} />
+                  <TovlaListTile
+                    icon="question"
+                    title={t('profile_auth.ask_question')}
+                    onTap={() => sendProfileEvent(new AskQuestionTapped())}
+                  />
                 </div>
                 <AboutAppItem
-                  onTap={() => bloc.add(new AboutAppTapped())}
-                  onLongPress={longPressEnabled ? () => bloc.add(new AboutAppLongPressed()) : undefined}
+                  onTap={() => sendProfileEvent(new AboutAppTapped())}
+                  onLongPress={
+                    longPressEnabled ? () => sendProfileEvent(new AboutAppLongPressed()) : undefined
+                  }
                 />
               </div>
             </ProfilePullToRefresh>
@@ -91,7 +115,9 @@ export function AuthorizedProfileScreenContent({ state, longPressEnabled }: Auth
         </LoadingOverlay>
       </div>
       {sheet === 'about' && <AboutAppSheet bloc={bloc} onClosed={() => setSheet(undefined)} />}
-      {sheet === 'support' && <SupportBottomSheet contacts={registry.get(SupportContacts)} onClosed={() => setSheet(undefined)} />}
+      {sheet === 'support' && (
+        <SupportBottomSheet contacts={supportContacts} onClosed={() => setSheet(undefined)} />
+      )}
     </BlocCommandsListener>
   );
 }

@@ -9,17 +9,12 @@ import { ApiError } from '@/data/network/api_error';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { OrderDelivery } from '@/models/order_delivery';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { ProfileBloc, type ProfileRepo } from '@/ui/screens/profile/profile_bloc';
-import {
-  CompleteRefresh,
-  ShowAboutAppSheet,
-  ShowSupportBottomSheet,
-} from '@/ui/screens/profile/profile_commands';
+import type { ProfileCommand } from '@/ui/screens/profile/profile_commands';
 import {
   AboutAppLongPressed,
   AboutAppTapped,
@@ -76,7 +71,7 @@ function setUp(
       translate: (text) => `<${text}>`,
     },
   );
-  const commands: BlocCommand[] = [];
+  const commands: ProfileCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return { bloc, repo, stack: key.current, activeOrders, eventBus, rees46, clipboard, snackBars, commands };
 }
@@ -170,7 +165,7 @@ describe('ProfileBloc', () => {
       await flush();
       expect(bloc.state.customer).toBe(renamed);
       expect(activeOrders.add).toHaveBeenCalledTimes(2);
-      expect(commands.filter((command) => command instanceof CompleteRefresh)).toHaveLength(1);
+      expect(commands.filter((command) => command.type === 'CompleteRefresh')).toHaveLength(1);
     });
 
     it('keeps the shown customer on failure, with a message, and ends the indicator', async () => {
@@ -183,7 +178,7 @@ describe('ProfileBloc', () => {
       await flush();
       expect(bloc.state.customer).toBe(anna);
       expect(snackBars).toHaveBeenCalledWith('Receive timeout exception');
-      expect(commands.some((command) => command instanceof CompleteRefresh)).toBe(true);
+      expect(commands.some((command) => command.type === 'CompleteRefresh')).toBe(true);
     });
 
     it('switches to the guest content when the customer was signed out elsewhere', async () => {
@@ -290,10 +285,7 @@ describe('ProfileBloc', () => {
     bloc.add(new AskQuestionTapped());
     bloc.add(new AboutAppTapped());
     await flush();
-    expect(commands.map((command) => command.constructor)).toEqual([
-      ShowSupportBottomSheet,
-      ShowAboutAppSheet,
-    ]);
+    expect(commands.map((command) => command.type)).toEqual(['ShowSupportBottomSheet', 'ShowAboutAppSheet']);
   });
 
   describe('long press on the about-app entry', () => {

@@ -1,5 +1,4 @@
 import type { AppNavigator } from '@/shell/app_navigator';
-import { RefreshProfile } from '@/shell/app_events';
 import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
@@ -12,7 +11,7 @@ import type { PackageInfo } from '@/platform/package_info';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import { restartable } from '@/utils/bloc/bloc';
+import { restartable, type Emitter } from '@/utils/bloc/bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
@@ -20,21 +19,11 @@ import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import {
   CompleteRefresh,
+  type ProfileCommand,
   ShowAboutAppSheet,
   ShowSupportBottomSheet,
 } from '@/ui/screens/profile/profile_commands';
-import {
-  AboutAppLongPressed,
-  AboutAppTapped,
-  AddressTapped,
-  AskQuestionTapped,
-  EnterButtonTapped,
-  InitProfileBloc,
-  OrdersHistoryTapped,
-  type ProfileEvent,
-  Refresh,
-  SettingsTapped,
-} from '@/ui/screens/profile/profile_event';
+import { InitProfileBloc, type ProfileEvent } from '@/ui/screens/profile/profile_event';
 import { ProfileState } from '@/ui/screens/profile/profile_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -66,7 +55,7 @@ function isSignedOutError(error: unknown): boolean {
  * The profile tab: the sign-in invitation for a guest; the customer's data, active orders and
  * entries for a signed-in customer. Reloads itself on `RefreshProfile`.
  */
-export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCommand> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
 
   constructor(
@@ -79,115 +68,115 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     private readonly device: ProfileDevice,
   ) {
     super(ProfileState.initial, context);
-    this.eventBusSubscriptions.subscribeToEventBus(eventBus, RefreshProfile, () =>
+    this.eventBusSubscriptions.subscribeToEventBus(eventBus, 'RefreshProfile', () =>
       this.add(new InitProfileBloc()),
     );
 
-    this.on(
-      InitProfileBloc,
-      async (_event, emit) => {
-        this.activeOrdersBloc.add(new LoadActiveOrders());
-        emit(this.state.copyWith({ initStatus: ScreenInitStatus.inProgress }));
-        try {
-          if (!(await this.tovlaRepo.isAuth())) {
-            emit(this.signedOutState());
-            return;
-          }
-          const customer = await this.tovlaRepo.getCustomer();
-          const { version, buildNumber } = this.device.packageInfo;
-          this.reportProfile(customer);
-          emit(
-            this.state.copyWith({
-              isAuthorized: true,
-              initStatus: ScreenInitStatus.success,
-              customer,
-              version,
-              buildNumber,
-            }),
-          );
-        } catch (error) {
-          if (isSignedOutError(error)) {
-            emit(this.signedOutState());
-            return;
-          }
-          this.handleException(error);
-          emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
-        }
+    this.onEvents({
+      InitProfileBloc: { handler: (_event, emit) => this.load(emit), transformer: restartable() },
+      Refresh: { handler: (_event, emit) => this.refresh(emit), transformer: restartable() },
+      EnterButtonTapped: () => this.signIn(),
+      SettingsTapped: (_event, emit) => this.editProfile(emit),
+      OrdersHistoryTapped: async () => {
+        await this.navigator.pushNamed('ordersHistory');
       },
-      restartable(),
-    );
-
-    this.on(
-      Refresh,
-      async (_event, emit) => {
-        try {
-          if (!(await this.tovlaRepo.isAuth())) {
-            emit(this.signedOutState());
-            return;
-          }
-          this.activeOrdersBloc.add(new LoadActiveOrders());
-          const customer = await this.tovlaRepo.getCustomer();
-          this.reportProfile(customer);
-          emit(this.state.copyWith({ customer }));
-        } catch (error) {
-          if (isSignedOutError(error)) {
-            emit(this.signedOutState());
-          } else {
-            this.handleException(error);
-          }
-        } finally {
-          this.sendCommand(new CompleteRefresh());
-        }
-      },
-      restartable(),
-    );
-
-    this.on(EnterButtonTapped, async () => {
-      const signedIn = await this.navigator.pushNamed('auth');
-      if (signedIn === true) this.add(new InitProfileBloc());
+      AddressTapped: (_event, emit) => this.changeAddress(emit),
+      AskQuestionTapped: () => this.sendCommand(new ShowSupportBottomSheet()),
+      AboutAppTapped: () => this.sendCommand(new ShowAboutAppSheet()),
+      AboutAppLongPressed: () => this.copyPushToken(),
     });
+  }
 
-    this.on(SettingsTapped, async (_event, emit) => {
-      const result = await this.navigator.pushNamed('profileEdit', {
-        arguments: new ProfileEditArgs(ProfileEditMode.profile),
-      });
-      if (!(result instanceof Customer)) return;
-      this.reportProfile(result);
-      emit(this.state.copyWith({ customer: result }));
-    });
-
-    this.on(OrdersHistoryTapped, async () => {
-      await this.navigator.pushNamed('ordersHistory');
-    });
-
-    this.on(AddressTapped, async (_event, emit) => {
-      const result = await this.navigator.pushNamed('addressDetails', {
-        arguments: new AddressDetailsArgs(),
-      });
-      if (!(result instanceof DeliveryAddress)) return;
-      emit(this.state.copyWith({ isLoading: true }));
-      try {
-        const customer = await this.tovlaRepo.updateDeliveryAddress(result);
-        emit(this.state.copyWith({ customer, isLoading: false }));
-      } catch (error) {
-        this.handleException(error);
-        emit(this.state.copyWith({ isLoading: false }));
-      }
-    });
-
-    this.on(AskQuestionTapped, () => this.sendCommand(new ShowSupportBottomSheet()));
-    this.on(AboutAppTapped, () => this.sendCommand(new ShowAboutAppSheet()));
-
-    this.on(AboutAppLongPressed, async () => {
-      if (!this.device.diagnosticsEnabled) return;
-      const token = await this.device.pushMessaging.getToken();
-      if (token === undefined || token.length === 0) {
-        this.showSnackBar(this.device.translate('profile_auth.firebase_token_missing'));
+  private async load(emit: Emitter<ProfileState>): Promise<void> {
+    this.activeOrdersBloc.add(new LoadActiveOrders());
+    emit(this.state.copyWith({ initStatus: ScreenInitStatus.inProgress }));
+    try {
+      if (!(await this.tovlaRepo.isAuth())) {
+        emit(this.signedOutState());
         return;
       }
-      await this.device.clipboard.setText(token);
-      this.showSnackBar(this.device.translate('profile_auth.firebase_token_copied'));
+      const customer = await this.tovlaRepo.getCustomer();
+      const { version, buildNumber } = this.device.packageInfo;
+      this.reportProfile(customer);
+      emit(
+        this.state.copyWith({
+          isAuthorized: true,
+          initStatus: ScreenInitStatus.success,
+          customer,
+          version,
+          buildNumber,
+        }),
+      );
+    } catch (error) {
+      if (isSignedOutError(error)) {
+        emit(this.signedOutState());
+        return;
+      }
+      this.handleException(error);
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+    }
+  }
+
+  private async refresh(emit: Emitter<ProfileState>): Promise<void> {
+    try {
+      if (!(await this.tovlaRepo.isAuth())) {
+        emit(this.signedOutState());
+        return;
+      }
+      this.activeOrdersBloc.add(new LoadActiveOrders());
+      const customer = await this.tovlaRepo.getCustomer();
+      this.reportProfile(customer);
+      emit(this.state.copyWith({ customer }));
+    } catch (error) {
+      if (isSignedOutError(error)) {
+        emit(this.signedOutState());
+      } else {
+        this.handleException(error);
+      }
+    } finally {
+      this.sendCommand(new CompleteRefresh());
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    const signedIn = await this.navigator.pushNamed('auth');
+    if (signedIn === true) this.add(new InitProfileBloc());
+  }
+
+  private async editProfile(emit: Emitter<ProfileState>): Promise<void> {
+    const result = await this.navigator.pushNamed('profileEdit', {
+      arguments: new ProfileEditArgs(ProfileEditMode.profile),
     });
+    // The editing screen closes with the saved customer, or with true after signing out.
+    if (!(result instanceof Customer)) return;
+    this.reportProfile(result);
+    emit(this.state.copyWith({ customer: result }));
+  }
+
+  private async changeAddress(emit: Emitter<ProfileState>): Promise<void> {
+    const result = await this.navigator.pushNamed('addressDetails', {
+      arguments: new AddressDetailsArgs(),
+    });
+    if (!(result instanceof DeliveryAddress)) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const customer = await this.tovlaRepo.updateDeliveryAddress(result);
+      emit(this.state.copyWith({ customer, isLoading: false }));
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async copyPushToken(): Promise<void> {
+    if (!this.device.diagnosticsEnabled) return;
+    const token = await this.device.pushMessaging.getToken();
+    if (token === undefined || token.length === 0) {
+      this.showSnackBar(this.device.translate('profile_auth.firebase_token_missing'));
+      return;
+    }
+    await this.device.clipboard.setText(token);
+    this.showSnackBar(this.device.translate('profile_auth.firebase_token_copied'));
   }
 
   /** The not-signed-in content; nothing of a previous customer is kept. */

@@ -11,3 +11,6 @@ export class ShowAboutAppSheet extends BlocCommand {
 export class CompleteRefresh extends BlocCommand {
   readonly type = 'CompleteRefresh';
 }
+
+/** Every command of this unit, told apart by `type`. */
+export type ProfileCommand = ShowAboutAppSheet | ShowSupportBottomSheet | CompleteRefresh;

@@ -6,15 +6,16 @@ import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
 import { EnterButtonTapped } from '@/ui/screens/profile/profile_event';
 import { AuthorizedProfileScreenContent } from '@/ui/screens/profile/authorized_profile_screen_content';
 import { NotAuthorizedProfileScreenContent } from '@/ui/screens/profile/not_authorized_profile_screen_content';
+import { useSendProfileEvent } from '@/ui/screens/profile/use_send_profile_event';
 
 /** The profile tab by its state; a failed load leaves the tab empty until the next reload. */
 export function ProfileScreen() {
-  const bloc = useBloc(ProfileBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocState(useBloc(ProfileBloc));
+  const sendProfileEvent = useSendProfileEvent();
   if (state.initStatus === ScreenInitStatus.inProgress) return <InitializationScreen />;
   if (state.initStatus === ScreenInitStatus.failure) return <div data-testid="profile-failed" />;
   if (!state.isAuthorized)
-    return <NotAuthorizedProfileScreenContent onEnterTap={() => bloc.add(new EnterButtonTapped())} />;
+    return <NotAuthorizedProfileScreenContent onEnterTap={() => sendProfileEvent(new EnterButtonTapped())} />;
   return (
     <AuthorizedProfileScreenContent state={state} longPressEnabled={BuildConfig.current.diagnosticsEnabled} />
   );

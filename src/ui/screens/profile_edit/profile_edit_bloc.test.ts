@@ -12,8 +12,12 @@ import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditBloc, type ProfileEditRepo } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import {
   DeleteAccountTapped,
+  EmailChanged,
   InitProfileEditBloc,
+  LastNameChanged,
   LogoutButtonTapped,
+  NameChanged,
+  PhoneChanged,
   SaveButtonTapped,
 } from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
@@ -63,14 +67,35 @@ async function loaded(overrides: Partial<ProfileEditRepo> = {}) {
 describe('ProfileEditBloc', () => {
   it("fills the form from the saved delivery info and the customer's e-mail", async () => {
     const { bloc } = await loaded();
-    const { nameController, lastnameController, emailController, phoneController } = bloc.state.controllers;
+    const { name, lastName, email, phone } = bloc.state;
     expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
-    expect([
-      nameController.text,
-      lastnameController.text,
-      emailController.text,
-      phoneController.text,
-    ]).toEqual(['Анна', 'Смирнова', 'anna@tovla.ru', '+7 900 000-00-00']);
+    expect([name, lastName, email, phone]).toEqual(['Анна', 'Смирнова', 'anna@tovla.ru', '+7 900 000-00-00']);
+  });
+
+  it('starts with an empty form while the customer loads', () => {
+    const { bloc } = setUp();
+    const { name, lastName, email, phone } = bloc.state;
+    expect([name, lastName, email, phone]).toEqual(['', '', '', '']);
+  });
+
+  it("keeps each field's text as typed, cleared fields included", async () => {
+    const { bloc } = await loaded();
+    bloc.add(new NameChanged(' Аня '));
+    bloc.add(new LastNameChanged(''));
+    bloc.add(new PhoneChanged('8 (900) 1'));
+    bloc.add(new EmailChanged('anna@'));
+    await flush();
+    const { name, lastName, email, phone } = bloc.state;
+    expect([name, lastName, email, phone]).toEqual([' Аня ', '', 'anna@', '8 (900) 1']);
+  });
+
+  it('only takes its own events', () => {
+    class LoginButtonTapped {
+      readonly type = 'LoginButtonTapped';
+    }
+    const { bloc } = setUp();
+    // @ts-expect-error another screen's event is not one of this unit's
+    expect(() => bloc.add(new LoginButtonTapped())).toThrow('no handler registered for LoginButtonTapped');
   });
 
   it('fails with a message when the customer cannot be loaded', async () => {
@@ -86,8 +111,8 @@ describe('ProfileEditBloc', () => {
   it('saves the texts untrimmed and closes with the updated customer', async () => {
     const saved = anna.copyWith({ email: 'new@tovla.ru' });
     const { bloc, repo, result } = await loaded({ updateCustomer: async () => saved });
-    bloc.state.controllers.nameController.text = ' Аня ';
-    bloc.state.controllers.emailController.text = 'new@tovla.ru';
+    bloc.add(new NameChanged(' Аня '));
+    bloc.add(new EmailChanged('new@tovla.ru'));
     bloc.add(new SaveButtonTapped());
     expect(await result).toBe(saved);
     expect(repo.updateCustomer).toHaveBeenCalledWith(' Аня ', 'Смирнова', 'new@tovla.ru', '+7 900 000-00-00');
@@ -99,12 +124,12 @@ describe('ProfileEditBloc', () => {
         throw new ApiError('Bad request', 'Этот e-mail уже занят');
       },
     });
-    bloc.state.controllers.emailController.text = 'taken@tovla.ru';
+    bloc.add(new EmailChanged('taken@tovla.ru'));
     bloc.add(new SaveButtonTapped());
     await flush();
     expect(snackBars).toHaveBeenCalledWith('Этот e-mail уже занят');
     expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.controllers.emailController.text).toBe('taken@tovla.ru');
+    expect(bloc.state.email).toBe('taken@tovla.ru');
     expect(stack.top.name).toBe('profileEdit');
   });
 

@@ -8,14 +8,7 @@ import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
-import { ProfileEditControllers } from '@/ui/screens/profile_edit/profile_edit_controllers';
-import {
-  DeleteAccountTapped,
-  InitProfileEditBloc,
-  LogoutButtonTapped,
-  type ProfileEditEvent,
-  SaveButtonTapped,
-} from '@/ui/screens/profile_edit/profile_edit_event';
+import type { ProfileEditEvent } from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -25,7 +18,7 @@ export type ProfileEditRepo = Pick<TovlaRepo, 'getCustomer' | 'updateCustomer' |
  * Edits the customer's name, last name, telephone and e-mail; in profile mode also signs out and
  * deletes the account. Saving closes with the updated customer, signing out with true.
  */
-export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState> {
+export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState, never> {
   constructor(
     context: BlocContext,
     args: ProfileEditArgs,
@@ -34,55 +27,54 @@ export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState
     private readonly eventBus: Pick<EventBus, 'sendEvent'>,
     private readonly activeOrdersBloc: Pick<ActiveOrdersBloc, 'add'>,
   ) {
-    super(ProfileEditState.initial(args.mode, new ProfileEditControllers()), context);
+    super(ProfileEditState.initial(args.mode), context);
 
-    this.on(InitProfileEditBloc, async (_event, emit) => {
-      try {
-        const customer = await this.tovlaRepo.getCustomer();
-        const info = customer.deliveryInfo;
-        const previous = this.state.controllers;
-        emit(
-          this.state.copyWith({
-            initStatus: ScreenInitStatus.success,
-            controllers: new ProfileEditControllers({
-              initName: info.firstName,
-              initLastName: info.lastName,
-              initEmail: customer.email,
-              initPhone: info.phone,
-            }),
-          }),
-        );
-        if (previous !== this.state.controllers) previous.dispose();
-      } catch (error) {
-        this.handleException(error);
-        emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
-      }
+    this.onEvents({
+      InitProfileEditBloc: (_event, emit) => this.load(emit),
+      NameChanged: (event, emit) => emit(this.state.copyWith({ name: event.text })),
+      LastNameChanged: (event, emit) => emit(this.state.copyWith({ lastName: event.text })),
+      PhoneChanged: (event, emit) => emit(this.state.copyWith({ phone: event.text })),
+      EmailChanged: (event, emit) => emit(this.state.copyWith({ email: event.text })),
+      SaveButtonTapped: (_event, emit) => this.save(emit),
+      LogoutButtonTapped: (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.logout()),
+      // One tap deletes the account: there is no confirmation step.
+      DeleteAccountTapped: (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.deleteAccount()),
     });
+  }
 
-    this.on(SaveButtonTapped, async (_event, emit) => {
-      if (this.state.isLoading) return;
-      const { nameController, lastnameController, emailController, phoneController } = this.state.controllers;
-      emit(this.state.copyWith({ isLoading: true }));
-      try {
-        const customer = await this.tovlaRepo.updateCustomer(
-          nameController.text,
-          lastnameController.text,
-          emailController.text,
-          phoneController.text,
-        );
-        emit(this.state.copyWith({ isLoading: false }));
-        this.navigator.pop(customer);
-      } catch (error) {
-        this.handleException(error);
-        emit(this.state.copyWith({ isLoading: false }));
-      }
-    });
+  /** Fills the form from the saved delivery info and the customer's e-mail. */
+  private async load(emit: Emitter<ProfileEditState>): Promise<void> {
+    try {
+      const customer = await this.tovlaRepo.getCustomer();
+      const info = customer.deliveryInfo;
+      emit(
+        this.state.copyWith({
+          initStatus: ScreenInitStatus.success,
+          name: info.firstName,
+          lastName: info.lastName,
+          phone: info.phone,
+          email: customer.email,
+        }),
+      );
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ initStatus: ScreenInitStatus.failure }));
+    }
+  }
 
-    this.on(LogoutButtonTapped, (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.logout()));
-    // One tap deletes the account: there is no confirmation step.
-    this.on(DeleteAccountTapped, (_event, emit) =>
-      this.forgetCustomer(emit, () => this.tovlaRepo.deleteAccount()),
-    );
+  /** Sends the texts as typed, untrimmed; a failure keeps the screen and the texts. */
+  private async save(emit: Emitter<ProfileEditState>): Promise<void> {
+    if (this.state.isLoading) return;
+    const { name, lastName, email, phone } = this.state;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const customer = await this.tovlaRepo.updateCustomer(name, lastName, email, phone);
+      emit(this.state.copyWith({ isLoading: false }));
+      this.navigator.pop(customer);
+    } catch (error) {
+      this.handleException(error);
+      emit(this.state.copyWith({ isLoading: false }));
+    }
   }
 
   /** Signs the customer out (or deletes the account), then empties what the app shows of them. */
@@ -99,10 +91,5 @@ export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState
       emit(this.state.copyWith({ isLoading: false }));
       this.handleException(error);
     }
-  }
-
-  override async close(): Promise<void> {
-    this.state.controllers.dispose();
-    await super.close();
   }
 }

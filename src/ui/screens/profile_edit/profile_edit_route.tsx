@@ -1,10 +1,18 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
-import { ProfileEditDependencies } from '@/ui/screens/profile_edit/profile_edit_dependencies';
+import { useScreenUnits } from '@/ui/screen_units';
+import { InitProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_event';
+import { ProfileEditScreen } from '@/ui/screens/profile_edit/profile_edit_screen';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
 
 /** The route "profileEdit": the personal data form, opened with its `ProfileEditArgs`. */
-export default function ProfileEditRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof ProfileEditArgs)) throw new Error('The route "profileEdit" needs ProfileEditArgs');
-  return <ProfileEditDependencies args={args} />;
+export default function ProfileEditRoute({ args }: RoutePageProps<'profileEdit'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider
+      create={() => units.profileEdit(args)}
+      onCreate={(bloc) => bloc.add(new InitProfileEditBloc())}
+    >
+      <ProfileEditScreen />
+    </BlocProvider>
+  );
 }

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { Palette } from '@/ui/res/palette';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { FormController } from '@/ui/common/form_controller';
@@ -10,22 +8,31 @@ import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
 import { FormFields, FormPage, FormTitle, TextLink } from '@/ui/common/form_page';
-import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import {
   DeleteAccountTapped,
+  EmailChanged,
+  LastNameChanged,
   LogoutButtonTapped,
+  NameChanged,
+  PhoneChanged,
   SaveButtonTapped,
 } from '@/ui/screens/profile_edit/profile_edit_event';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import type { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
 import { profileEditValidators } from '@/ui/screens/profile_edit/profile_edit_validators';
+import { useFieldText } from '@/ui/screens/profile_edit/parts/use_field_text';
+import { useSendProfileEditEvent } from '@/ui/screens/profile_edit/use_send_profile_edit_event';
 
 export function ProfileEditScreenContent({ state }: { readonly state: ProfileEditState }) {
   const { t } = useTranslation();
-  const sendProfileEditEvent = useSendEvent(ProfileEditBloc);
+  const navigator = useAppNavigator();
+  const sendProfileEditEvent = useSendProfileEditEvent();
   const [form] = useState(() => new FormController());
   const validators = useMemo(() => profileEditValidators(t), [t]);
-  const { nameController, lastnameController, phoneController, emailController } = state.controllers;
+  const name = useFieldText(state.name, (text) => sendProfileEditEvent(new NameChanged(text)));
+  const lastName = useFieldText(state.lastName, (text) => sendProfileEditEvent(new LastNameChanged(text)));
+  const phone = useFieldText(state.phone, (text) => sendProfileEditEvent(new PhoneChanged(text)));
+  const email = useFieldText(state.email, (text) => sendProfileEditEvent(new EmailChanged(text)));
   const inProfile = state.mode === ProfileEditMode.profile;
 
   const save = () => {
@@ -35,7 +42,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
   return (
     <FormPage
       testId="profile-edit-screen"
-      onBack={() => registry.get(AppNavigator).pop()}
+      onBack={() => navigator.pop()}
       backLabel={t('profile_edit.back')}
       busy={state.isLoading}
       trailing={
@@ -58,7 +65,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
         <FormFields>
           <TovlaTextField
             hint={t('input_form.name_hint')}
-            controller={nameController}
+            {...name}
             capitalization="sentences"
             inputAction="next"
             autoComplete="given-name"
@@ -68,7 +75,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
           />
           <TovlaTextField
             hint={t('input_form.lastname_hint')}
-            controller={lastnameController}
+            {...lastName}
             capitalization="sentences"
             inputAction="next"
             autoComplete="family-name"
@@ -78,7 +85,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
           />
           <TovlaTextField
             hint={t('input_form.phone_hint')}
-            controller={phoneController}
+            {...phone}
             keyboardType="phone"
             inputAction="next"
             autoComplete="tel"
@@ -88,7 +95,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
           />
           <TovlaTextField
             hint={t('input_form.email_hint')}
-            controller={emailController}
+            {...email}
             keyboardType="email"
             capitalization="none"
             autoComplete="email"

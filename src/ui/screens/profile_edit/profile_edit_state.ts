@@ -1,17 +1,23 @@
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { fieldsEqual } from '@/utils/equality';
-import type { ProfileEditControllers } from '@/ui/screens/profile_edit/profile_edit_controllers';
 import type { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 
 export interface ProfileEditStateFields {
   readonly initStatus: ScreenInitStatus;
-  readonly controllers: ProfileEditControllers;
+  /** The form's texts as last typed, untrimmed. */
+  readonly name: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly email: string;
   readonly isLoading: boolean;
 }
 
 export class ProfileEditState implements ProfileEditStateFields {
   readonly initStatus: ScreenInitStatus;
-  readonly controllers: ProfileEditControllers;
+  readonly name: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly email: string;
   readonly isLoading: boolean;
 
   constructor(
@@ -20,13 +26,27 @@ export class ProfileEditState implements ProfileEditStateFields {
     readonly mode: ProfileEditMode,
   ) {
     this.initStatus = fields.initStatus;
-    this.controllers = fields.controllers;
+    this.name = fields.name;
+    this.lastName = fields.lastName;
+    this.phone = fields.phone;
+    this.email = fields.email;
     this.isLoading = fields.isLoading;
     Object.freeze(this);
   }
 
-  static initial(mode: ProfileEditMode, controllers: ProfileEditControllers): ProfileEditState {
-    return new ProfileEditState({ initStatus: ScreenInitStatus.inProgress, controllers, isLoading: false }, mode);
+  /** Loading, with an empty form. */
+  static initial(mode: ProfileEditMode): ProfileEditState {
+    return new ProfileEditState(
+      {
+        initStatus: ScreenInitStatus.inProgress,
+        name: '',
+        lastName: '',
+        phone: '',
+        email: '',
+        isLoading: false,
+      },
+      mode,
+    );
   }
 
   copyWith(changes: Partial<ProfileEditStateFields>): ProfileEditState {

@@ -1,4 +1,3 @@
-import { SetRootTab } from '@/shell/app_events';
 import type { EventBus } from '@/shell/event_bus';
 import type { Analytics } from '@/analytics/analytics';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
@@ -35,7 +34,7 @@ export class RootBloc extends BaseBloc<RootEvent, RootState> {
         await this.pushMessaging.requestPermission();
       },
     });
-    this.eventBusSubscriptions.subscribeToEventBus(this.eventBus, SetRootTab, (event) => {
+    this.eventBusSubscriptions.subscribeToEventBus(this.eventBus, 'SetRootTab', (event) => {
       void this.analytics.setCurrentScreen(event.tab);
       this.add(new RootTabClicked(event.tab));
     });
