@@ -6,7 +6,6 @@ import { NavigatorStack } from '@/shell/navigator_stack';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import { BasketRecord } from '@/models/basket_record';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { CartButtonTapped } from '@/ui/screens/category/category_event';
 import { CART_HINT_DELAY_MS, CartBloc, type CartHintPrefs } from '@/ui/screens/cart/cart_bloc';
 import { AnimateCartItem, type CartCommand, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
 import {
@@ -72,6 +71,11 @@ const line = new BasketRecord({
   weight: '250 г',
   image: '',
 });
+
+/** Another screen's event of the same shape as a cart event, but its own tag. */
+class CartButtonTapped {
+  readonly type = 'CartButtonTapped';
+}
 
 describe('CartBloc', () => {
   it('plays the hint once, a second after the first visit, and remembers it', async () => {
