@@ -33,6 +33,7 @@ test.describe('with the catalogue failing to load', () => {
       dataDir: `.data/e2e-${port}-own`,
       distDir: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
       fresh: true,
+      devEndpoints: true,
       logger: false,
     });
   });

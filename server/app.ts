@@ -117,7 +117,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   });
   registerErrorHandler(app);
   registerCompression(app);
-  registerDelayHook(app, delays, faults);
+  if (settings.devEndpoints) registerDelayHook(app, delays, faults);
   await app.register(async (api) => registerApi(api, context), { prefix: '/api' });
   registerPaymentCallback(app, context);
   registerAddressServices(app, context);

@@ -23,6 +23,7 @@ export interface StandInSettings {
   readonly dataDir: string;
   readonly seedProducts: number;
   readonly fresh: boolean;
+  /** The `/__dev` controls and the delay and fault hooks: only when TOVLA_DEV_ENDPOINTS=1 (tests). */
   readonly devEndpoints: boolean;
   readonly distDir: string;
   readonly tokenTtlSeconds: number;
@@ -78,7 +79,7 @@ export function readSettings(env: Env = loadEnvironment()): StandInSettings {
     dataDir: resolve(projectRoot, env.TOVLA_DATA_DIR || '.data'),
     seedProducts: integer(env, 'TOVLA_SEED_PRODUCTS', 300, 1, maxSeedProducts),
     fresh: env.TOVLA_FRESH === '1',
-    devEndpoints: env.TOVLA_DEV_ENDPOINTS !== '0',
+    devEndpoints: env.TOVLA_DEV_ENDPOINTS === '1',
     distDir: resolve(projectRoot, env.TOVLA_DIST_DIR || 'dist'),
     tokenTtlSeconds: integer(env, 'TOVLA_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 60, 365 * 24 * 3600),
     tokenSecret: env.TOVLA_TOKEN_SECRET || undefined,
