@@ -1,16 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompressAssets } from './scripts/vite_precompress';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompressAssets()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The SQLite WebAssembly build must not be pre-bundled: it locates its .wasm next to itself.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps are written for crash symbolication but not referenced from the code; the server never serves them.
+    sourcemap: 'hidden',
     target: 'es2022',
     // The test build also carries the pages that end-to-end tests use to drive single views.
     rollupOptions:

@@ -17,6 +17,7 @@ import { registerCompression } from './http/compression';
 import { registerApi } from './api/api_plugin';
 import { registerMediaRoutes } from './media/media_routes';
 import { registerStaticSite } from './web/static_site';
+import { registerSecurityHeaders } from './web/security_headers';
 import { registerDelayHook } from './dev/delay_hook';
 import { registerDevRoutes } from './dev/dev_routes';
 import { registerAddressServices } from './address/address_routes';
@@ -116,6 +117,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     trustProxy: false,
   });
   registerErrorHandler(app);
+  registerSecurityHeaders(
+    app,
+    { mediaOrigins: settings.mediaOrigins, serviceOrigins: settings.serviceOrigins },
+    () => addresses.paymentOrigin,
+  );
   registerCompression(app);
   if (settings.devEndpoints) registerDelayHook(app, delays, faults);
   await app.register(async (api) => registerApi(api, context), { prefix: '/api' });

@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultDemoPassword } from '../seed/people_seed';
 import { readEnvFile } from './env_file';
+import { parseOriginList, serviceOrigins } from '../web/content_origins';
 
 /** The project root: the folder above `server/`. */
 export const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)), '..');
@@ -32,6 +33,10 @@ export interface StandInSettings {
   /** Password of the seeded customers. */
   readonly demoPassword: string;
   readonly keys: ServiceKeys;
+  /** The shop's picture hosts the app may load from besides its own origin (VITE_MEDIA_HOSTS). */
+  readonly mediaOrigins: readonly string[];
+  /** Other origins the app is built to call (the services' VITE_* addresses that are not same-origin). */
+  readonly serviceOrigins: readonly string[];
 }
 
 export const maxSeedProducts = 50_000;
@@ -85,5 +90,7 @@ export function readSettings(env: Env = loadEnvironment()): StandInSettings {
     tokenSecret: env.TOVLA_TOKEN_SECRET || undefined,
     demoPassword: env.TOVLA_DEMO_PASSWORD || defaultDemoPassword,
     keys: readServiceKeys(env),
+    mediaOrigins: parseOriginList('VITE_MEDIA_HOSTS', env.VITE_MEDIA_HOSTS),
+    serviceOrigins: serviceOrigins(env),
   };
 }
