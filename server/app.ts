@@ -10,6 +10,7 @@ import { PublicAddresses } from './web/public_addresses';
 import { Recorders } from './dev/recorders';
 import { DelayRules } from './dev/delay_rules';
 import { FaultRules } from './dev/fault_rules';
+import { SignInThrottles } from './security/sign_in_throttles';
 import type { StandInContext } from './app_context';
 import { loggerOptions } from './http/logging';
 import { registerErrorHandler } from './http/error_handler';
@@ -90,6 +91,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   const recorders = new Recorders();
   const delays = new DelayRules();
   const faults = new FaultRules();
+  const throttles = new SignInThrottles();
   const context: StandInContext = {
     settings,
     db,
@@ -100,6 +102,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     recorders,
     delays,
     faults,
+    throttles,
     clock: () => new Date(),
     reseed() {
       seedDatabase(db, settings.seedProducts, settings.demoPassword);
@@ -107,6 +110,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
       recorders.clearAll();
       delays.clear();
       faults.clear();
+      throttles.clear();
     },
   };
 

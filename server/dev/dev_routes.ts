@@ -88,6 +88,11 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return reply.status(204).send();
   });
 
+  app.delete('/__dev/throttles', async (_request, reply) => {
+    context.throttles.clear();
+    return reply.status(204).send();
+  });
+
   app.post('/__dev/reset', async () => {
     context.reseed();
     return { status: 'reseeded', seed_products: context.settings.seedProducts };
