@@ -10,7 +10,7 @@ import { runLoad, type LoadRequest, type LoadResult } from './load/load_runner';
 import { ms, ratio } from './stats';
 
 const CONCURRENCY = 32;
-const COUNT = Number(process.env.BENCH_LOAD_COUNT ?? 400);
+const COUNT = Number(process.env.BENCH_LOAD_COUNT ?? 2000);
 const MAX_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 30);
 const SEED_PRODUCTS = 300;
 
