@@ -64,6 +64,7 @@ export default defineConfig({
       TOVLA_DATA_DIR: `.data/${runName}`,
       TOVLA_DIST_DIR: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
       TOVLA_FRESH: '1',
+      TOVLA_DEV_ENDPOINTS: '1',
       TOVLA_LOG_LEVEL: 'warn',
     },
   },

@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { viewRuntimeAliases } from './view_runtime';
+import { precompressAssets } from './scripts/vite_precompress';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompressAssets()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -16,7 +17,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps are written for crash symbolication but not referenced from the code; the server never serves them.
+    sourcemap: 'hidden',
     target: 'es2022',
     // The test build also carries the pages that end-to-end tests use to drive single views.
     rollupOptions:

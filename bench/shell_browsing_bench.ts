@@ -46,13 +46,15 @@ const MIME: Record<string, string> = {
 };
 
 /** The bare floor: the same three requests one after another, each reply parsed, nothing drawn. */
-const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module">
+// The script is a file of its own: the page policy the stand-in sends admits no inline script.
+const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module" src="/bare.js"></script></body></html>`;
+const BARE_SCRIPT = `
 const paths = ['/api/catalog/products?compressed=1', '/api/catalog/categories', '/api/catalog/tags'];
 const headers = { Accept: 'application/json', Authorization: 'Basic ' + btoa(window.__benchCredentials), client: 'android' };
 let items = 0;
 for (const path of paths) items += JSON.parse(await (await fetch(path, { headers })).text()).length;
 console.debug('tovla-bench:bare-done ' + JSON.stringify({ at: performance.now(), items }));
-</script></body></html>`;
+`;
 
 /**
  * Notes when the feed can take a tap (its first card is drawn and a task got through) and the long
@@ -166,6 +168,7 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
       build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
     });
     writeFileSync(join(appDir, 'bare.html'), BARE_PAGE);
+    writeFileSync(join(appDir, 'bare.js'), BARE_SCRIPT);
     // The library floor: a page on the app's view library drawing one button, served beside the app.
     await build({
       configFile: false,

@@ -53,6 +53,31 @@ test("wrong credentials show the back-end's message and keep the form", async ({
   await expect(auth.loginButton).toBeEnabled();
 });
 
+test('after five wrong passwords the next sign-in is refused for a while, in Russian, and the form stays', async ({ page }) => {
+  // An e-mail of no seeded customer, so no other test's account is held back.
+  const email = 'throttled.customer@tovla.ru';
+  const { auth } = await openSignIn(page);
+  try {
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+      await auth.signIn(email, `wrong-password-${attempt}`);
+      expect((await reply).status()).toBe(401);
+    }
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+    await auth.signIn(email, 'wrong-password-6');
+    expect((await refused).status()).toBe(429);
+    await expect(page.getByTestId('snack-bar').last()).toHaveText(
+      /^Слишком много неудачных попыток входа\. Повторите через \d+ минут[уы]?\.$/,
+    );
+    await expect(auth.screen).toBeVisible();
+    await expect(auth.email).toHaveValue(email);
+    await expect(auth.loginButton).toBeEnabled();
+  } finally {
+    // The client address's count is shared by every test of this run.
+    await page.request.delete('/__dev/throttles');
+  }
+});
+
 test('leaving sign-in with the back button changes nothing', async ({ page }) => {
   const { profile, auth } = await openSignIn(page);
   await auth.backButton.tap();

@@ -9,11 +9,42 @@ import { openShop } from './pages/shop';
 const CORPUS = new URL('../../shared/data/hostile-html.json', import.meta.url);
 const AUTH = { Authorization: `Basic ${Buffer.from('tovla:mob1le').toString('base64')}` };
 
-function readCorpus(): readonly string[] | undefined {
+/** Another origin the browser can reach here: the payment provider's, one port above the app's. */
+function otherOrigin(baseURL: string | undefined): string {
+  const app = new URL(baseURL!);
+  return `${app.protocol}//${app.hostname}:${Number(app.port) + 1}`;
+}
+
+/** Markup that loads pictures and media from another host as soon as it is drawn: tracking pixels. */
+function trackingPayloads(host: string): string[] {
+  return [
+    `<p>Отличный чай<img src="${host}/pixel/1.gif" width="1" height="1"></p>`,
+    `<img srcset="${host}/pixel/2.gif 1x, ${host}/pixel/3.gif 2x">`,
+    `<picture><source srcset="${host}/pixel/4.webp"><img src="/media/icons/leaf.svg"></picture>`,
+    `<video src="${host}/pixel/5.mp4" poster="${host}/pixel/6.jpg" preload="auto"></video>`,
+    `<audio src="${host}/pixel/7.mp3" preload="auto"></audio>`,
+    `<svg width="10" height="10"><image href="${host}/pixel/8.svg" width="10" height="10"></image><image xlink:href="${host}/pixel/9.svg" width="10" height="10"></image></svg>`,
+    `<svg width="10" height="10"><rect width="10" height="10" fill="url(${host}/pixel/10.svg#g)"></rect></svg>`,
+    `<table background="${host}/pixel/11.png"><tbody><tr><td>таблица</td></tr></tbody></table>`,
+  ];
+}
+
+function readCorpus(host: string): readonly string[] | undefined {
   if (!existsSync(CORPUS)) return undefined;
-  return (JSON.parse(readFileSync(CORPUS, 'utf8')) as { payloads: { payload: string }[] }).payloads.map(
-    (item) => item.payload,
-  );
+  const corpus = (
+    JSON.parse(readFileSync(CORPUS, 'utf8')) as { payloads: { payload: string }[] }
+  ).payloads.map((item) => item.payload);
+  return [...corpus, ...trackingPayloads(host)];
+}
+
+/** Every request the page makes to another origin (data: and blob: addresses do not count). */
+function externalRequests(page: Page, appOrigin: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && new URL(url).origin !== appOrigin) seen.push(url);
+  });
+  return seen;
 }
 
 /** Counts every alert, confirm and prompt the page calls, without showing them. */
@@ -44,10 +75,18 @@ async function allPicturesSettled(page: Page, scope: string): Promise<void> {
     .toBe(true);
 }
 
-/** How many times the corpus runs script when each payload is written raw into a plain page. */
-async function runsWhenRaw(browser: Browser, payloads: readonly string[]): Promise<number> {
+/** How many times the corpus runs script, and how many requests it sends elsewhere, when each payload is written raw into a plain page. */
+async function runsWhenRaw(
+  browser: Browser,
+  payloads: readonly string[],
+  host: string,
+): Promise<{ runs: number; external: number }> {
   const rawPage = await browser.newPage();
   const rawRuns = await countScriptRuns(rawPage);
+  const sent: string[] = [];
+  rawPage.on('request', (request) => {
+    if (request.url().startsWith(host)) sent.push(request.url());
+  });
   await rawPage.goto('about:blank');
   await rawPage.evaluate((items) => {
     // Taken before any payload lands: some of them clobber document properties by name.
@@ -61,9 +100,10 @@ async function runsWhenRaw(browser: Browser, payloads: readonly string[]): Promi
   }, payloads);
   await expect.poll(rawRuns).toBeGreaterThan(0);
   await allPicturesSettled(rawPage, 'body');
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
   const raw = await rawRuns();
   await rawPage.close();
-  return raw;
+  return { runs: raw, external: sent.length };
 }
 
 /** The product this file fills with the corpus: the last card drawn on the strip, which no other walk opens. */
@@ -71,14 +111,17 @@ async function hostileProductId(feed: FeedPage): Promise<number> {
   return (await feed.stripProductIds()).at(-1)!;
 }
 
-test('hostile review HTML from the back-end runs nothing in the app, though the same markup runs raw', async ({
+test('hostile review HTML from the back-end runs nothing and loads nothing from another host in the app, though the same markup does raw', async ({
   page,
   browser,
+  baseURL,
 }) => {
-  const corpus = readCorpus();
+  const host = otherOrigin(baseURL);
+  const corpus = readCorpus(host);
   test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
   const payloads = corpus!;
   const scriptRuns = await countScriptRuns(page);
+  const external = externalRequests(page, new URL(baseURL!).origin);
   const { feed } = await openShop(page);
   const productId = await hostileProductId(feed);
   for (const payload of payloads) {
@@ -104,21 +147,25 @@ test('hostile review HTML from the back-end runs nothing in the app, though the 
   await reviews.root.evaluate((root) => root.querySelector('ul')?.parentElement?.scrollTo(0, 1e9));
   await allPicturesSettled(page, '[data-route="product_reviews"]');
   const inApp = await scriptRuns();
-  const raw = await runsWhenRaw(browser, payloads);
+  const raw = await runsWhenRaw(browser, payloads, host);
 
   console.info(
-    `hostile HTML in reviews: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`,
+    `hostile HTML in reviews: ${payloads.length} payloads; raw page ran script ${raw.runs} times and sent ${raw.external} requests to another host, the app ${inApp} times and ${external.length}`,
   );
   expect(inApp).toBe(0);
+  expect(external).toEqual([]);
 });
 
-test('hostile information-tab HTML runs nothing when each tab is opened, though the same markup runs raw', async ({
+test('hostile information-tab HTML runs nothing and loads nothing from another host when each tab is opened, though the same markup does raw', async ({
   page,
   browser,
+  baseURL,
 }) => {
-  const corpus = readCorpus();
+  const host = otherOrigin(baseURL);
+  const corpus = readCorpus(host);
   test.skip(corpus === undefined, `the hostile HTML corpus is not at ${CORPUS.pathname}`);
   const payloads = corpus!;
+  const external = externalRequests(page, new URL(baseURL!).origin);
   // One tab per payload, so that no payload's unclosed markup swallows the next.
   test.setTimeout(60_000 + payloads.length * 1_500);
   const scriptRuns = await countScriptRuns(page);
@@ -141,10 +188,11 @@ test('hostile information-tab HTML runs nothing when each tab is opened, though 
     await expect(page.locator('[data-route="product_tab"]')).toHaveCount(0);
   }
   const inApp = await scriptRuns();
-  const raw = await runsWhenRaw(browser, payloads);
+  const raw = await runsWhenRaw(browser, payloads, host);
 
   console.info(
-    `hostile HTML in tabs: ${payloads.length} payloads; raw page ran script ${raw} times, the app ${inApp} times`,
+    `hostile HTML in tabs: ${payloads.length} payloads; raw page ran script ${raw.runs} times and sent ${raw.external} requests to another host, the app ${inApp} times and ${external.length}`,
   );
   expect(inApp).toBe(0);
+  expect(external).toEqual([]);
 });

@@ -41,6 +41,7 @@ test.describe('with the catalogue failing to load', () => {
       dataDir,
       distDir: process.env.TOVLA_DIST_DIR ?? 'dist-e2e',
       fresh: true,
+      devEndpoints: true,
       logger: false,
     });
   });

@@ -10,6 +10,7 @@ import { PublicAddresses } from './web/public_addresses';
 import { Recorders } from './dev/recorders';
 import { DelayRules } from './dev/delay_rules';
 import { FaultRules } from './dev/fault_rules';
+import { SignInThrottles } from './security/sign_in_throttles';
 import type { StandInContext } from './app_context';
 import { loggerOptions } from './http/logging';
 import { registerErrorHandler } from './http/error_handler';
@@ -17,6 +18,7 @@ import { registerCompression } from './http/compression';
 import { registerApi } from './api/api_plugin';
 import { registerMediaRoutes } from './media/media_routes';
 import { registerStaticSite } from './web/static_site';
+import { registerSecurityHeaders } from './web/security_headers';
 import { registerDelayHook } from './dev/delay_hook';
 import { registerDevRoutes } from './dev/dev_routes';
 import { registerAddressServices } from './address/address_routes';
@@ -89,6 +91,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   const recorders = new Recorders();
   const delays = new DelayRules();
   const faults = new FaultRules();
+  const throttles = new SignInThrottles();
   const context: StandInContext = {
     settings,
     db,
@@ -99,6 +102,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     recorders,
     delays,
     faults,
+    throttles,
     clock: () => new Date(),
     reseed() {
       seedDatabase(db, settings.seedProducts, settings.demoPassword);
@@ -106,6 +110,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
       recorders.clearAll();
       delays.clear();
       faults.clear();
+      throttles.clear();
     },
   };
 
@@ -116,8 +121,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     trustProxy: false,
   });
   registerErrorHandler(app);
+  registerSecurityHeaders(
+    app,
+    { mediaOrigins: settings.mediaOrigins, serviceOrigins: settings.serviceOrigins },
+    () => addresses.paymentOrigin,
+  );
   registerCompression(app);
-  registerDelayHook(app, delays, faults);
+  if (settings.devEndpoints) registerDelayHook(app, delays, faults);
   await app.register(async (api) => registerApi(api, context), { prefix: '/api' });
   registerPaymentCallback(app, context);
   registerAddressServices(app, context);

@@ -7,6 +7,7 @@ import type { PublicAddresses } from './web/public_addresses';
 import type { Recorders } from './dev/recorders';
 import type { DelayRules } from './dev/delay_rules';
 import type { FaultRules } from './dev/fault_rules';
+import type { SignInThrottles } from './security/sign_in_throttles';
 
 /** The services every route module is handed. */
 export interface StandInContext {
@@ -19,6 +20,8 @@ export interface StandInContext {
   readonly recorders: Recorders;
   readonly delays: DelayRules;
   readonly faults: FaultRules;
+  /** Sign-in and reset-code limits per account and client address. */
+  readonly throttles: SignInThrottles;
   readonly clock: () => Date;
   /** Rebuilds the database from the seed. */
   reseed(): void;

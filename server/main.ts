@@ -10,7 +10,9 @@ const lines = [
   `  payment provider  ${standIn.paymentUrl}`,
   `  demo sign-in      ${demoCustomerEmail} / ${settings.demoPassword === defaultDemoPassword ? settings.demoPassword : '(TOVLA_DEMO_PASSWORD)'}`,
   `  catalogue         ${settings.seedProducts} products, data in ${settings.dataDir}`,
-  settings.devEndpoints ? `  dev endpoints     ${standIn.url}/__dev/...` : '  dev endpoints     off',
+  settings.devEndpoints
+    ? `  dev endpoints     ON at ${standIn.url}/__dev/... (TOVLA_DEV_ENDPOINTS=1; never on a shared machine)`
+    : '  dev endpoints     off (TOVLA_DEV_ENDPOINTS=1 turns them on for tests)',
   '',
 ];
 process.stdout.write(lines.join('\n') + '\n');

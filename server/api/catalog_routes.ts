@@ -12,11 +12,11 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
     const query = request.query as Record<string, string | undefined>;
     const compact = query.compressed === '1' || query.compressed === 'true';
     reply.type('application/json; charset=utf-8');
-    if (compact && acceptsGzip(request.headers['accept-encoding'])) {
+    if (acceptsGzip(request.headers['accept-encoding'])) {
       return reply
         .header('content-encoding', 'gzip')
         .header('vary', 'accept-encoding')
-        .send(await catalogue.productListGzip());
+        .send(await catalogue.productListGzip(compact));
     }
     return catalogue.productListText(compact);
   });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader, isEmail } from '../http/body_reader';
@@ -18,17 +18,31 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
     return customer;
   }
 
-  function checkCode(customer: CustomerRow, code: string): void {
+  const { resetCodes, codeChecks } = context.throttles;
+
+  function checkCode(request: FastifyRequest, reply: FastifyReply, email: string, code: string): CustomerRow {
+    codeChecks.check(reply, email, request.ip);
+    const customer = customers.byEmail(email);
+    // Every failed check counts, an unknown e-mail included.
+    if (!customer) {
+      codeChecks.record(email, request.ip);
+      return customerFor(email);
+    }
     const result = codes.check(customer.id, code);
+    if (result === 'ok') return customer;
+    codeChecks.record(email, request.ip);
     if (result === 'expired') throw ApiFailure.field(400, 'code', 'Код устарел, запросите новый');
-    if (result === 'wrong') throw ApiFailure.field(400, 'code', 'Неверный код');
+    throw ApiFailure.field(400, 'code', 'Неверный код');
   }
 
-  app.get('/customer/reset-password', async (request) => {
+  app.get('/customer/reset-password', async (request, reply) => {
     const email = ((request.query as Record<string, unknown>).email ?? '') as unknown;
     if (typeof email !== 'string' || email.trim() === '')
       throw ApiFailure.field(400, 'email', 'Укажите e-mail');
     if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
+    // Every mailed code counts, for known and unknown e-mails alike.
+    resetCodes.check(reply, email, request.ip);
+    resetCodes.record(email, request.ip);
     const customer = customerFor(email);
     const code = codes.issue(customer.id);
     const text = `Код для восстановления пароля: ${code}. Он действует 15 минут.`;
@@ -44,16 +58,16 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
     return { message: 'Код отправлен на e-mail' };
   });
 
-  app.post('/customer/reset-password/validate-code', async (request) => {
+  app.post('/customer/reset-password/validate-code', async (request, reply) => {
     const body = new BodyReader(request.body);
     const email = body.text('email', { required: 'Укажите e-mail', max: 254 });
     const code = body.text('code', { required: 'Введите код', max: 20 });
     body.done();
-    checkCode(customerFor(email as string), code as string);
+    checkCode(request, reply, email as string, code as string);
     return { message: 'Код подтверждён' };
   });
 
-  app.post('/customer/reset-password', async (request) => {
+  app.post('/customer/reset-password', async (request, reply) => {
     const body = new BodyReader(request.body);
     const email = body.text('email', { required: 'Укажите e-mail', max: 254 });
     const code = body.text('code', { required: 'Введите код', max: 20 });
@@ -62,8 +76,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
       body.fail('password', `Пароль должен быть не короче ${minPasswordLength} символов`);
     }
     body.done();
-    const customer = customerFor(email as string);
-    checkCode(customer, code as string);
+    const customer = checkCode(request, reply, email as string, code as string);
     customers.setPassword(customer.id, await hashPassword(password as string));
     codes.consume(customer.id);
     return { message: 'Пароль изменён' };

@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultDemoPassword } from '../seed/people_seed';
 import { readEnvFile } from './env_file';
+import { parseOriginList, serviceOrigins } from '../web/content_origins';
 
 /** The project root: the folder above `server/`. */
 export const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)), '..');
@@ -23,6 +24,7 @@ export interface StandInSettings {
   readonly dataDir: string;
   readonly seedProducts: number;
   readonly fresh: boolean;
+  /** The `/__dev` controls and the delay and fault hooks: only when TOVLA_DEV_ENDPOINTS=1 (tests). */
   readonly devEndpoints: boolean;
   readonly distDir: string;
   readonly tokenTtlSeconds: number;
@@ -31,6 +33,10 @@ export interface StandInSettings {
   /** Password of the seeded customers. */
   readonly demoPassword: string;
   readonly keys: ServiceKeys;
+  /** The shop's picture hosts the app may load from besides its own origin (VITE_MEDIA_HOSTS). */
+  readonly mediaOrigins: readonly string[];
+  /** Other origins the app is built to call (the services' VITE_* addresses that are not same-origin). */
+  readonly serviceOrigins: readonly string[];
 }
 
 export const maxSeedProducts = 50_000;
@@ -78,11 +84,13 @@ export function readSettings(env: Env = loadEnvironment()): StandInSettings {
     dataDir: resolve(projectRoot, env.TOVLA_DATA_DIR || '.data'),
     seedProducts: integer(env, 'TOVLA_SEED_PRODUCTS', 300, 1, maxSeedProducts),
     fresh: env.TOVLA_FRESH === '1',
-    devEndpoints: env.TOVLA_DEV_ENDPOINTS !== '0',
+    devEndpoints: env.TOVLA_DEV_ENDPOINTS === '1',
     distDir: resolve(projectRoot, env.TOVLA_DIST_DIR || 'dist'),
     tokenTtlSeconds: integer(env, 'TOVLA_TOKEN_TTL_SECONDS', 30 * 24 * 3600, 60, 365 * 24 * 3600),
     tokenSecret: env.TOVLA_TOKEN_SECRET || undefined,
     demoPassword: env.TOVLA_DEMO_PASSWORD || defaultDemoPassword,
     keys: readServiceKeys(env),
+    mediaOrigins: parseOriginList('VITE_MEDIA_HOSTS', env.VITE_MEDIA_HOSTS),
+    serviceOrigins: serviceOrigins(env),
   };
 }

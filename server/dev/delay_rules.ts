@@ -27,6 +27,10 @@ export class DelayRules {
     return [...this.rules];
   }
 
+  get isEmpty(): boolean {
+    return this.rules.length === 0;
+  }
+
   remove(id: number): boolean {
     const before = this.rules.length;
     this.rules = this.rules.filter((rule) => rule.id !== id);

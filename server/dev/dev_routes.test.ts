@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sharedTabIds } from '../seed/catalogue_seed';
-import { StandInFixture, keys } from '../test_support/stand_in_fixture';
+import { StandInFixture, basicHeader, keys } from '../test_support/stand_in_fixture';
+
+/** A sign-in whose password is nested 20 000 levels deep: too deep for JSON.stringify. */
+function postDeepBody(fixture: StandInFixture) {
+  const depth = 20_000;
+  const payload = `{"login":"demo@tovla.ru","password":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  return fixture.built.app.inject({
+    method: 'POST',
+    url: '/api/login',
+    headers: { authorization: basicHeader, 'content-type': 'application/json' },
+    payload,
+  });
+}
 
 describe('development endpoints', () => {
   let fx: StandInFixture;
@@ -154,12 +166,38 @@ describe('development endpoints', () => {
     ).toBe(400);
   });
 
-  it('is absent when turned off', async () => {
+  it('is absent when turned off: no outbox, reset, faults or delays, and no hook reads bodies', async () => {
     const off = await StandInFixture.create({ devEndpoints: false });
     try {
-      expect((await off.built.app.inject({ method: 'GET', url: '/__dev/rees46' })).statusCode).toBe(404);
+      const app = off.built.app;
+      for (const [method, url] of [
+        ['GET', '/__dev/rees46'],
+        ['GET', '/__dev/outbox'],
+        ['POST', '/__dev/reset'],
+        ['POST', '/__dev/faults'],
+        ['POST', '/__dev/delays'],
+      ] as const) {
+        const reply = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+        expect(reply.statusCode, `${method} ${url}`).toBe(404);
+      }
+      expect((await postDeepBody(off)).statusCode).toBe(400);
     } finally {
       await off.close();
+    }
+  });
+
+  it('never turns a body too deep to write out into a 500, with or without rules', async () => {
+    expect((await postDeepBody(fx)).statusCode).toBe(400);
+    const rule = await fx.built.app.inject({
+      method: 'POST',
+      url: '/__dev/delays',
+      payload: { path_prefix: '/api/login', contains: 'никогда', delay_ms: 1 },
+    });
+    expect(rule.statusCode).toBe(201);
+    try {
+      expect((await postDeepBody(fx)).statusCode).toBe(400);
+    } finally {
+      await fx.built.app.inject({ method: 'DELETE', url: '/__dev/delays' });
     }
   });
 });

@@ -8,7 +8,7 @@ import { orderStatuses } from '../domain/order_statuses';
 import { parseId } from '../http/params';
 import { readTabsBody, replaceProductTabs } from './product_tabs';
 
-/** Test and development controls; off when TOVLA_DEV_ENDPOINTS=0. */
+/** Test and development controls, answered without credentials: registered only when TOVLA_DEV_ENDPOINTS=1. */
 export function registerDevRoutes(app: FastifyInstance, context: StandInContext): void {
   const { recorders, delays } = context;
   const orders = new OrderStore(context.db, context.addresses);
@@ -85,6 +85,11 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
   });
   app.delete('/__dev/faults', async (_request, reply) => {
     context.faults.clear();
+    return reply.status(204).send();
+  });
+
+  app.delete('/__dev/throttles', async (_request, reply) => {
+    context.throttles.clear();
     return reply.status(204).send();
   });
 

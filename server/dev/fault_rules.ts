@@ -25,6 +25,10 @@ export class FaultRules {
     return [...this.rules];
   }
 
+  get isEmpty(): boolean {
+    return this.rules.length === 0;
+  }
+
   clear(): void {
     this.rules = [];
   }

@@ -37,10 +37,17 @@ export interface NewReview {
 
 const gzipAsync = promisify(gzip);
 
-/** Reads the catalogue; keeps the serialised product list until the catalogue changes. */
+type ListForm = 'compact' | 'full';
+
+interface CachedList {
+  readonly version: number;
+  readonly json: string;
+  gzip?: Promise<Buffer>;
+}
+
+/** Reads the catalogue; keeps both serialised product lists (and their gzip) until the catalogue changes. */
 export class CatalogueStore {
-  private listCache: { version: number; json: string } | undefined;
-  private gzipCache: { version: number; bytes: Promise<Buffer> } | undefined;
+  private readonly lists = new Map<ListForm, CachedList>();
   private version = 0;
 
   constructor(
@@ -51,27 +58,36 @@ export class CatalogueStore {
   /** Call after any write that changes what products look like (stock, ratings, a reseed). */
   invalidate(): void {
     this.version++;
+    this.lists.clear();
   }
 
-  /** The whole product list as JSON text, the compact card form or the full form. */
+  /** The whole product list as JSON text, the compact card form or the full form; built once per catalogue version. */
   productListText(compact: boolean): string {
-    if (compact && this.listCache?.version === this.version) return this.listCache.json;
-    const json = JSON.stringify(compact ? this.compactList() : this.fullList());
-    if (compact) this.listCache = { version: this.version, json };
-    return json;
+    return this.cachedList(compact ? 'compact' : 'full').json;
   }
 
-  /** The compact list gzipped, kept with the text so big catalogues are compressed once per change. */
-  productListGzip(): Promise<Buffer> {
-    if (this.gzipCache?.version !== this.version) {
-      const version = this.version;
-      const bytes = gzipAsync(Buffer.from(this.productListText(true)), { level: 6 });
-      this.gzipCache = { version, bytes };
+  /** The list gzipped, kept with its text so big catalogues are compressed once per change. */
+  productListGzip(compact = true): Promise<Buffer> {
+    const list = this.cachedList(compact ? 'compact' : 'full');
+    if (!list.gzip) {
+      const bytes = gzipAsync(Buffer.from(list.json), { level: 6 });
+      list.gzip = bytes;
       bytes.catch(() => {
-        if (this.gzipCache?.bytes === bytes) this.gzipCache = undefined;
+        if (list.gzip === bytes) list.gzip = undefined;
       });
     }
-    return this.gzipCache.bytes;
+    return list.gzip;
+  }
+
+  private cachedList(form: ListForm): CachedList {
+    const cached = this.lists.get(form);
+    if (cached?.version === this.version) return cached;
+    const list: CachedList = {
+      version: this.version,
+      json: JSON.stringify(form === 'compact' ? this.compactList() : this.fullList()),
+    };
+    this.lists.set(form, list);
+    return list;
   }
 
   private compactList(): Record<string, unknown>[] {
@@ -105,9 +121,47 @@ export class CatalogueStore {
     );
   }
 
+  /** Every product in its full form, read with one query per table rather than per product. */
   private fullList(): Record<string, unknown>[] {
-    const ids = this.db.prepare('SELECT id FROM products ORDER BY id').pluck().all() as number[];
-    return ids.map((id) => this.product(id)).filter((product) => product !== undefined);
+    const rows = this.db
+      .prepare(
+        `SELECT id, name, type, regular_price, sale_price, quantity, weight, sort_order, rating, count_reviews, image_count,
+           description, short_description, composition FROM products ORDER BY id`,
+      )
+      .all() as FullProductRow[];
+    const categories = new Map<number, CategoryRow>();
+    for (const row of this.db.prepare(categoryCountSql).all() as CategoryRow[]) categories.set(row.id, row);
+    const tags = new Map<number, TagRow>();
+    for (const row of this.db.prepare(tagCountSql).all() as TagRow[]) tags.set(row.id, row);
+    const productCategories = this.groupLinks(
+      'SELECT product_id AS owner, category_id AS target FROM product_categories ORDER BY product_id, position',
+      categories,
+    );
+    const productTags = this.groupLinks(
+      'SELECT product_id AS owner, tag_id AS target FROM product_tags ORDER BY product_id, position',
+      tags,
+    );
+    const productTabs = new Map<number, TabRow[]>();
+    const tabRows = this.db
+      .prepare(
+        `SELECT l.product_id, t.icon, t.title, t.data, l.position FROM product_tabs l JOIN tabs t ON t.id = l.tab_id
+         ORDER BY l.product_id, l.position`,
+      )
+      .iterate() as Iterable<TabRow & { product_id: number }>;
+    for (const { product_id: owner, ...tab } of tabRows) {
+      let list = productTabs.get(owner);
+      if (!list) productTabs.set(owner, (list = []));
+      list.push(tab);
+    }
+    return rows.map((row) =>
+      productFullJson(
+        row,
+        productCategories.get(row.id) ?? [],
+        productTags.get(row.id) ?? [],
+        productTabs.get(row.id) ?? [],
+        this.addresses,
+      ),
+    );
   }
 
   private groupLinks<T>(sql: string, targets: Map<number, T>): Map<number, T[]> {

@@ -19,9 +19,10 @@ export class StandInFixture {
     private readonly dir: string,
   ) {}
 
+  /** Dev endpoints are on, as in every test run, unless the options say otherwise. */
   static async create(options: StandInOptions = {}): Promise<StandInFixture> {
     const dir = mkdtempSync(join(tmpdir(), 'tovla-server-test-'));
-    const built = await buildStandIn({ dataDir: dir, seedProducts: 300, ...options });
+    const built = await buildStandIn({ dataDir: dir, seedProducts: 300, devEndpoints: true, ...options });
     return new StandInFixture(built, dir);
   }
 

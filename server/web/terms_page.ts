@@ -1,7 +1,10 @@
+/** The terms page's look, served as a file of its own so the page needs no inline style. */
+export const termsPageCss = `body{font-family:system-ui,sans-serif;max-width:720px;margin:0 auto;padding:24px;line-height:1.5;color:#1b1b1b}h1{font-size:24px}h2{font-size:18px;margin-top:24px}\n`;
+
 export const termsPageHtml = `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Условия продажи — Товла</title>
-<style>body{font-family:system-ui,sans-serif;max-width:720px;margin:0 auto;padding:24px;line-height:1.5;color:#1b1b1b}h1{font-size:24px}h2{font-size:18px;margin-top:24px}</style>
+<link rel="stylesheet" href="/pages/terms.css">
 </head><body>
 <h1>Условия продажи товаров (публичная оферта)</h1>
 <p>Настоящие условия регулируют продажу товаров интернет-магазином «Товла» покупателям в России и Казахстане.</p>

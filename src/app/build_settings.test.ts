@@ -16,3 +16,18 @@ describe('readBuildSettings', () => {
     expect(settings.firebaseOptions).toBeUndefined();
   });
 });
+describe('media hosts setting', () => {
+  it.each([
+    [undefined, []],
+    ['cdn.tovla.ru', ['https://cdn.tovla.ru']],
+    ['cdn.tovla.ru, http://127.0.0.1:9000, cdn.tovla.ru', ['https://cdn.tovla.ru', 'http://127.0.0.1:9000']],
+  ])('VITE_MEDIA_HOSTS=%j gives %j', (raw, expected) => {
+    expect(readBuildSettings({ VITE_MEDIA_HOSTS: raw }).mediaOrigins).toEqual(expected);
+  });
+
+  it('refuses a host with a path', () => {
+    expect(() => readBuildSettings({ VITE_MEDIA_HOSTS: 'https://cdn.tovla.ru/pictures' })).toThrow(
+      /VITE_MEDIA_HOSTS/,
+    );
+  });
+});

@@ -25,6 +25,8 @@ export interface BuildSettings {
   readonly firebaseOptions: Readonly<Record<string, string>> | undefined;
   /** Where non-production builds post analytics events for inspection. */
   readonly analyticsCollectorUrl: string;
+  /** Origins of the shop's picture hosts besides the app's own; HTML from the back-end loads media only from these. */
+  readonly mediaOrigins: readonly string[];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -48,6 +50,19 @@ function parseFirebaseOptions(raw: string): Readonly<Record<string, string>> | u
   return Object.freeze({ ...(parsed as Record<string, string>) });
 }
 
+/** "cdn.shop.ru, https://img.shop.ru" → their origins (a bare host means https); a malformed entry fails the start. */
+function parseOrigins(key: string, raw: string): readonly string[] {
+  const origins: string[] = [];
+  for (const entry of raw.split(/[\s,]+/)) {
+    if (entry === '') continue;
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`);
+    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname.length > 1)
+      throw new Error(`${key}: "${entry}" must be a host or an http(s) origin`);
+    if (!origins.includes(url.origin)) origins.push(url.origin);
+  }
+  return Object.freeze(origins);
+}
+
 export function readBuildSettings(env: Env, origin?: string): BuildSettings {
   return Object.freeze({
     buildType: text(env, 'VITE_BUILD_TYPE', 'prod'),
@@ -67,16 +82,65 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     supportWhatsappUrl: text(env, 'VITE_SUPPORT_WHATSAPP_URL'),
     firebaseOptions: parseFirebaseOptions(text(env, 'VITE_FIREBASE_OPTIONS')),
     analyticsCollectorUrl: absolute(text(env, 'VITE_ANALYTICS_COLLECTOR_URL', '/collector'), origin),
+    mediaOrigins: parseOrigins('VITE_MEDIA_HOSTS', text(env, 'VITE_MEDIA_HOSTS')),
   });
+}
+
+/**
+ * The settings this build reads, each named on its own: the bundler inlines exactly these values,
+ * never the whole environment (whatever else is set at build time stays out of the bundle).
+ */
+function namedBuildEnv(): Env {
+  return {
+    VITE_BUILD_TYPE: import.meta.env.VITE_BUILD_TYPE,
+    VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
+    VITE_API_BASIC_CREDENTIALS: import.meta.env.VITE_API_BASIC_CREDENTIALS,
+    VITE_REES46_BASE_URL: import.meta.env.VITE_REES46_BASE_URL,
+    VITE_REES46_SHOP_ID: import.meta.env.VITE_REES46_SHOP_ID,
+    VITE_DADATA_SUGGESTIONS_URL: import.meta.env.VITE_DADATA_SUGGESTIONS_URL,
+    VITE_DADATA_CLEANING_URL: import.meta.env.VITE_DADATA_CLEANING_URL,
+    VITE_DADATA_API_KEY: import.meta.env.VITE_DADATA_API_KEY,
+    VITE_DADATA_SECRET: import.meta.env.VITE_DADATA_SECRET,
+    VITE_GOOGLE_MAPS_URL: import.meta.env.VITE_GOOGLE_MAPS_URL,
+    VITE_GOOGLE_API_KEY: import.meta.env.VITE_GOOGLE_API_KEY,
+    VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
+    VITE_SUPPORT_PHONE_URL: import.meta.env.VITE_SUPPORT_PHONE_URL,
+    VITE_SUPPORT_TELEGRAM_URL: import.meta.env.VITE_SUPPORT_TELEGRAM_URL,
+    VITE_SUPPORT_WHATSAPP_URL: import.meta.env.VITE_SUPPORT_WHATSAPP_URL,
+    VITE_FIREBASE_OPTIONS: import.meta.env.VITE_FIREBASE_OPTIONS,
+    VITE_ANALYTICS_COLLECTOR_URL: import.meta.env.VITE_ANALYTICS_COLLECTOR_URL,
+    VITE_MEDIA_HOSTS: import.meta.env.VITE_MEDIA_HOSTS,
+  };
+}
+
+declare global {
+  /** The build settings this module names (Vite replaces each reference with its value). */
+  interface ImportMetaEnv {
+    readonly VITE_BUILD_TYPE?: string;
+    readonly VITE_API_BASE_URL?: string;
+    readonly VITE_API_BASIC_CREDENTIALS?: string;
+    readonly VITE_REES46_BASE_URL?: string;
+    readonly VITE_REES46_SHOP_ID?: string;
+    readonly VITE_DADATA_SUGGESTIONS_URL?: string;
+    readonly VITE_DADATA_CLEANING_URL?: string;
+    readonly VITE_DADATA_API_KEY?: string;
+    readonly VITE_DADATA_SECRET?: string;
+    readonly VITE_GOOGLE_MAPS_URL?: string;
+    readonly VITE_GOOGLE_API_KEY?: string;
+    readonly VITE_TERMS_URL?: string;
+    readonly VITE_SUPPORT_PHONE_URL?: string;
+    readonly VITE_SUPPORT_TELEGRAM_URL?: string;
+    readonly VITE_SUPPORT_WHATSAPP_URL?: string;
+    readonly VITE_FIREBASE_OPTIONS?: string;
+    readonly VITE_ANALYTICS_COLLECTOR_URL?: string;
+    readonly VITE_MEDIA_HOSTS?: string;
+  }
 }
 
 let settings: BuildSettings | undefined;
 
 /** The settings of this build, read on first use. */
 export function buildSettings(): BuildSettings {
-  settings ??= readBuildSettings(
-    import.meta.env,
-    typeof location === 'undefined' ? undefined : location.origin,
-  );
+  settings ??= readBuildSettings(namedBuildEnv(), typeof location === 'undefined' ? undefined : location.origin);
   return settings;
 }

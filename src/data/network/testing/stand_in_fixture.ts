@@ -21,6 +21,7 @@ export async function startTestStandIn(seedProducts = 40): Promise<RunningStandI
     paymentPort: 0,
     dataDir,
     seedProducts,
+    devEndpoints: true,
     logger: false,
   });
   return {

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandInFixture, basicHeader, demo } from '../test_support/stand_in_fixture';
+import { throttleRules } from '../security/sign_in_throttles';
+
+type Body = { message: string };
+
+describe('sign-in and reset-code throttling', () => {
+  let fx: StandInFixture;
+  beforeAll(async () => {
+    fx = await StandInFixture.create();
+  });
+  afterAll(async () => fx.close());
+  beforeEach(() => fx.built.context.throttles.clear());
+
+  /** An API call as if from the given client address. */
+  const from = (address: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+    fx.built.app.inject({ method, url: `/api${url}`, headers: { authorization: basicHeader }, remoteAddress: address, payload });
+  const signIn = (address: string, login: string, password: string) => from(address, 'POST', '/login', { login, password });
+
+  it('refuses the right password after five wrong ones for the account, from any address, with the wait in Russian', async () => {
+    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit; i++) {
+      expect((await signIn('10.0.0.1', demo.email, `wrong-${i}`)).statusCode).toBe(401);
+    }
+    const refused = await signIn('10.0.0.2', demo.email.toUpperCase(), demo.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toBe('Слишком много неудачных попыток входа. Повторите через 15 минут.');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(850);
+    expect((await signIn('10.0.0.1', 'ivan@tovla.ru', demo.password)).statusCode).toBe(200);
+  });
+
+  it('a success clears the account count', async () => {
+    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++) await signIn('10.0.1.1', demo.email, 'wrong');
+    expect((await signIn('10.0.1.1', demo.email, demo.password)).statusCode).toBe(200);
+    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++) await signIn('10.0.1.1', demo.email, 'wrong');
+    expect((await signIn('10.0.1.1', demo.email, demo.password)).statusCode).toBe(200);
+  });
+
+  it('refuses an address that tried too many accounts, while other addresses sign in', async () => {
+    for (let i = 0; i < throttleRules.signInFailuresPerAddress.limit; i++) {
+      expect((await signIn('10.0.2.1', `guess${i}@tovla.ru`, 'x')).statusCode).toBe(401);
+    }
+    expect((await signIn('10.0.2.1', demo.email, demo.password)).statusCode).toBe(429);
+    expect((await signIn('10.0.2.2', demo.email, demo.password)).statusCode).toBe(200);
+  });
+
+  it('mails at most three codes per account and ten per address in a quarter of an hour', async () => {
+    const ask = (address: string, email: string) => from(address, 'GET', `/customer/reset-password?email=${encodeURIComponent(email)}`);
+    for (let i = 0; i < throttleRules.resetCodesPerAccount.limit; i++) expect((await ask(`10.0.3.${i}`, 'ivan@tovla.ru')).statusCode).toBe(200);
+    const refused = await ask('10.0.3.9', 'IVAN@tovla.ru');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toMatch(/^Слишком много запросов кода\. Запросите новый код через \d+ минут/);
+
+    for (let i = 0; i < throttleRules.resetCodesPerAddress.limit; i++) expect((await ask('10.0.4.1', `nobody${i}@tovla.ru`)).statusCode).toBe(404);
+    expect((await ask('10.0.4.1', demo.email)).statusCode).toBe(429);
+    expect((await ask('10.0.4.2', demo.email)).statusCode).toBe(200);
+  });
+
+  it('refuses code guesses from an address that made too many wrong ones, even with the right code', async () => {
+    await from('10.0.5.1', 'GET', `/customer/reset-password?email=${encodeURIComponent(demo.email)}`);
+    const code = fx.built.context.recorders.outbox.all().at(-1)?.code as string;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < throttleRules.codeFailuresPerAddress.limit; i++) {
+      // A few against the real account (fewer than burn its code), the rest against unknown e-mails.
+      const email = i < 3 ? demo.email : `nobody${i}@tovla.ru`;
+      const reply = await from('10.0.5.2', 'POST', '/customer/reset-password/validate-code', { email, code: wrong });
+      expect(reply.statusCode).toBe(i < 3 ? 400 : 404);
+    }
+    const refused = await from('10.0.5.2', 'POST', '/customer/reset-password', { email: demo.email, code, password: 'new-password-1' });
+    expect(refused.statusCode).toBe(429);
+    expect((await from('10.0.5.3', 'POST', '/customer/reset-password/validate-code', { email: demo.email, code })).statusCode).toBe(200);
+  });
+});

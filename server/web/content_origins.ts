@@ -1,0 +1,45 @@
+type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The origins named by a list setting such as VITE_MEDIA_HOSTS ("cdn.shop.ru, https://img.shop.ru"):
+ * a bare host means https. A malformed entry stops the start with the setting's name.
+ */
+export function parseOriginList(key: string, raw: string | undefined): readonly string[] {
+  const origins: string[] = [];
+  for (const entry of (raw ?? '').split(/[\s,]+/)) {
+    if (entry === '') continue;
+    const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`;
+    let url: URL;
+    try {
+      url = new URL(withScheme);
+    } catch {
+      throw new Error(`${key}: "${entry}" is not a host or an origin`);
+    }
+    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname.length > 1 || url.search || url.hash)
+      throw new Error(`${key}: "${entry}" must be a host or an http(s) origin without a path`);
+    if (!origins.includes(url.origin)) origins.push(url.origin);
+  }
+  return Object.freeze(origins);
+}
+
+/** Build settings that hold the addresses of the services the app calls. */
+const serviceAddressKeys = [
+  'VITE_API_BASE_URL',
+  'VITE_REES46_BASE_URL',
+  'VITE_DADATA_SUGGESTIONS_URL',
+  'VITE_DADATA_CLEANING_URL',
+  'VITE_GOOGLE_MAPS_URL',
+  'VITE_ANALYTICS_COLLECTOR_URL',
+] as const;
+
+/** The origins of the services the app is built to call, when they are not the app's own (a same-origin path has none). */
+export function serviceOrigins(env: Env): readonly string[] {
+  const origins: string[] = [];
+  for (const key of serviceAddressKeys) {
+    const value = env[key]?.trim();
+    if (!value || !/^https?:\/\//i.test(value)) continue;
+    const origin = new URL(value).origin;
+    if (!origins.includes(origin)) origins.push(origin);
+  }
+  return Object.freeze(origins);
+}

@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** A file's text as the browser would get it: precompressed copies are unpacked. */
+function textOf(path: string): string {
+  const bytes = readFileSync(path);
+  if (path.endsWith('.br')) return brotliDecompressSync(bytes).toString('latin1');
+  if (path.endsWith('.gz')) return gunzipSync(bytes).toString('latin1');
+  return bytes.toString('latin1');
+}
+
+describe('a production build', () => {
+  const canary = `canary-${randomBytes(12).toString('hex')}`;
+  const namedMarker = `/pages/terms-${randomBytes(6).toString('hex')}.html`;
+  let outDir: string;
+  let files: string[];
+  const saved = { canary: process.env.VITE_UNUSED_SECRET, terms: process.env.VITE_TERMS_URL };
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'tovla-build-'));
+    // One variable no code names, and one named setting as the control that inlining works at all.
+    process.env.VITE_UNUSED_SECRET = canary;
+    process.env.VITE_TERMS_URL = namedMarker;
+    try {
+      await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    } finally {
+      if (saved.canary === undefined) delete process.env.VITE_UNUSED_SECRET;
+      else process.env.VITE_UNUSED_SECRET = saved.canary;
+      if (saved.terms === undefined) delete process.env.VITE_TERMS_URL;
+      else process.env.VITE_TERMS_URL = saved.terms;
+    }
+    files = filesUnder(outDir);
+  }, 180_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('inlines only the settings the code names: an unnamed VITE_ variable is in no emitted file', () => {
+    const holding = files.filter((path) => textOf(path).includes(canary)).map((path) => relative(outDir, path));
+    expect(holding).toEqual([]);
+    expect(files.some((path) => path.endsWith('.js') && textOf(path).includes(namedMarker))).toBe(true);
+  });
+
+  it('writes source maps without pointing the code at them', () => {
+    const maps = files.filter((path) => path.endsWith('.map'));
+    expect(maps.length).toBeGreaterThan(0);
+    const pointing = files
+      .filter((path) => /\.(js|css)$/.test(path) && /sourceMappingURL=/.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(outDir, path));
+    expect(pointing).toEqual([]);
+  });
+
+  it('leaves a Brotli and a gzip copy of every sizeable script, style sheet and page', () => {
+    const originals = files.filter((path) => /\.(js|css|html|wasm)$/.test(path) && readFileSync(path).length >= 4096);
+    expect(originals.length).toBeGreaterThan(5);
+    for (const path of originals) {
+      expect(files, relative(outDir, path)).toContain(`${path}.br`);
+      expect(files, relative(outDir, path)).toContain(`${path}.gz`);
+      expect(textOf(`${path}.br`)).toBe(readFileSync(path).toString('latin1'));
+    }
+  });
+});
