@@ -88,7 +88,11 @@ export async function runStandInLoadBench(): Promise<void> {
       /Tovla is running at (http:\/\/127\.0\.0\.1:\d+)/,
     );
     children.push(shop);
-    const bare = await startChild(['bench/load/bare_fastify_server.ts'], {}, /bare server at (http:\/\/127\.0\.0\.1:\d+)/);
+    const bare = await startChild(
+      ['bench/load/bare_fastify_server.ts'],
+      {},
+      /bare server at (http:\/\/127\.0\.0\.1:\d+)/,
+    );
     children.push(bare);
 
     const headers = {
@@ -97,12 +101,16 @@ export async function runStandInLoadBench(): Promise<void> {
       authorization: `Basic ${Buffer.from(keys.basicCredentials).toString('base64')}`,
       client: 'android',
     };
-    const products = (await (await fetch(`${shop.origin}/api/catalog/products?compressed=1`, { headers })).json()) as {
+    const products = (await (
+      await fetch(`${shop.origin}/api/catalog/products?compressed=1`, { headers })
+    ).json()) as {
       id: number;
       type: string;
       quantity: number;
     }[];
-    const stocked = products.filter((product) => product.type === 'simple' && product.quantity >= 20).map((product) => product.id);
+    const stocked = products
+      .filter((product) => product.type === 'simple' && product.quantity >= 20)
+      .map((product) => product.id);
     if (stocked.length < 20) throw new Error(`only ${stocked.length} products with stock to order`);
 
     const order = (n: number): LoadRequest => ({
@@ -129,7 +137,11 @@ export async function runStandInLoadBench(): Promise<void> {
     const mix: ((n: number) => LoadRequest)[] = [
       () => fullList,
       () => ({ kind: 'compact list', method: 'GET', path: '/api/catalog/products?compressed=1' }),
-      (n) => ({ kind: 'product', method: 'GET', path: `/api/catalog/products/${stocked[n % stocked.length]}` }),
+      (n) => ({
+        kind: 'product',
+        method: 'GET',
+        path: `/api/catalog/products/${stocked[n % stocked.length]}`,
+      }),
       () => ({ kind: 'categories', method: 'GET', path: '/api/catalog/categories' }),
       order,
     ];
@@ -138,10 +150,18 @@ export async function runStandInLoadBench(): Promise<void> {
     const scenarios: Scenario[] = [
       { name: 'full product list', next: () => fullList, bare: () => bareGet },
       { name: 'order creation', next: order, bare: () => barePost },
-      { name: 'mix (1 in 5 an order)', next: (n) => (mix[n % mix.length] as (n: number) => LoadRequest)(n), bare: (n) => (n % mix.length === 4 ? barePost : bareGet) },
+      {
+        name: 'mix (1 in 5 an order)',
+        next: (n) => (mix[n % mix.length] as (n: number) => LoadRequest)(n),
+        bare: (n) => (n % mix.length === 4 ? barePost : bareGet),
+      },
     ];
 
-    const probe = await fetch(`${shop.origin}/api/orders`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(order(0).body) });
+    const probe = await fetch(`${shop.origin}/api/orders`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify(order(0).body),
+    });
     if (probe.status !== 201) throw new Error(`a probe order failed: ${probe.status} ${await probe.text()}`);
 
     console.log(
@@ -151,12 +171,40 @@ export async function runStandInLoadBench(): Promise<void> {
     let orderNumber = 1;
     for (const scenario of scenarios) {
       // A short warm-up of both servers, not measured.
-      await runLoad({ origin: shop.origin, headers, count: 20, concurrency: 4, maxSeconds: 10, next: (n) => scenario.next(n + orderNumber) });
-      await runLoad({ origin: bare.origin, headers, count: 200, concurrency: CONCURRENCY, maxSeconds: 10, next: scenario.bare });
+      await runLoad({
+        origin: shop.origin,
+        headers,
+        count: 20,
+        concurrency: 4,
+        maxSeconds: 10,
+        next: (n) => scenario.next(n + orderNumber),
+      });
+      await runLoad({
+        origin: bare.origin,
+        headers,
+        count: 200,
+        concurrency: CONCURRENCY,
+        maxSeconds: 10,
+        next: scenario.bare,
+      });
       const base = orderNumber + 20;
-      const result = await runLoad({ origin: shop.origin, headers, count: COUNT, concurrency: CONCURRENCY, maxSeconds: MAX_SECONDS, next: (n) => scenario.next(n + base) });
+      const result = await runLoad({
+        origin: shop.origin,
+        headers,
+        count: COUNT,
+        concurrency: CONCURRENCY,
+        maxSeconds: MAX_SECONDS,
+        next: (n) => scenario.next(n + base),
+      });
       orderNumber = base + COUNT;
-      const floor = await runLoad({ origin: bare.origin, headers, count: COUNT, concurrency: CONCURRENCY, maxSeconds: MAX_SECONDS, next: scenario.bare });
+      const floor = await runLoad({
+        origin: bare.origin,
+        headers,
+        count: COUNT,
+        concurrency: CONCURRENCY,
+        maxSeconds: MAX_SECONDS,
+        next: scenario.bare,
+      });
       console.log(line(scenario.name, result, floor));
       if (result.p99ByKind.size > 1) {
         const kinds = [...result.p99ByKind].map(([kind, p99]) => `${kind} ${ms(p99)}`).join(', ');

@@ -53,7 +53,9 @@ test("wrong credentials show the back-end's message and keep the form", async ({
   await expect(auth.loginButton).toBeEnabled();
 });
 
-test('after five wrong passwords the next sign-in is refused for a while, in Russian, and the form stays', async ({ page }) => {
+test('after five wrong passwords the next sign-in is refused for a while, in Russian, and the form stays', async ({
+  page,
+}) => {
   // An e-mail of no seeded customer, so no other test's account is held back.
   const email = 'throttled.customer@tovla.ru';
   const { auth } = await openSignIn(page);

@@ -19,7 +19,9 @@ import { inStock } from './pages/catalogue_data';
 
 // The served app's page policy, walked screen by screen: any violation the browser reports fails.
 
-test('every screen a customer walks, from the feed to paying and the order details, passes the page policy', async ({ page }) => {
+test('every screen a customer walks, from the feed to paying and the order details, passes the page policy', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const violations = await watchPolicyViolations(page);
   const document = await page.request.get('/');
@@ -30,7 +32,8 @@ test('every screen a customer walks, from the feed to paying and the order detai
 
   // A category with its subcategories.
   const parent = catalogue.categories.find(
-    (category) => category.parent_id === 0 && catalogue.categories.some((child) => child.parent_id === category.id),
+    (category) =>
+      category.parent_id === 0 && catalogue.categories.some((child) => child.parent_id === category.id),
   )!;
   await feed.topCategory(parent.id).click();
   const category = new CategoryPage(page);
@@ -147,5 +150,7 @@ test('a picture from a host the policy does not name is refused and reported', a
     picture.src = 'http://127.0.0.2:9/pixel.gif';
     document.body.append(picture);
   });
-  await expect.poll(async () => (await violations()).map((violation) => violation.directive)).toContain('img-src');
+  await expect
+    .poll(async () => (await violations()).map((violation) => violation.directive))
+    .toContain('img-src');
 });

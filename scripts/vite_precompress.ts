@@ -32,7 +32,10 @@ export async function precompressFile(path: string): Promise<number> {
     gzipAsync(body, { level: 9 }),
   ]);
   let written = 0;
-  for (const [suffix, bytes] of [['.br', br], ['.gz', gz]] as const) {
+  for (const [suffix, bytes] of [
+    ['.br', br],
+    ['.gz', gz],
+  ] as const) {
     if (bytes.length >= body.length) continue;
     await writeFile(`${path}${suffix}`, bytes);
     written++;

@@ -35,7 +35,12 @@ describe('a production build', () => {
     process.env.VITE_UNUSED_SECRET = canary;
     process.env.VITE_TERMS_URL = namedMarker;
     try {
-      await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+      await build({
+        root,
+        configFile: join(root, 'vite.config.ts'),
+        logLevel: 'error',
+        build: { outDir, emptyOutDir: true },
+      });
     } finally {
       if (saved.canary === undefined) delete process.env.VITE_UNUSED_SECRET;
       else process.env.VITE_UNUSED_SECRET = saved.canary;
@@ -47,7 +52,9 @@ describe('a production build', () => {
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
   it('inlines only the settings the code names: an unnamed VITE_ variable is in no emitted file', () => {
-    const holding = files.filter((path) => textOf(path).includes(canary)).map((path) => relative(outDir, path));
+    const holding = files
+      .filter((path) => textOf(path).includes(canary))
+      .map((path) => relative(outDir, path));
     expect(holding).toEqual([]);
     expect(files.some((path) => path.endsWith('.js') && textOf(path).includes(namedMarker))).toBe(true);
   });
@@ -62,7 +69,9 @@ describe('a production build', () => {
   });
 
   it('leaves a Brotli and a gzip copy of every sizeable script, style sheet and page', () => {
-    const originals = files.filter((path) => /\.(js|css|html|wasm)$/.test(path) && readFileSync(path).length >= 4096);
+    const originals = files.filter(
+      (path) => /\.(js|css|html|wasm)$/.test(path) && readFileSync(path).length >= 4096,
+    );
     expect(originals.length).toBeGreaterThan(5);
     for (const path of originals) {
       expect(files, relative(outDir, path)).toContain(`${path}.br`);

@@ -32,7 +32,12 @@ export interface LoadPlan {
   readonly next: (n: number) => LoadRequest;
 }
 
-function send(agent: Agent, origin: string, headers: Readonly<Record<string, string>>, item: LoadRequest): Promise<number> {
+function send(
+  agent: Agent,
+  origin: string,
+  headers: Readonly<Record<string, string>>,
+  item: LoadRequest,
+): Promise<number> {
   const url = new URL(item.path, origin);
   const body = item.body === undefined ? undefined : Buffer.from(JSON.stringify(item.body));
   return new Promise((resolve, reject) => {
@@ -41,7 +46,10 @@ function send(agent: Agent, origin: string, headers: Readonly<Record<string, str
       {
         agent,
         method: item.method,
-        headers: { ...headers, ...(body ? { 'content-type': 'application/json', 'content-length': String(body.length) } : {}) },
+        headers: {
+          ...headers,
+          ...(body ? { 'content-type': 'application/json', 'content-length': String(body.length) } : {}),
+        },
       },
       (reply) => {
         reply.on('data', () => undefined);

@@ -14,13 +14,18 @@ export async function watchPolicyViolations(page: Page): Promise<() => Promise<P
   const fromConsole: PolicyViolation[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (/Content Security Policy/i.test(text)) fromConsole.push({ directive: 'console', blocked: text, where: message.location().url });
+    if (/Content Security Policy/i.test(text))
+      fromConsole.push({ directive: 'console', blocked: text, where: message.location().url });
   });
   await page.addInitScript(() => {
     const found: { directive: string; blocked: string; where: string }[] = [];
     (window as unknown as { __policyViolations: typeof found }).__policyViolations = found;
     document.addEventListener('securitypolicyviolation', (event) => {
-      found.push({ directive: event.effectiveDirective, blocked: event.blockedURI, where: `${event.sourceFile}:${event.lineNumber}` });
+      found.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        where: `${event.sourceFile}:${event.lineNumber}`,
+      });
     });
   });
   return async () => {

@@ -14,8 +14,15 @@ describe('sign-in and reset-code throttling', () => {
 
   /** An API call as if from the given client address. */
   const from = (address: string, method: 'GET' | 'POST', url: string, payload?: object) =>
-    fx.built.app.inject({ method, url: `/api${url}`, headers: { authorization: basicHeader }, remoteAddress: address, payload });
-  const signIn = (address: string, login: string, password: string) => from(address, 'POST', '/login', { login, password });
+    fx.built.app.inject({
+      method,
+      url: `/api${url}`,
+      headers: { authorization: basicHeader },
+      remoteAddress: address,
+      payload,
+    });
+  const signIn = (address: string, login: string, password: string) =>
+    from(address, 'POST', '/login', { login, password });
 
   it('refuses the right password after five wrong ones for the account, from any address, with the wait in Russian', async () => {
     for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit; i++) {
@@ -23,15 +30,19 @@ describe('sign-in and reset-code throttling', () => {
     }
     const refused = await signIn('10.0.0.2', demo.email.toUpperCase(), demo.password);
     expect(refused.statusCode).toBe(429);
-    expect(refused.json<Body>().message).toBe('Слишком много неудачных попыток входа. Повторите через 15 минут.');
+    expect(refused.json<Body>().message).toBe(
+      'Слишком много неудачных попыток входа. Повторите через 15 минут.',
+    );
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(850);
     expect((await signIn('10.0.0.1', 'ivan@tovla.ru', demo.password)).statusCode).toBe(200);
   });
 
   it('a success clears the account count', async () => {
-    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++) await signIn('10.0.1.1', demo.email, 'wrong');
+    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++)
+      await signIn('10.0.1.1', demo.email, 'wrong');
     expect((await signIn('10.0.1.1', demo.email, demo.password)).statusCode).toBe(200);
-    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++) await signIn('10.0.1.1', demo.email, 'wrong');
+    for (let i = 0; i < throttleRules.signInFailuresPerAccount.limit - 1; i++)
+      await signIn('10.0.1.1', demo.email, 'wrong');
     expect((await signIn('10.0.1.1', demo.email, demo.password)).statusCode).toBe(200);
   });
 
@@ -44,13 +55,18 @@ describe('sign-in and reset-code throttling', () => {
   });
 
   it('mails at most three codes per account and ten per address in a quarter of an hour', async () => {
-    const ask = (address: string, email: string) => from(address, 'GET', `/customer/reset-password?email=${encodeURIComponent(email)}`);
-    for (let i = 0; i < throttleRules.resetCodesPerAccount.limit; i++) expect((await ask(`10.0.3.${i}`, 'ivan@tovla.ru')).statusCode).toBe(200);
+    const ask = (address: string, email: string) =>
+      from(address, 'GET', `/customer/reset-password?email=${encodeURIComponent(email)}`);
+    for (let i = 0; i < throttleRules.resetCodesPerAccount.limit; i++)
+      expect((await ask(`10.0.3.${i}`, 'ivan@tovla.ru')).statusCode).toBe(200);
     const refused = await ask('10.0.3.9', 'IVAN@tovla.ru');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json<Body>().message).toMatch(/^Слишком много запросов кода\. Запросите новый код через \d+ минут/);
+    expect(refused.json<Body>().message).toMatch(
+      /^Слишком много запросов кода\. Запросите новый код через \d+ минут/,
+    );
 
-    for (let i = 0; i < throttleRules.resetCodesPerAddress.limit; i++) expect((await ask('10.0.4.1', `nobody${i}@tovla.ru`)).statusCode).toBe(404);
+    for (let i = 0; i < throttleRules.resetCodesPerAddress.limit; i++)
+      expect((await ask('10.0.4.1', `nobody${i}@tovla.ru`)).statusCode).toBe(404);
     expect((await ask('10.0.4.1', demo.email)).statusCode).toBe(429);
     expect((await ask('10.0.4.2', demo.email)).statusCode).toBe(200);
   });
@@ -62,11 +78,21 @@ describe('sign-in and reset-code throttling', () => {
     for (let i = 0; i < throttleRules.codeFailuresPerAddress.limit; i++) {
       // A few against the real account (fewer than burn its code), the rest against unknown e-mails.
       const email = i < 3 ? demo.email : `nobody${i}@tovla.ru`;
-      const reply = await from('10.0.5.2', 'POST', '/customer/reset-password/validate-code', { email, code: wrong });
+      const reply = await from('10.0.5.2', 'POST', '/customer/reset-password/validate-code', {
+        email,
+        code: wrong,
+      });
       expect(reply.statusCode).toBe(i < 3 ? 400 : 404);
     }
-    const refused = await from('10.0.5.2', 'POST', '/customer/reset-password', { email: demo.email, code, password: 'new-password-1' });
+    const refused = await from('10.0.5.2', 'POST', '/customer/reset-password', {
+      email: demo.email,
+      code,
+      password: 'new-password-1',
+    });
     expect(refused.statusCode).toBe(429);
-    expect((await from('10.0.5.3', 'POST', '/customer/reset-password/validate-code', { email: demo.email, code })).statusCode).toBe(200);
+    expect(
+      (await from('10.0.5.3', 'POST', '/customer/reset-password/validate-code', { email: demo.email, code }))
+        .statusCode,
+    ).toBe(200);
   });
 });

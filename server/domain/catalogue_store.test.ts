@@ -23,14 +23,16 @@ describe('the full product list', () => {
     const first = catalogue.productListText(false);
     let queries = 0;
     const prepare = db.prepare.bind(db);
-    db.prepare = ((sql: string) => {
+    db.prepare = (sql: string) => {
       queries++;
       return prepare(sql);
-    });
+    };
     try {
       expect(catalogue.productListText(false)).toBe(first);
       expect(queries).toBe(0);
-      db.prepare('UPDATE products SET quantity = quantity + 1 WHERE id = (SELECT MIN(id) FROM products)').run();
+      db.prepare(
+        'UPDATE products SET quantity = quantity + 1 WHERE id = (SELECT MIN(id) FROM products)',
+      ).run();
       catalogue.invalidate();
       queries = 0;
       const rebuilt = catalogue.productListText(false);
@@ -49,6 +51,8 @@ describe('the full product list', () => {
       headers: { authorization: basicHeader, 'accept-encoding': 'gzip' },
     });
     expect(reply.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(reply.rawPayload).toString('utf8')).toBe(fx.built.context.catalogue.productListText(false));
+    expect(gunzipSync(reply.rawPayload).toString('utf8')).toBe(
+      fx.built.context.catalogue.productListText(false),
+    );
   });
 });

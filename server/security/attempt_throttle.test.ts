@@ -25,7 +25,9 @@ describe('AttemptThrottle', () => {
     throttle.record('first');
     throttle.record('second');
     throttle.record('third');
-    expect([throttle.waitMs('first'), throttle.waitMs('second'), throttle.waitMs('third')]).toEqual([0, 1000, 1000]);
+    expect([throttle.waitMs('first'), throttle.waitMs('second'), throttle.waitMs('third')]).toEqual([
+      0, 1000, 1000,
+    ]);
   });
 });
 

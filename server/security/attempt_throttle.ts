@@ -60,6 +60,12 @@ export function minutesText(ms: number): string {
   const lastTwo = minutes % 100;
   const last = minutes % 10;
   const word =
-    lastTwo >= 11 && lastTwo <= 14 ? 'минут' : last === 1 ? 'минуту' : last >= 2 && last <= 4 ? 'минуты' : 'минут';
+    lastTwo >= 11 && lastTwo <= 14
+      ? 'минут'
+      : last === 1
+        ? 'минуту'
+        : last >= 2 && last <= 4
+          ? 'минуты'
+          : 'минут';
   return `${minutes} ${word}`;
 }

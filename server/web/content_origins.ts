@@ -15,7 +15,12 @@ export function parseOriginList(key: string, raw: string | undefined): readonly 
     } catch {
       throw new Error(`${key}: "${entry}" is not a host or an origin`);
     }
-    if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname.length > 1 || url.search || url.hash)
+    if (
+      (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+      url.pathname.length > 1 ||
+      url.search ||
+      url.hash
+    )
       throw new Error(`${key}: "${entry}" must be a host or an http(s) origin without a path`);
     if (!origins.includes(url.origin)) origins.push(url.origin);
   }

@@ -18,7 +18,10 @@ describe('what the app origin sends with every reply', () => {
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'tovla-dist-'));
     mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Tovla app</title>${'<!-- padding -->'.repeat(100)}`);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><title>Tovla app</title>${'<!-- padding -->'.repeat(100)}`,
+    );
     writeFileSync(join(dist, hashedScript), script);
     writeFileSync(join(dist, `${hashedScript}.map`), '{"version":3,"sources":["src/main.tsx"]}');
     writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Tovla"}');
@@ -76,25 +79,33 @@ describe('what the app origin sends with every reply', () => {
     if (encoding) expect(reply.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 4);
   });
 
-  it.each(['/', '/checkout'])('serves index.html at %s to be revalidated, with a validator that answers 304', async (url) => {
-    const first = await get(url, { 'accept-encoding': 'br' });
-    expect(first.headers['cache-control']).toBe('no-cache');
-    expect(first.headers['content-encoding']).toBe('br');
-    const etag = first.headers.etag as string;
-    expect(etag).toBeTruthy();
-    const again = await get(url, { 'accept-encoding': 'br', 'if-none-match': etag });
-    expect(again.statusCode).toBe(304);
-  });
+  it.each(['/', '/checkout'])(
+    'serves index.html at %s to be revalidated, with a validator that answers 304',
+    async (url) => {
+      const first = await get(url, { 'accept-encoding': 'br' });
+      expect(first.headers['cache-control']).toBe('no-cache');
+      expect(first.headers['content-encoding']).toBe('br');
+      const etag = first.headers.etag as string;
+      expect(etag).toBeTruthy();
+      const again = await get(url, { 'accept-encoding': 'br', 'if-none-match': etag });
+      expect(again.statusCode).toBe(304);
+    },
+  );
 
-  it.each([`/${hashedScript}.map`, '/assets/gone-Zz9Zz9Zz.js'])('answers 404, not the app page, for %s', async (url) => {
-    const reply = await get(url);
-    expect(reply.statusCode).toBe(404);
-    expect(reply.body).not.toContain('Tovla app');
-  });
+  it.each([`/${hashedScript}.map`, '/assets/gone-Zz9Zz9Zz.js'])(
+    'answers 404, not the app page, for %s',
+    async (url) => {
+      const reply = await get(url);
+      expect(reply.statusCode).toBe(404);
+      expect(reply.body).not.toContain('Tovla app');
+    },
+  );
 
   it('keeps every customer reply out of caches, and leaves the catalogue cacheable', async () => {
     const token = await fx.login();
-    const order = (await fx.api('GET', '/customer/orders?statuses=active', undefined, token)).json<{ id: number }[]>()[0];
+    const order = (await fx.api('GET', '/customer/orders?statuses=active', undefined, token)).json<
+      { id: number }[]
+    >()[0];
     const replies = {
       login: await fx.api('POST', '/login', { login: 'demo@tovla.ru', password: 'tovla-demo-2024' }),
       customer: await fx.api('GET', '/customer', undefined, token),
@@ -143,13 +154,20 @@ describe('page policy sources', () => {
     expect(parseOriginList('VITE_MEDIA_HOSTS', raw)).toEqual(expected);
   });
 
-  it.each(['https://cdn.shop.ru/pictures', 'ftp://cdn.shop.ru', 'https://'])('refuses VITE_MEDIA_HOSTS=%j', (raw) => {
-    expect(() => parseOriginList('VITE_MEDIA_HOSTS', raw)).toThrow(/VITE_MEDIA_HOSTS/);
-  });
+  it.each(['https://cdn.shop.ru/pictures', 'ftp://cdn.shop.ru', 'https://'])(
+    'refuses VITE_MEDIA_HOSTS=%j',
+    (raw) => {
+      expect(() => parseOriginList('VITE_MEDIA_HOSTS', raw)).toThrow(/VITE_MEDIA_HOSTS/);
+    },
+  );
 
   it('takes only the service addresses on other origins', () => {
     expect(
-      serviceOrigins({ VITE_API_BASE_URL: '/api', VITE_DADATA_SUGGESTIONS_URL: 'https://suggestions.dadata.ru/x', VITE_GOOGLE_MAPS_URL: 'https://maps.googleapis.com' }),
+      serviceOrigins({
+        VITE_API_BASE_URL: '/api',
+        VITE_DADATA_SUGGESTIONS_URL: 'https://suggestions.dadata.ru/x',
+        VITE_GOOGLE_MAPS_URL: 'https://maps.googleapis.com',
+      }),
     ).toEqual(['https://suggestions.dadata.ru', 'https://maps.googleapis.com']);
   });
 });

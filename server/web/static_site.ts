@@ -30,7 +30,10 @@ const missingBuildPage = `<!doctype html><html lang="ru"><head><meta charset="ut
 
 /** The name of a served file relative to the build folder, without the encoding suffix of a precompressed copy. */
 function builtName(distDir: string, filePath: string): string {
-  return relative(distDir, filePath).split(sep).join('/').replace(/\.(br|gz)$/, '');
+  return relative(distDir, filePath)
+    .split(sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
 }
 
 export function cacheControlFor(name: string): string {

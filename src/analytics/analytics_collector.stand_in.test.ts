@@ -13,7 +13,14 @@ let dataDir: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tovla-collector-'));
-  standIn = await startStandIn({ port: 0, paymentPort: 0, dataDir, seedProducts: 20, devEndpoints: true, logger: false });
+  standIn = await startStandIn({
+    port: 0,
+    paymentPort: 0,
+    dataDir,
+    seedProducts: 20,
+    devEndpoints: true,
+    logger: false,
+  });
 });
 
 afterAll(async () => {

@@ -141,6 +141,9 @@ let settings: BuildSettings | undefined;
 
 /** The settings of this build, read on first use. */
 export function buildSettings(): BuildSettings {
-  settings ??= readBuildSettings(namedBuildEnv(), typeof location === 'undefined' ? undefined : location.origin);
+  settings ??= readBuildSettings(
+    namedBuildEnv(),
+    typeof location === 'undefined' ? undefined : location.origin,
+  );
   return settings;
 }

@@ -58,7 +58,14 @@ async function knownDevice(): Promise<{ store: InMemoryKeyValueStore; did: strin
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tovla-rees46-'));
-  standIn = await startStandIn({ port: 0, paymentPort: 0, dataDir, seedProducts: 20, devEndpoints: true, logger: false });
+  standIn = await startStandIn({
+    port: 0,
+    paymentPort: 0,
+    dataDir,
+    seedProducts: 20,
+    devEndpoints: true,
+    logger: false,
+  });
   shopId = standIn.context.settings.keys.rees46ShopId;
   ValuesFormatter.setLocale('ru');
 });

@@ -59,15 +59,47 @@ const TRACKING_CASES: readonly (readonly [string, string, string])[] = [
   ['img src', '<img src="https://track.example/p.gif" alt="x">', '<img alt="x">'],
   ['protocol-relative img src', '<img src="//track.example/p.gif">', '<img>'],
   ['img srcset', '<img srcset="/media/a.svg 1x, https://track.example/p.gif 2x">', '<img>'],
-  ['picture source srcset', '<picture><source srcset="https://track.example/p.webp"><img src="/media/a.svg"></picture>', '<picture><source><img src="/media/a.svg"></picture>'],
-  ['video src and poster', '<video src="https://track.example/v.mp4" poster="https://track.example/p.jpg"></video>', '<video></video>'],
+  [
+    'picture source srcset',
+    '<picture><source srcset="https://track.example/p.webp"><img src="/media/a.svg"></picture>',
+    '<picture><source><img src="/media/a.svg"></picture>',
+  ],
+  [
+    'video src and poster',
+    '<video src="https://track.example/v.mp4" poster="https://track.example/p.jpg"></video>',
+    '<video></video>',
+  ],
   ['audio src', '<audio src="http://track.example/a.mp3"></audio>', '<audio></audio>'],
-  ['source and track in video', '<video><source src="https://track.example/v.mp4"><track src="https://track.example/t.vtt"></video>', '<video><source><track></video>'],
-  ['table background', '<table background="https://track.example/bg.png"><tbody><tr><td>x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
-  ['svg image href', '<svg><image href="https://track.example/p.svg"></image></svg>', '<svg><image></image></svg>'],
-  ['svg image xlink:href', '<svg><image xlink:href="https://track.example/p.svg"></image></svg>', '<svg><image></image></svg>'],
-  ['svg fill url()', '<svg><rect fill="url(https://track.example/p.svg#g)"></rect></svg>', '<svg><rect></rect></svg>'],
-  ['svg filter url() with quotes', `<svg><rect filter="url('//track.example/f.svg#f')"></rect></svg>`, '<svg><rect></rect></svg>'],
+  [
+    'source and track in video',
+    '<video><source src="https://track.example/v.mp4"><track src="https://track.example/t.vtt"></video>',
+    '<video><source><track></video>',
+  ],
+  [
+    'table background',
+    '<table background="https://track.example/bg.png"><tbody><tr><td>x</td></tr></tbody></table>',
+    '<table><tbody><tr><td>x</td></tr></tbody></table>',
+  ],
+  [
+    'svg image href',
+    '<svg><image href="https://track.example/p.svg"></image></svg>',
+    '<svg><image></image></svg>',
+  ],
+  [
+    'svg image xlink:href',
+    '<svg><image xlink:href="https://track.example/p.svg"></image></svg>',
+    '<svg><image></image></svg>',
+  ],
+  [
+    'svg fill url()',
+    '<svg><rect fill="url(https://track.example/p.svg#g)"></rect></svg>',
+    '<svg><rect></rect></svg>',
+  ],
+  [
+    'svg filter url() with quotes',
+    `<svg><rect filter="url('//track.example/f.svg#f')"></rect></svg>`,
+    '<svg><rect></rect></svg>',
+  ],
   ['an address with blanks inside', '<img src=" https://track\t.example/p.gif">', '<img>'],
 ];
 
@@ -75,10 +107,16 @@ const TRACKING_CASES: readonly (readonly [string, string, string])[] = [
 const KEPT_CASES: readonly (readonly [string, string])[] = [
   ['a relative picture', '<img src="/media/products/5/1.svg">'],
   ['a picture on the page origin', `<img src="${PAGE}/media/products/5/1.svg">`],
-  ['a picture on the media host', `<img src="${MEDIA}/p/5.jpg" srcset="${MEDIA}/p/5.jpg 1x, /media/5@2x.jpg 2x">`],
+  [
+    'a picture on the media host',
+    `<img src="${MEDIA}/p/5.jpg" srcset="${MEDIA}/p/5.jpg 1x, /media/5@2x.jpg 2x">`,
+  ],
   ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
   ['an in-page svg fill', '<svg><rect fill="url(#g)"></rect></svg>'],
-  ['a link to another host (a tap, not a load)', '<a href="https://elsewhere.example/" rel="noopener noreferrer" target="_blank">x</a>'],
+  [
+    'a link to another host (a tap, not a load)',
+    '<a href="https://elsewhere.example/" rel="noopener noreferrer" target="_blank">x</a>',
+  ],
 ];
 
 /** Attributes whose value the browser follows as an address. */
@@ -177,9 +215,9 @@ describe('HtmlSanitizer', () => {
   });
 
   it('drops a presentation attribute that could spell url() with a CSS escape', () => {
-    expect(sanitizer.sanitize('<svg><rect fill="\\75rl(https://track.example/p.svg#g)" width="5"></rect></svg>')).toBe(
-      '<svg><rect width="5"></rect></svg>',
-    );
+    expect(
+      sanitizer.sanitize('<svg><rect fill="\\75rl(https://track.example/p.svg#g)" width="5"></rect></svg>'),
+    ).toBe('<svg><rect width="5"></rect></svg>');
   });
 
   it('allows only the page origin when no media host is set', () => {
@@ -215,7 +253,9 @@ describe('HtmlSanitizer', () => {
     const payloads = [...corpus.map((item) => item.payload), ...TRACKING_CASES.map(([, html]) => html)];
     const rawLoads = payloads.flatMap(externalLoads).length;
     const survivors = payloads.flatMap((payload) => externalLoads(sanitizer.sanitize(payload)));
-    console.info(`hostile corpus and tracking cases: ${payloads.length} payloads, ${rawLoads} external loads raw, ${survivors.length} after cleaning`);
+    console.info(
+      `hostile corpus and tracking cases: ${payloads.length} payloads, ${rawLoads} external loads raw, ${survivors.length} after cleaning`,
+    );
     expect(rawLoads).toBeGreaterThan(TRACKING_CASES.length - 1);
     expect(survivors).toEqual([]);
   });

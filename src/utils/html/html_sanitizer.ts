@@ -106,7 +106,10 @@ class ResourceAddressPolicy {
   constructor(options: HtmlSanitizerOptions) {
     const page = new URL(options.pageOrigin);
     this.base = `${page.origin}/`;
-    this.allowed = new Set([page.origin, ...(options.mediaOrigins ?? []).map((origin) => new URL(origin).origin)]);
+    this.allowed = new Set([
+      page.origin,
+      ...(options.mediaOrigins ?? []).map((origin) => new URL(origin).origin),
+    ]);
   }
 
   removeForeignLoads(element: Element): void {
@@ -114,7 +117,8 @@ class ResourceAddressPolicy {
     for (const attribute of [...element.attributes]) {
       const name = attribute.name.toLowerCase();
       const value = attribute.value;
-      const loads = RESOURCE_ATTRIBUTES.includes(name) && !(isLink && (name === 'href' || name === 'xlink:href'));
+      const loads =
+        RESOURCE_ATTRIBUTES.includes(name) && !(isLink && (name === 'href' || name === 'xlink:href'));
       const keep = loads
         ? this.attributeAllowed(name, value)
         : !CSS_VALUE_ATTRIBUTES.has(name) || this.cssReferencesAllowed(value);
