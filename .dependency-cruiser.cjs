@@ -324,11 +324,6 @@ const KNOWN_VIOLATIONS_WHILE_SCREENS_CONVERT = [
     'src/ui/screens/checkout/checkout_order_request.ts',
     'src/repos/tovla/requests/order_shipping_method.ts',
   ],
-  [
-    'ui-no-data-or-repos-at-run-time',
-    'src/ui/screens/profile/profile_bloc.ts',
-    'src/data/network/api_error.ts',
-  ],
 ];
 
 module.exports = {

@@ -3,7 +3,6 @@ import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
-import { ApiError } from '@/data/network/api_error';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { Clipboard } from '@/platform/clipboard';
@@ -48,7 +47,8 @@ const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze([
 ]);
 
 function isSignedOutError(error: unknown): boolean {
-  return error instanceof ApiError && SIGNED_OUT_MESSAGES.includes(error.message);
+  // Back-end failures arrive as errors carrying the reply's message; these two texts are the 403 answers.
+  return error instanceof Error && SIGNED_OUT_MESSAGES.includes(error.message);
 }
 
 /**
