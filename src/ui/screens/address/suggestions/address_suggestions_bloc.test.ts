@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { installCrashReports } from '@/app/crash_reporting';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
@@ -11,6 +10,7 @@ import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
 import { dadataSuggestion, googlePrediction } from '@/apis/testing/fixtures';
 import { Completer } from '@/utils/bloc/completable_event';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
 import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
@@ -73,14 +73,14 @@ class ControlledProvider implements SuggestionsApi {
   }
 }
 
-function setUp(initAddress?: string) {
+function setUp(initAddress?: string, context: BlocContext = testBlocContext()) {
   const provider = new ControlledProvider();
   const other: SuggestionsApi = {
     getSuggestions: () => Promise.reject(new Error('wrong provider')),
     convertSuggestionToDeliveryAddress: () => Promise.reject(new Error('wrong provider')),
   };
   const bloc = new AddressSuggestionsBloc(
-    testBlocContext(),
+    context,
     new AddressSuggestionsArgs(Country.RUSSIA, initAddress),
     new SuggestionsApiFactory(other, provider),
   );
@@ -95,7 +95,6 @@ describe('AddressSuggestionsBloc', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
-    installCrashReports(undefined);
     vi.useRealTimers();
   });
 
@@ -227,9 +226,11 @@ describe('AddressSuggestionsBloc', () => {
 
   it('records a failed conversion as uncaught, shows no message and lets the customer pick again', async () => {
     const recordError = vi.fn(async (_error: unknown, _fatal: boolean) => undefined);
-    installCrashReports({ recordError, setCollectionEnabled: async () => undefined });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { bloc, provider, commands } = setUp();
+    const { bloc, provider, commands } = setUp(undefined, {
+      messenger: { showSnackBar: () => undefined },
+      errorReporter: { recordError },
+    });
     const snackBar = vi.spyOn(bloc, 'showSnackBar');
     const refused = new Error('Failed convert google suggestion to DeliveryAddress');
 
