@@ -3,11 +3,13 @@ import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
+import {
+  type AddressDetailsCommand,
+  ShowSuggestionsSheet,
+} from '@/ui/screens/address/details/address_details_commands';
 import {
   AddButtonTapped,
   AddressTapped,
@@ -54,7 +56,7 @@ async function setUp(address?: DeliveryAddress) {
     new AddressDetailsArgs(address),
     new AppNavigator(key),
   );
-  const commands: BlocCommand[] = [];
+  const commands: AddressDetailsCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   bloc.add(new InitAddressDetailsBloc());
   await flush();

@@ -9,12 +9,12 @@ import type { SuggestionsApi } from '@/apis/suggestions_api';
 import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
 import { dadataSuggestion, googlePrediction } from '@/apis/testing/fixtures';
 import { Completer } from '@/utils/bloc/completable_event';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
 import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
 import {
+  type AddressSuggestionsCommand,
   CloseAddressSuggestions,
   SetTextToAddressField,
 } from '@/ui/screens/address/suggestions/address_suggestions_commands';
@@ -84,7 +84,7 @@ function setUp(initAddress?: string, context: BlocContext = testBlocContext()) {
     new AddressSuggestionsArgs(Country.RUSSIA, initAddress),
     new SuggestionsApiFactory(other, provider),
   );
-  const commands: BlocCommand[] = [];
+  const commands: AddressSuggestionsCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   bloc.add(new InitAddressSuggestionsBloc());
   return { bloc, provider, commands };
@@ -221,7 +221,7 @@ describe('AddressSuggestionsBloc', () => {
     provider.conversion.complete(new DeliveryAddress({ street: 'ул Тверская', building: '7' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(provider.conversions).toHaveLength(1);
-    expect(commands.filter((command) => command instanceof CloseAddressSuggestions)).toHaveLength(1);
+    expect(commands.filter((command) => command.type === 'CloseAddressSuggestions')).toHaveLength(1);
   });
 
   it('records a failed conversion as uncaught, shows no message and lets the customer pick again', async () => {
@@ -278,7 +278,7 @@ describe('AddressSuggestionsBloc', () => {
     bloc.add(new AddressSelected(suggestion));
     await vi.advanceTimersByTimeAsync(0);
     const [command] = await firstCommand;
-    expect(command instanceof CloseAddressSuggestions).toBe(closes);
+    expect(command?.type === 'CloseAddressSuggestions').toBe(closes);
     if (!closes) expect(command).toEqual(new SetTextToAddressField('проспект Абая '));
   });
 });

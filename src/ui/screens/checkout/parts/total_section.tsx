@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { cx } from '@/ui/common/class_names';
 import { TovlaDivider } from '@/ui/common/tovla_divider';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import { OfertaTapped, PromocodeButtonTapped } from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import styles from './checkout_parts.module.css';
 
 function BillRow({ label, value, accent = false }: { readonly label: string; readonly value: string; readonly accent?: boolean }) {
@@ -30,7 +29,7 @@ function TotalRow({ label, value }: { readonly label: string; readonly value: st
 
 function PromocodeItem({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   return (
     <button type="button" className={styles.promocodeButton} data-testid="promocode-button" onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}>
       {state.promocode?.code ?? t('checkout.add_promocode')}
@@ -40,7 +39,7 @@ function PromocodeItem({ state }: { readonly state: CheckoutState }) {
 
 function AgreementsWidget() {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   return (
     <p className={styles.agreements}>
       {t('checkout.agreements')}
