@@ -4,7 +4,9 @@ import { checkoutFromCart } from './pages/checkout_flow';
 // The guest's personal data form: its texts live in the screen's state, so typing must neither
 // lose the field's focus nor the messages shown, and a new draw of the page keeps what was typed.
 
-test('typing keeps the focus, the text and the form’s messages; a new page state clears only the messages', async ({ page }) => {
+test('typing keeps the focus, the text and the form’s messages; a new page state clears only the messages', async ({
+  page,
+}) => {
   const { checkout } = await checkoutFromCart(page);
 
   await checkout.makeOrder.click();

@@ -561,7 +561,10 @@ describe('CheckoutBloc choices', () => {
     harness.bloc.add(new EmailChanged('IVAN@example.ru'));
     await settle();
     expect([harness.bloc.state.name, harness.bloc.state.email]).toEqual([' Иван ', 'IVAN@example.ru']);
-    expect([harness.bloc.state.getName(), harness.bloc.state.getEmail()]).toEqual([' Иван ', 'IVAN@example.ru']);
+    expect([harness.bloc.state.getName(), harness.bloc.state.getEmail()]).toEqual([
+      ' Иван ',
+      'IVAN@example.ru',
+    ]);
     await harness.bloc.close();
     harness.bloc.add(new NameChanged('после'));
     await settle();

@@ -93,7 +93,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     this.onEvents({
       InitCheckoutBloc: (_event, emit) => this.init(emit),
       ClarifyDeliveryAddress: (event, emit) => this.clarifyDeliveryAddress(event.address, emit),
-      RefreshDeliveryMethods: { handler: (_event, emit) => this.refreshDeliveryMethods(emit), transformer: restartable() },
+      RefreshDeliveryMethods: {
+        handler: (_event, emit) => this.refreshDeliveryMethods(emit),
+        transformer: restartable(),
+      },
       DeliveryAddressTapped: (_event, emit) => this.changeDeliveryAddress(emit),
       DeliveryItemTapped: () => this.sendCommand(new ShowDeliveryMethodSheet()),
       PaymentItemTapped: () => this.sendCommand(new ShowPaymentsSheet()),

@@ -21,4 +21,5 @@ export class ShowPromocodeDialog extends BlocCommand {
 }
 
 /** Every command of this unit, told apart by `type`. */
-export type CheckoutCommand = ShowDeliveryMethodSheet | ShowLocalPickupsSheet | ShowPaymentsSheet | ShowPromocodeDialog;
+export type CheckoutCommand =
+  ShowDeliveryMethodSheet | ShowLocalPickupsSheet | ShowPaymentsSheet | ShowPromocodeDialog;

@@ -20,7 +20,12 @@ const customer = new Customer({
   customerId: 5,
   email: 'anna@example.ru',
   name: 'Анна Смирнова',
-  deliveryInfo: new OrderDelivery({ firstName: 'Анна', lastName: 'Смирнова', phone: '+79990001122', email: 'd@example.ru' }),
+  deliveryInfo: new OrderDelivery({
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    phone: '+79990001122',
+    email: 'd@example.ru',
+  }),
 });
 
 const stateWith = (changes: Partial<CheckoutStateFields>) => CheckoutState.initial().copyWith(changes);
@@ -37,7 +42,12 @@ describe('checkOrderCompleteness: the choices', () => {
     ['an address', { deliveryAddress: address }, 'checkout.error_delivery_method_not_selected'],
     [
       'pickup on without a point, a courier left over',
-      { deliveryAddress: address, isLocalPickupSelected: true, selectedDeliveryMethod: courier, selectedPayment: card },
+      {
+        deliveryAddress: address,
+        isLocalPickupSelected: true,
+        selectedDeliveryMethod: courier,
+        selectedPayment: card,
+      },
       'checkout.error_delivery_method_not_selected',
     ],
     [
@@ -48,7 +58,12 @@ describe('checkOrderCompleteness: the choices', () => {
     ['everything', chosen, undefined],
     [
       'a pickup point and a payment',
-      { deliveryAddress: address, isLocalPickupSelected: true, selectedLocalPickup: point, selectedPayment: card },
+      {
+        deliveryAddress: address,
+        isLocalPickupSelected: true,
+        selectedLocalPickup: point,
+        selectedPayment: card,
+      },
       undefined,
     ],
   ])('with %s gives %s', (_case, changes, expected) => {
@@ -99,7 +114,9 @@ describe('checkOrderCompleteness: the order', () => {
     ['an empty city', { city: '' }],
     ['no country', { country: undefined }],
   ])('is incomplete for an address with %s', (_case, missing) => {
-    const check = checkOrderCompleteness(stateWith({ ...typed, ...chosen, deliveryAddress: address.copyWith(missing) }));
+    const check = checkOrderCompleteness(
+      stateWith({ ...typed, ...chosen, deliveryAddress: address.copyWith(missing) }),
+    );
     expect(check.incompleteAddress).toBe(true);
     expect(check.missingChoice).toBeUndefined();
     expect(check.order).toBeUndefined();
@@ -118,7 +135,12 @@ describe('checkOrderCompleteness: the order', () => {
       address,
       deliveryMethod: point,
       payment: card,
-      recipient: { firstName: 'Иван', lastName: 'Петров', phone: '+7 900 123-45-67', email: 'ivan@example.ru' },
+      recipient: {
+        firstName: 'Иван',
+        lastName: 'Петров',
+        phone: '+7 900 123-45-67',
+        email: 'ivan@example.ru',
+      },
     });
   });
 

@@ -37,7 +37,10 @@ const emailProblem = emailValidator((key) => key, {
 
 const fieldChecks: Readonly<Record<PersonalDataField, (text: string) => string | undefined>> = Object.freeze({
   name: (text) =>
-    nameLikeProblem(text, { required: 'input_form.name_is_required', length: 'input_form.name_length_error' }),
+    nameLikeProblem(text, {
+      required: 'input_form.name_is_required',
+      length: 'input_form.name_length_error',
+    }),
   lastname: (text) =>
     nameLikeProblem(text, {
       required: 'input_form.lastname_is_required',

@@ -60,7 +60,11 @@ export function buildCreateOrderRequest(state: CheckoutState, texts: OrderReques
       phone: recipient.phone,
     }),
     items: state.orderItems,
-    shippingMethod: new OrderShippingMethod(deliveryMethod.methodId, deliveryMethod.title, deliveryMethod.cost),
+    shippingMethod: new OrderShippingMethod(
+      deliveryMethod.methodId,
+      deliveryMethod.title,
+      deliveryMethod.cost,
+    ),
     promocode: state.promocode?.code,
   });
 }

@@ -26,7 +26,10 @@ export function SuccessScreenContent({ state }: { readonly state: SuccessState }
         )}
       </div>
       <div className={styles.bottom}>
-        <DarkFullButton text={t('success.go_to_main_button')} onTap={() => sendSuccessEvent(new GoToMainButtonTapped())} />
+        <DarkFullButton
+          text={t('success.go_to_main_button')}
+          onTap={() => sendSuccessEvent(new GoToMainButtonTapped())}
+        />
       </div>
     </div>
   );

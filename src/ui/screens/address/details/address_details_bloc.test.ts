@@ -184,7 +184,11 @@ describe('AddressDetailsBloc', () => {
   });
 
   it('takes only its own events', () => {
-    const bloc = new AddressDetailsBloc(testBlocContext(), new AddressDetailsArgs(), new AppNavigator(new NavigatorKey()));
+    const bloc = new AddressDetailsBloc(
+      testBlocContext(),
+      new AddressDetailsArgs(),
+      new AppNavigator(new NavigatorKey()),
+    );
     // @ts-expect-error an event of another screen does not compile
     expect(() => bloc.add(new InitPaymentBloc())).toThrow(/no handler/);
   });

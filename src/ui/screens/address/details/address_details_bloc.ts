@@ -15,7 +15,11 @@ import type { BlocContext } from '@/utils/bloc/bloc_context';
  * Assembles one delivery address: the street and building picked in the suggestions sheet, and
  * the flat, floor and entrance typed by hand. Closes its screen with the finished address.
  */
-export class AddressDetailsBloc extends BaseBloc<AddressDetailsEvent, AddressDetailsState, AddressDetailsCommand> {
+export class AddressDetailsBloc extends BaseBloc<
+  AddressDetailsEvent,
+  AddressDetailsState,
+  AddressDetailsCommand
+> {
   /** Set once the screen was closed with a result, so a second tap cannot pop the page below. */
   private finished = false;
 

@@ -8,7 +8,10 @@ import { AddressDetailsScreen } from '@/ui/screens/address/details/address_detai
 export default function AddressDetailsRoute({ args }: RoutePageProps<'addressDetails'>) {
   const units = useScreenUnits();
   return (
-    <BlocProvider create={() => units.addressDetails(args)} onCreate={(bloc) => bloc.add(new InitAddressDetailsBloc())}>
+    <BlocProvider
+      create={() => units.addressDetails(args)}
+      onCreate={(bloc) => bloc.add(new InitAddressDetailsBloc())}
+    >
       <AddressDetailsScreen />
     </BlocProvider>
   );

@@ -11,7 +11,11 @@ import { TovlaNonEditableTextField } from '@/ui/common/tovla_non_editable_text_f
 import { TovlaTextStyles } from '@/ui/res/tovla_text_style';
 import { unreachable } from '@/utils/unreachable';
 import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import { AddButtonTapped, AddressTapped, SuggestionPicked } from '@/ui/screens/address/details/address_details_event';
+import {
+  AddButtonTapped,
+  AddressTapped,
+  SuggestionPicked,
+} from '@/ui/screens/address/details/address_details_event';
 import type { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import { AddressDetailsForm } from '@/ui/screens/address/details/parts/address_details_form';
 import { useSendAddressDetailsEvent } from '@/ui/screens/address/details/use_send_address_details_event';
@@ -64,10 +68,7 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
         )}
       >
         <div className={styles.page} data-testid="address-details-screen">
-          <TovlaAppBar
-            onBack={() => navigator.pop()}
-            backLabel={t('address_details.back')}
-          />
+          <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('address_details.back')} />
           <div className={styles.scroll}>
             <h1 className={styles.title}>{t('address_details.title')}</h1>
             <div className={styles.fields}>

@@ -80,7 +80,9 @@ export class AddressSuggestionsBloc extends BaseBloc<
     if (suggestion.hasBuilding()) {
       this.closing = true;
       try {
-        this.sendCommand(new CloseAddressSuggestions(await this.api.convertSuggestionToDeliveryAddress(suggestion)));
+        this.sendCommand(
+          new CloseAddressSuggestions(await this.api.convertSuggestionToDeliveryAddress(suggestion)),
+        );
       } catch (error) {
         this.closing = false;
         throw error;

@@ -7,7 +7,11 @@ import { unreachable } from '@/utils/unreachable';
 import { TextController } from '@/ui/common/text_controller';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
 import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
-import { AddressClear, AddressQuery, AddressSelected } from '@/ui/screens/address/suggestions/address_suggestions_event';
+import {
+  AddressClear,
+  AddressQuery,
+  AddressSelected,
+} from '@/ui/screens/address/suggestions/address_suggestions_event';
 import { useSendAddressSuggestionsEvent } from '@/ui/screens/address/suggestions/use_send_address_suggestions_event';
 import { SuggestionRow } from '@/ui/screens/address/suggestions/parts/suggestion_row';
 import styles from '@/ui/screens/address/suggestions/address_suggestions_screen.module.css';

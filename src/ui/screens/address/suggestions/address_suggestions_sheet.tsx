@@ -34,7 +34,10 @@ export function AddressSuggestionsSheet({ args, sheetStyle, onClosed }: AddressS
       onClosed={() => onClosed(result.current)}
     >
       {(sheet) => (
-        <div className={cx(styles.sheetContent, cupertino ? styles.cupertino : styles.material)} data-sheet-style={sheetStyle}>
+        <div
+          className={cx(styles.sheetContent, cupertino ? styles.cupertino : styles.material)}
+          data-sheet-style={sheetStyle}
+        >
           <BlocProvider
             create={() => units.addressSuggestions(args)}
             onCreate={(bloc) => bloc.add(new InitAddressSuggestionsBloc())}

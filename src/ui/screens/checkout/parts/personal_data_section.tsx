@@ -66,11 +66,11 @@ const fieldInputs: Readonly<Record<PersonalDataField, Partial<TovlaTextFieldProp
 function PersonalDataForm({ state, form }: { readonly state: CheckoutState; readonly form: FormController }) {
   const { t } = useTranslation();
   const sendCheckoutEvent = useSendCheckoutEvent();
-  const [controllers] = useState(() =>
-    Object.fromEntries(PERSONAL_DATA_FIELDS.map((field) => [field, new TextController(state[field])])) as Record<
-      PersonalDataField,
-      TextController
-    >,
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(
+        PERSONAL_DATA_FIELDS.map((field) => [field, new TextController(state[field])]),
+      ) as Record<PersonalDataField, TextController>,
   );
   return (
     <TovlaForm controller={form} className={partStyles.form}>
@@ -92,12 +92,22 @@ function PersonalDataForm({ state, form }: { readonly state: CheckoutState; read
   );
 }
 
-export function PersonalDataSection({ state, form }: { readonly state: CheckoutState; readonly form: FormController }) {
+export function PersonalDataSection({
+  state,
+  form,
+}: {
+  readonly state: CheckoutState;
+  readonly form: FormController;
+}) {
   const { t } = useTranslation();
   return (
     <section className={styles.whiteSection} aria-label={t('checkout.personal_data_section_title')}>
       <h1 className={styles.sectionTitle}>{t('checkout.personal_data_section_title')}</h1>
-      {state.customer !== undefined ? <CustomerItem customer={state.customer} /> : <PersonalDataForm state={state} form={form} />}
+      {state.customer !== undefined ? (
+        <CustomerItem customer={state.customer} />
+      ) : (
+        <PersonalDataForm state={state} form={form} />
+      )}
     </section>
   );
 }

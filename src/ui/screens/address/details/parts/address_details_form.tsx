@@ -2,7 +2,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextController } from '@/ui/common/text_controller';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { EntranceChanged, FlatChanged, FloorChanged } from '@/ui/screens/address/details/address_details_event';
+import {
+  EntranceChanged,
+  FlatChanged,
+  FloorChanged,
+} from '@/ui/screens/address/details/address_details_event';
 import type { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import { useSendAddressDetailsEvent } from '@/ui/screens/address/details/use_send_address_details_event';
 import styles from '@/ui/screens/address/details/address_details_screen.module.css';
