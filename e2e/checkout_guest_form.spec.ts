@@ -7,7 +7,8 @@ import { checkoutFromCart } from './pages/checkout_flow';
 test('typing keeps the focus, the text and the form’s messages; a new page state clears only the messages', async ({
   page,
 }) => {
-  const { checkout } = await checkoutFromCart(page);
+  // One product only: the full guest order walk picks its analytics records by its own two-product cart.
+  const { checkout } = await checkoutFromCart(page, { quantities: [1] });
 
   await checkout.makeOrder.click();
   await expect(checkout.fieldError(checkout.name)).toHaveText('Введите имя');
