@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
-import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
+import type { BasketEvent } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
 import { ApiError } from '@/data/network/api_error';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
@@ -24,6 +24,7 @@ import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
 import { CheckoutBloc, type CheckoutRepo } from '@/ui/screens/checkout/checkout_bloc';
 import {
+  type CheckoutCommand,
   ShowDeliveryMethodSheet,
   ShowLocalPickupsSheet,
   ShowPaymentsSheet,
@@ -34,17 +35,21 @@ import {
   DeliveryAddressTapped,
   DeliveryItemTapped,
   DeliveryMethodSelected,
+  EmailChanged,
   InitCheckoutBloc,
+  LastnameChanged,
   LocalPickupMethodSelected,
   LocalPickupToggled,
   MakeOrderButtonTapped,
   OfertaTapped,
   PaymentItemTapped,
   PaymentSelected,
+  NameChanged,
   PersonalDataTapped,
+  PhoneChanged,
   PromocodeButtonTapped,
 } from '@/ui/screens/checkout/checkout_event';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { GoToMainButtonTapped } from '@/ui/screens/success/success_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 /** Lets every queued handler step and chained event run. */
@@ -169,7 +174,7 @@ function setUp({
     clearFails: undefined as Error | undefined,
     add(event: BasketEvent) {
       basketEvents.push(event);
-      if (event instanceof RemoveAllProducts) {
+      if (event.type === 'RemoveAllProducts') {
         if (basket.clearFails) event.completeError(basket.clearFails);
         else event.complete();
       }
@@ -205,7 +210,7 @@ function setUp({
     },
   );
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
-  const commands: BlocCommand[] = [];
+  const commands: CheckoutCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   return {
     bloc,
@@ -240,15 +245,19 @@ async function pickAddress(harness: Harness, address: DeliveryAddress = typedAdd
   await settle();
 }
 
+/** The guest's form filled in, one change event per field. */
+function typeGuestData(harness: Harness): void {
+  harness.bloc.add(new NameChanged('Иван'));
+  harness.bloc.add(new LastnameChanged('Петров'));
+  harness.bloc.add(new PhoneChanged('+7 900 123-45-67'));
+  harness.bloc.add(new EmailChanged('ivan@example.ru'));
+}
+
 /** A guest with an address, the courier and card payment chosen. */
 async function readyToOrder(options?: SetUpOptions): Promise<Harness> {
   const harness = await opened(options);
   if (!options?.signedIn) {
-    const { controllers } = harness.bloc.state;
-    controllers.nameController.text = 'Иван';
-    controllers.lastnameController.text = 'Петров';
-    controllers.phoneController.text = '+7 900 123-45-67';
-    controllers.emailController.text = 'ivan@example.ru';
+    typeGuestData(harness);
   }
   await pickAddress(harness);
   harness.bloc.add(new DeliveryMethodSelected(courier));
@@ -546,13 +555,26 @@ describe('CheckoutBloc choices', () => {
     expect(harness.launch).toHaveBeenCalledWith(new URL('https://shop.test/terms'));
   });
 
-  it('releases the form texts when it closes', async () => {
+  it('keeps the form texts exactly as typed, and takes none once it closed', async () => {
     const harness = await opened();
-    const listener = vi.fn();
-    harness.bloc.state.controllers.nameController.subscribe(listener);
+    harness.bloc.add(new NameChanged(' Иван '));
+    harness.bloc.add(new EmailChanged('IVAN@example.ru'));
+    await settle();
+    expect([harness.bloc.state.name, harness.bloc.state.email]).toEqual([' Иван ', 'IVAN@example.ru']);
+    expect([harness.bloc.state.getName(), harness.bloc.state.getEmail()]).toEqual([
+      ' Иван ',
+      'IVAN@example.ru',
+    ]);
     await harness.bloc.close();
-    harness.bloc.state.controllers.nameController.text = 'после';
-    expect(listener).not.toHaveBeenCalled();
+    harness.bloc.add(new NameChanged('после'));
+    await settle();
+    expect(harness.bloc.state.name).toBe(' Иван ');
+  });
+
+  it('takes only its own events', async () => {
+    const harness = await opened();
+    // @ts-expect-error an event of another screen does not compile
+    expect(() => harness.bloc.add(new GoToMainButtonTapped())).toThrow(/no handler/);
   });
 });
 
@@ -658,7 +680,7 @@ describe('CheckoutBloc making the order', () => {
     const harness = await readyToOrder();
     harness.bloc.add(new MakeOrderButtonTapped());
     await settle();
-    expect(harness.basketEvents.some((event) => event instanceof RemoveAllProducts)).toBe(true);
+    expect(harness.basketEvents.some((event) => event.type === 'RemoveAllProducts')).toBe(true);
     expect(harness.activeOrders.add).toHaveBeenCalledWith(new LoadActiveOrders());
     expect(harness.stack.routes.map((route) => route.name)).toEqual(['root', 'success']);
     expect(harness.stack.top.settings.arguments).toEqual(new SuccessArgs(createdOrder()));
@@ -669,7 +691,7 @@ describe('CheckoutBloc making the order', () => {
     const harness = await readyToOrder();
     const pendingClear = deferred<void>();
     harness.basket.add = (event: BasketEvent) => {
-      if (event instanceof RemoveAllProducts) void pendingClear.promise.then(() => event.complete());
+      if (event.type === 'RemoveAllProducts') void pendingClear.promise.then(() => event.complete());
     };
     harness.bloc.add(new MakeOrderButtonTapped());
     await settle();
@@ -723,7 +745,7 @@ describe('CheckoutBloc making the order', () => {
     await settle();
     expect(harness.snackBars).toHaveBeenCalledWith('Сервис временно недоступен');
     expect(harness.bloc.state).toEqual(before);
-    expect(harness.bloc.state.controllers.nameController.text).toBe('Иван');
+    expect(harness.bloc.state.name).toBe('Иван');
     expect(harness.stack.top.name).toBe('checkout');
     expect(harness.basketEvents).toEqual([]);
     expect(harness.rees46.purchase).not.toHaveBeenCalled();
@@ -749,6 +771,20 @@ describe('CheckoutBloc making the order', () => {
     expect(harness.repo.createOrder).toHaveBeenCalledTimes(1);
     expect(harness.analytics.logPurchase).toHaveBeenCalledTimes(1);
     expect(harness.stack.top.settings.arguments).toEqual(new SuccessArgs(createdOrder()));
+  });
+
+  it('sends no order for a guest whose form was never completed, and says what is missing', async () => {
+    const harness = await opened();
+    await pickAddress(harness);
+    harness.bloc.add(new DeliveryMethodSelected(courier));
+    await settle();
+    harness.bloc.add(new PaymentSelected(card));
+    harness.bloc.add(new NameChanged('Иван'));
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(harness.repo.createOrder).not.toHaveBeenCalled();
+    expect(harness.snackBars).toHaveBeenCalledWith('«input_form.lastname_is_required»');
+    expect(harness.bloc.state.isLoading).toBe(false);
   });
 
   it('refuses an address without a city before anything is sent', async () => {

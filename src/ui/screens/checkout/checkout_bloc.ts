@@ -6,7 +6,7 @@ import { type ActiveOrdersEvent, LoadActiveOrders } from '@/blocs/active_orders/
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { Country } from '@/models/country';
-import { Customer } from '@/models/customer';
+import type { Customer } from '@/models/customer';
 import { ADDRESS_DETAIL_LABEL_KEYS, DeliveryAddress } from '@/models/delivery_address';
 import type { Order } from '@/models/order';
 import type { LinkLauncher } from '@/platform/link_launcher';
@@ -21,29 +21,19 @@ import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
-import { firstMissingChoice } from '@/ui/screens/checkout/checkout_choices_check';
+import { checkOrderCompleteness } from '@/ui/screens/checkout/checkout_completeness';
 import {
+  type CheckoutCommand,
   ShowDeliveryMethodSheet,
   ShowLocalPickupsSheet,
   ShowPaymentsSheet,
   ShowPromocodeDialog,
 } from '@/ui/screens/checkout/checkout_commands';
 import {
-  CheckPromocode,
   type CheckoutEvent,
   ClarifyDeliveryAddress,
-  DeliveryAddressTapped,
-  DeliveryItemTapped,
-  DeliveryMethodSelected,
-  InitCheckoutBloc,
-  LocalPickupMethodSelected,
-  LocalPickupToggled,
-  MakeOrderButtonTapped,
-  OfertaTapped,
-  PaymentItemTapped,
-  PaymentSelected,
-  PersonalDataTapped,
-  PromocodeButtonTapped,
+  type DeliveryMethodSelected,
+  type LocalPickupMethodSelected,
   RefreshDeliveryMethods,
 } from '@/ui/screens/checkout/checkout_event';
 import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
@@ -77,17 +67,12 @@ export interface CheckoutSettings {
   readonly linkLauncher: LinkLauncher;
 }
 
-export const CheckoutMessageKeys = Object.freeze({
-  incompleteAddress: 'checkout.error_address_incomplete',
-  incompleteChoices: 'checkout.error_order_incomplete',
-});
-
 /**
  * Assembles one order: the cart as it was when the screen opened, the customer, an address with
  * its delivery methods, a payment for the chosen method and an optional promo code; then creates
  * it once, reports the purchase, empties the cart and opens the success screen.
  */
-export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
+export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, CheckoutCommand> {
   /** Set while an order is being made, and for good once it succeeded: repeated taps make nothing. */
   private placingOrder = false;
   /** The order the back-end created, kept when a later step failed so that a retry does not make another. */
@@ -105,21 +90,30 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     private readonly settings: CheckoutSettings,
   ) {
     super(CheckoutState.initial(), context);
-    this.on(InitCheckoutBloc, (_event, emit) => this.init(emit));
-    this.on(ClarifyDeliveryAddress, (event, emit) => this.clarifyDeliveryAddress(event.address, emit));
-    this.on(RefreshDeliveryMethods, (_event, emit) => this.refreshDeliveryMethods(emit), restartable());
-    this.on(DeliveryAddressTapped, (_event, emit) => this.changeDeliveryAddress(emit));
-    this.on(DeliveryItemTapped, () => this.sendCommand(new ShowDeliveryMethodSheet()));
-    this.on(PaymentItemTapped, () => this.sendCommand(new ShowPaymentsSheet()));
-    this.on(PromocodeButtonTapped, () => this.sendCommand(new ShowPromocodeDialog()));
-    this.on(DeliveryMethodSelected, (event, emit) => this.selectDeliveryMethod(event, emit));
-    this.on(LocalPickupToggled, (event, emit) => this.toggleLocalPickup(event.value, emit));
-    this.on(LocalPickupMethodSelected, (event, emit) => this.selectLocalPickup(event, emit));
-    this.on(PaymentSelected, (event, emit) => emit(this.state.copyWith({ selectedPayment: event.payment })));
-    this.on(CheckPromocode, (event, emit) => this.checkPromocode(event.code, emit));
-    this.on(PersonalDataTapped, (_event, emit) => this.editPersonalData(emit));
-    this.on(OfertaTapped, () => launchLink(this.settings.termsUrl, this.settings.linkLauncher));
-    this.on(MakeOrderButtonTapped, (_event, emit) => this.makeOrder(emit));
+    this.onEvents({
+      InitCheckoutBloc: (_event, emit) => this.init(emit),
+      ClarifyDeliveryAddress: (event, emit) => this.clarifyDeliveryAddress(event.address, emit),
+      RefreshDeliveryMethods: {
+        handler: (_event, emit) => this.refreshDeliveryMethods(emit),
+        transformer: restartable(),
+      },
+      DeliveryAddressTapped: (_event, emit) => this.changeDeliveryAddress(emit),
+      DeliveryItemTapped: () => this.sendCommand(new ShowDeliveryMethodSheet()),
+      PaymentItemTapped: () => this.sendCommand(new ShowPaymentsSheet()),
+      PromocodeButtonTapped: () => this.sendCommand(new ShowPromocodeDialog()),
+      DeliveryMethodSelected: (event, emit) => this.selectDeliveryMethod(event, emit),
+      LocalPickupToggled: (event, emit) => this.toggleLocalPickup(event.value, emit),
+      LocalPickupMethodSelected: (event, emit) => this.selectLocalPickup(event, emit),
+      PaymentSelected: (event, emit) => emit(this.state.copyWith({ selectedPayment: event.payment })),
+      CheckPromocode: (event, emit) => this.checkPromocode(event.code, emit),
+      PersonalDataTapped: (_event, emit) => this.editPersonalData(emit),
+      OfertaTapped: () => launchLink(this.settings.termsUrl, this.settings.linkLauncher),
+      NameChanged: (event, emit) => emit(this.state.copyWith({ name: event.text })),
+      LastnameChanged: (event, emit) => emit(this.state.copyWith({ lastname: event.text })),
+      PhoneChanged: (event, emit) => emit(this.state.copyWith({ phone: event.text })),
+      EmailChanged: (event, emit) => emit(this.state.copyWith({ email: event.text })),
+      MakeOrderButtonTapped: (_event, emit) => this.makeOrder(emit),
+    });
   }
 
   private async init(emit: (state: CheckoutState) => void): Promise<void> {
@@ -224,7 +218,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     const address = await this.navigator.pushNamed('addressDetails', {
       arguments: new AddressDetailsArgs(editable),
     });
-    if (!(address instanceof DeliveryAddress)) return;
+    if (address === undefined) return;
     emit(
       this.state.copyWith({
         deliveryAddress: address,
@@ -317,15 +311,17 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     const customer = await this.navigator.pushNamed('profileEdit', {
       arguments: new ProfileEditArgs(ProfileEditMode.checkout),
     });
-    if (customer instanceof Customer) emit(this.state.copyWith({ customer }));
+    if (customer !== undefined) emit(this.state.copyWith({ customer }));
   }
 
   private async makeOrder(emit: (state: CheckoutState) => void): Promise<void> {
     // A second tap, or a tap while any call of the screen runs, makes no order.
     if (this.placingOrder || this.state.isLoading) return;
-    const missing = firstMissingChoice(this.state);
-    if (missing !== undefined) {
-      this.showSnackBar(this.settings.translate(missing));
+    // The screen sends the tap only once the personal data is complete; the choices are told here,
+    // and whatever else is missing stops the request builder (from the same check) with its message.
+    const { missingChoice } = checkOrderCompleteness(this.state);
+    if (missingChoice !== undefined) {
+      this.showSnackBar(this.settings.translate(missingChoice));
       return;
     }
     this.placingOrder = true;
@@ -350,8 +346,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     const state = this.state;
     const request = buildCreateOrderRequest(state, {
       addressLabels: this.addressLabels(),
-      incompleteAddress: this.settings.translate(CheckoutMessageKeys.incompleteAddress),
-      incompleteChoices: this.settings.translate(CheckoutMessageKeys.incompleteChoices),
+      translate: this.settings.translate,
     });
     const order = await this.tovlaRepo.createOrder(request);
     this.createdOrder = order;
@@ -375,10 +370,5 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
       floor: translate(ADDRESS_DETAIL_LABEL_KEYS.floor),
       entrance: translate(ADDRESS_DETAIL_LABEL_KEYS.entrance),
     };
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.state.controllers.dispose();
   }
 }

@@ -19,3 +19,7 @@ export class ShowPaymentsSheet extends BlocCommand {
 export class ShowPromocodeDialog extends BlocCommand {
   readonly type = 'ShowPromocodeDialog';
 }
+
+/** Every command of this unit, told apart by `type`. */
+export type CheckoutCommand =
+  ShowDeliveryMethodSheet | ShowLocalPickupsSheet | ShowPaymentsSheet | ShowPromocodeDialog;

@@ -70,6 +70,30 @@ export class OfertaTapped {
   readonly type = 'OfertaTapped';
 }
 
+/** The name field's whole text after a change. */
+export class NameChanged {
+  readonly type = 'NameChanged';
+  constructor(readonly text: string) {}
+}
+
+/** The last name field's whole text after a change. */
+export class LastnameChanged {
+  readonly type = 'LastnameChanged';
+  constructor(readonly text: string) {}
+}
+
+/** The phone field's whole text after a change. */
+export class PhoneChanged {
+  readonly type = 'PhoneChanged';
+  constructor(readonly text: string) {}
+}
+
+/** The e-mail field's whole text after a change. */
+export class EmailChanged {
+  readonly type = 'EmailChanged';
+  constructor(readonly text: string) {}
+}
+
 /** Sent by the screen only once the personal data form is valid. */
 export class MakeOrderButtonTapped {
   readonly type = 'MakeOrderButtonTapped';
@@ -91,4 +115,8 @@ export type CheckoutEvent =
   | CheckPromocode
   | PersonalDataTapped
   | OfertaTapped
+  | NameChanged
+  | LastnameChanged
+  | PhoneChanged
+  | EmailChanged
   | MakeOrderButtonTapped;

@@ -3,6 +3,12 @@ import { CreateOrderRequest } from '@/repos/tovla/requests/create_order_request'
 import { OrderDeliveryRequest } from '@/repos/tovla/requests/order_delivery_request';
 import { OrderPaymentRequest } from '@/repos/tovla/requests/order_payment_request';
 import { OrderShippingMethod } from '@/repos/tovla/requests/order_shipping_method';
+import {
+  INCOMPLETE_ADDRESS_KEY,
+  type OrderCompleteness,
+  PERSONAL_DATA_FIELDS,
+  checkOrderCompleteness,
+} from '@/ui/screens/checkout/checkout_completeness';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 
 /** An order that cannot be sent as it stands; its message is shown to the customer. */
@@ -13,13 +19,22 @@ export class IncompleteOrderError extends Error {
   }
 }
 
+/** Shown when a delivery method or a payment is missing (the choices are checked before). */
+export const INCOMPLETE_CHOICES_KEY = 'checkout.error_order_incomplete';
+
 export interface OrderRequestTexts {
   /** The labels written before flat, floor and entrance. */
   readonly addressLabels: AddressDetailLabels;
-  /** Shown when the address lacks its city or country. */
-  readonly incompleteAddress: string;
-  /** Shown when a delivery method or a payment is missing (the choices are checked before). */
-  readonly incompleteChoices: string;
+  /** Turns a message key into the customer's text. */
+  readonly translate: (key: string) => string;
+}
+
+/** The message key of what keeps the order from being sent: the choices, the address, then the form. */
+function incompletenessKey(check: OrderCompleteness): string {
+  if (check.missingChoice !== undefined) return INCOMPLETE_CHOICES_KEY;
+  if (check.incompleteAddress) return INCOMPLETE_ADDRESS_KEY;
+  const field = PERSONAL_DATA_FIELDS.find((name) => check.personalData[name] !== undefined);
+  return (field && check.personalData[field]) ?? INCOMPLETE_CHOICES_KEY;
 }
 
 /**
@@ -27,31 +42,29 @@ export interface OrderRequestTexts {
  * also when the promo code makes delivery free: the back-end applies the code itself.
  */
 export function buildCreateOrderRequest(state: CheckoutState, texts: OrderRequestTexts): CreateOrderRequest {
-  const address = state.deliveryAddress;
-  const method = state.deliveryMethodInForce;
-  const payment = state.selectedPayment;
-  if (address === undefined || method === undefined || payment === undefined) {
-    throw new IncompleteOrderError(texts.incompleteChoices);
-  }
-  const { city, country } = address;
-  if (city === undefined || city === '' || country === undefined || country === '') {
-    throw new IncompleteOrderError(texts.incompleteAddress);
-  }
+  const check = checkOrderCompleteness(state);
+  const order = check.order;
+  if (order === undefined) throw new IncompleteOrderError(texts.translate(incompletenessKey(check)));
+  const { address, deliveryMethod, payment, recipient } = order;
   return new CreateOrderRequest({
     payment: new OrderPaymentRequest(payment.id, payment.title),
     delivery: new OrderDeliveryRequest({
-      firstName: state.getName(),
-      lastName: state.getLastName(),
+      firstName: recipient.firstName,
+      lastName: recipient.lastName,
       address: address.getAddressString({ details: texts.addressLabels }),
-      city,
+      city: address.city,
       postcode: address.postalCode ?? '',
       state: address.regionISOCode,
-      country,
-      email: state.getEmail(),
-      phone: state.getPhone(),
+      country: address.country,
+      email: recipient.email,
+      phone: recipient.phone,
     }),
     items: state.orderItems,
-    shippingMethod: new OrderShippingMethod(method.methodId, method.title, method.cost),
+    shippingMethod: new OrderShippingMethod(
+      deliveryMethod.methodId,
+      deliveryMethod.title,
+      deliveryMethod.cost,
+    ),
     promocode: state.promocode?.code,
   });
 }

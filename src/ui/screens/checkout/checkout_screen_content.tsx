@@ -1,22 +1,16 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { Palette } from '@/ui/res/palette';
-import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import { BlocCommandsListener, useBloc } from '@/utils/bloc/bloc_provider';
+import { unreachable } from '@/utils/unreachable';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { FormController } from '@/ui/common/form_controller';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
 import { ScaffoldDoubleBackground } from '@/ui/common/scaffold_double_background';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
-import {
-  ShowDeliveryMethodSheet,
-  ShowLocalPickupsSheet,
-  ShowPaymentsSheet,
-  ShowPromocodeDialog,
-} from '@/ui/screens/checkout/checkout_commands';
+import { isPersonalDataComplete } from '@/ui/screens/checkout/checkout_completeness';
 import { CheckPromocode, MakeOrderButtonTapped } from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 import { AddressAndPaymentSection } from '@/ui/screens/checkout/parts/address_and_payment_section';
@@ -24,38 +18,61 @@ import { CheckoutSheets, type OpenSheet } from '@/ui/screens/checkout/parts/chec
 import { PersonalDataSection } from '@/ui/screens/checkout/parts/personal_data_section';
 import { PromocodeDialog } from '@/ui/screens/checkout/parts/promocode_dialog';
 import { TotalSection } from '@/ui/screens/checkout/parts/total_section';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import styles from './checkout_screen.module.css';
 
-let nextFormKey = 0;
-
-function sheetFor(command: BlocCommand): OpenSheet | undefined {
-  if (command instanceof ShowDeliveryMethodSheet) return 'deliveryMethods';
-  if (command instanceof ShowLocalPickupsSheet) return 'localPickups';
-  if (command instanceof ShowPaymentsSheet) return 'payments';
-  return undefined;
+/**
+ * The personal data form's key: a new form whenever the unit draws a state that differs in more
+ * than the typed texts, so no error message outlives a redraw while typing keeps the form.
+ */
+function useFormKey(state: CheckoutState): number {
+  const [drawn, setDrawn] = useState({ state, key: 0 });
+  if (drawn.state !== state && !drawn.state.equalsApartFromPersonalData(state)) {
+    const next = { state, key: drawn.key + 1 };
+    setDrawn(next);
+    return next.key;
+  }
+  return drawn.key;
 }
 
 /** The checkout page: personal data, address and payment, the bill, and the make-order button. */
 export function CheckoutScreenContent({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const navigator = useAppNavigator();
+  const bloc = useBloc(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   const [openSheet, setOpenSheet] = useState<OpenSheet | undefined>(undefined);
   const [promocodeDialogOpen, setPromocodeDialogOpen] = useState(false);
-  // A new form for every state drawn, so no error message outlives a redraw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const [formKey, form] = useMemo(() => [nextFormKey++, new FormController()] as const, [state]);
+  const formKey = useFormKey(state);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- one form per key
+  const form = useMemo(() => new FormController(), [formKey]);
 
   const makeOrder = () => {
-    if (state.customer !== undefined || form.validate()) sendCheckoutEvent(new MakeOrderButtonTapped());
+    // Each field shows its first failing message; the tap goes on only with complete personal data.
+    form.validate();
+    if (isPersonalDataComplete(bloc.state)) sendCheckoutEvent(new MakeOrderButtonTapped());
   };
 
   return (
     <BlocCommandsListener
       blocType={CheckoutBloc}
       listener={(command) => {
-        const sheet = sheetFor(command);
-        if (sheet !== undefined) setOpenSheet(sheet);
-        if (command instanceof ShowPromocodeDialog) setPromocodeDialogOpen(true);
+        switch (command.type) {
+          case 'ShowDeliveryMethodSheet':
+            setOpenSheet('deliveryMethods');
+            break;
+          case 'ShowLocalPickupsSheet':
+            setOpenSheet('localPickups');
+            break;
+          case 'ShowPaymentsSheet':
+            setOpenSheet('payments');
+            break;
+          case 'ShowPromocodeDialog':
+            setPromocodeDialogOpen(true);
+            break;
+          default:
+            unreachable(command);
+        }
       }}
     >
       <div className={styles.page} data-testid="checkout-screen">
@@ -67,7 +84,7 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
             <TotalSection state={state} />
           </ScaffoldDoubleBackground>
           <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('checkout.back')} />
+            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('checkout.back')} />
           </div>
           <div className={styles.makeOrder}>
             <DarkFullButton text={t('checkout.make_order_button')} onTap={makeOrder} />

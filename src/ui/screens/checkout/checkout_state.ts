@@ -7,7 +7,6 @@ import type { Promocode } from '@/models/promocode';
 import type { OrderItem } from '@/repos/tovla/requests/order_item';
 import { fieldsEqual } from '@/utils/equality';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { CheckoutControllers } from '@/ui/screens/checkout/checkout_controllers';
 
 export interface CheckoutStateFields {
   readonly initStatus: ScreenInitStatus;
@@ -29,7 +28,11 @@ export interface CheckoutStateFields {
   readonly deliveryAddress: DeliveryAddress | undefined;
   /** A back-end call of this screen is under way. */
   readonly isLoading: boolean;
-  readonly controllers: CheckoutControllers;
+  /** The guest's personal data form as typed; a signed-in customer's own data is used instead. */
+  readonly name: string;
+  readonly lastname: string;
+  readonly phone: string;
+  readonly email: string;
   /** The accepted promo code, its `code` as the customer typed it. */
   readonly promocode: Promocode | undefined;
   /** The signed-in customer. */
@@ -37,6 +40,8 @@ export interface CheckoutStateFields {
   /** One item per cart line. */
   readonly orderItems: readonly OrderItem[];
 }
+
+const EMPTY_PERSONAL_DATA = Object.freeze({ name: '', lastname: '', phone: '', email: '' });
 
 /** Everything the checkout has gathered so far, and the bill derived from it. Money is never rounded. */
 export class CheckoutState implements CheckoutStateFields {
@@ -54,7 +59,10 @@ export class CheckoutState implements CheckoutStateFields {
   readonly productsDiscount: number;
   readonly deliveryAddress: DeliveryAddress | undefined;
   readonly isLoading: boolean;
-  readonly controllers: CheckoutControllers;
+  readonly name: string;
+  readonly lastname: string;
+  readonly phone: string;
+  readonly email: string;
   readonly promocode: Promocode | undefined;
   readonly customer: Customer | undefined;
   readonly orderItems: readonly OrderItem[];
@@ -74,7 +82,10 @@ export class CheckoutState implements CheckoutStateFields {
     this.productsDiscount = fields.productsDiscount;
     this.deliveryAddress = fields.deliveryAddress;
     this.isLoading = fields.isLoading;
-    this.controllers = fields.controllers;
+    this.name = fields.name;
+    this.lastname = fields.lastname;
+    this.phone = fields.phone;
+    this.email = fields.email;
     this.promocode = fields.promocode;
     this.customer = fields.customer;
     this.orderItems = Object.freeze([...fields.orderItems]);
@@ -97,7 +108,7 @@ export class CheckoutState implements CheckoutStateFields {
       productsDiscount: 0,
       deliveryAddress: undefined,
       isLoading: false,
-      controllers: new CheckoutControllers(),
+      ...EMPTY_PERSONAL_DATA,
       promocode: undefined,
       customer: undefined,
       orderItems: [],
@@ -129,20 +140,20 @@ export class CheckoutState implements CheckoutStateFields {
   }
 
   getName(): string {
-    return this.customer ? this.customer.deliveryInfo.firstName : this.controllers.nameController.text;
+    return this.customer ? this.customer.deliveryInfo.firstName : this.name;
   }
 
   getLastName(): string {
-    return this.customer ? this.customer.deliveryInfo.lastName : this.controllers.lastnameController.text;
+    return this.customer ? this.customer.deliveryInfo.lastName : this.lastname;
   }
 
   getPhone(): string {
-    return this.customer ? this.customer.deliveryInfo.phone : this.controllers.phoneController.text;
+    return this.customer ? this.customer.deliveryInfo.phone : this.phone;
   }
 
   /** The customer's own e-mail (not that of the saved delivery data), or the typed one. */
   getEmail(): string {
-    return this.customer ? this.customer.email : this.controllers.emailController.text;
+    return this.customer ? this.customer.email : this.email;
   }
 
   copyWith(changes: Partial<CheckoutStateFields>): CheckoutState {
@@ -151,5 +162,10 @@ export class CheckoutState implements CheckoutStateFields {
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);
+  }
+
+  /** Equal in everything but the typed personal data: the same state as far as the form's messages go. */
+  equalsApartFromPersonalData(other: CheckoutState): boolean {
+    return this.copyWith(EMPTY_PERSONAL_DATA).equals(other.copyWith(EMPTY_PERSONAL_DATA));
   }
 }

@@ -14,7 +14,10 @@ const ALLOWED_SCHEMES: readonly string[] = Object.freeze(['https:', 'http:']);
  * (cookies, storage) only when that origin differs from the app's: a page on the app's own origin
  * with that right could reach into the app and lift its own sandbox.
  */
-export function paymentFrameAttributes(paymentUrl: string, appOrigin: string): PaymentFrameAttributes | undefined {
+export function paymentFrameAttributes(
+  paymentUrl: string,
+  appOrigin: string,
+): PaymentFrameAttributes | undefined {
   let address: URL;
   try {
     address = new URL(paymentUrl.trim());

@@ -1,10 +1,15 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import { PaymentDependencies } from '@/ui/screens/payment/payment_dependencies';
+import { useScreenUnits } from '@/ui/screen_units';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { InitPaymentBloc } from '@/ui/screens/payment/payment_event';
+import { PaymentScreen } from '@/ui/screens/payment/payment_screen';
 
 /** The route "payment": the provider's page for one order, opened with its `PaymentArgs`. */
-export default function PaymentRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof PaymentArgs)) throw new Error('The route "payment" needs PaymentArgs');
-  return <PaymentDependencies args={args} />;
+export default function PaymentRoute({ args }: RoutePageProps<'payment'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider create={() => units.payment(args)} onCreate={(bloc) => bloc.add(new InitPaymentBloc())}>
+      <PaymentScreen />
+    </BlocProvider>
+  );
 }

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
@@ -13,11 +12,12 @@ import styles from './payment_screen.module.css';
  */
 export function PaymentScreen() {
   const { t } = useTranslation();
+  const navigator = useAppNavigator();
   const paymentUrl = useBlocSelector(useBloc(PaymentBloc), (state) => state.paymentUrl);
   const frame = paymentFrameAttributes(paymentUrl, window.location.origin);
   return (
     <div className={styles.page} data-testid="payment-screen">
-      <TovlaAppBar onBack={() => registry.get(AppNavigator).pop()} backLabel={t('payment.back')} />
+      <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('payment.back')} />
       {frame ? (
         <iframe
           className={styles.frame}

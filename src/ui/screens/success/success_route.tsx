@@ -1,10 +1,15 @@
 import type { RoutePageProps } from '@/shell/route_types';
-import { SuccessArgs } from '@/ui/screens/success/success_args';
-import { SuccessDependencies } from '@/ui/screens/success/success_dependencies';
+import { useScreenUnits } from '@/ui/screen_units';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
+import { InitSuccessBloc } from '@/ui/screens/success/success_event';
+import { SuccessScreen } from '@/ui/screens/success/success_screen';
 
 /** The route "success": the confirmation of a created order, opened with its `SuccessArgs`. */
-export default function SuccessRoute({ route }: RoutePageProps) {
-  const args = route.settings.arguments;
-  if (!(args instanceof SuccessArgs)) throw new Error('The route "success" needs SuccessArgs');
-  return <SuccessDependencies args={args} />;
+export default function SuccessRoute({ args }: RoutePageProps<'success'>) {
+  const units = useScreenUnits();
+  return (
+    <BlocProvider create={() => units.success(args)} onCreate={(bloc) => bloc.add(new InitSuccessBloc())}>
+      <SuccessScreen />
+    </BlocProvider>
+  );
 }

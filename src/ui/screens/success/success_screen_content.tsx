@@ -1,17 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Palette } from '@/ui/res/palette';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { Icon } from '@/ui/common/icon';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
-import { SuccessBloc } from '@/ui/screens/success/success_bloc';
 import { GoToMainButtonTapped, GoToOrderButtonTapped } from '@/ui/screens/success/success_event';
 import type { SuccessState } from '@/ui/screens/success/success_state';
+import { useSendSuccessEvent } from '@/ui/screens/success/use_send_success_event';
 import styles from './success_screen.module.css';
 
 export function SuccessScreenContent({ state }: { readonly state: SuccessState }) {
   const { t } = useTranslation();
-  const sendSuccessEvent = useSendEvent(SuccessBloc);
+  const sendSuccessEvent = useSendSuccessEvent();
   return (
     <div className={styles.page} data-testid="success-screen">
       <div className={styles.message}>
@@ -27,7 +26,10 @@ export function SuccessScreenContent({ state }: { readonly state: SuccessState }
         )}
       </div>
       <div className={styles.bottom}>
-        <DarkFullButton text={t('success.go_to_main_button')} onTap={() => sendSuccessEvent(new GoToMainButtonTapped())} />
+        <DarkFullButton
+          text={t('success.go_to_main_button')}
+          onTap={() => sendSuccessEvent(new GoToMainButtonTapped())}
+        />
       </div>
     </div>
   );

@@ -3,17 +3,23 @@ import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
+import {
+  type AddressDetailsCommand,
+  ShowSuggestionsSheet,
+} from '@/ui/screens/address/details/address_details_commands';
 import {
   AddButtonTapped,
   AddressTapped,
+  EntranceChanged,
+  FlatChanged,
+  FloorChanged,
   InitAddressDetailsBloc,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
+import { InitPaymentBloc } from '@/ui/screens/payment/payment_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const tverskaya = new DeliveryAddress({
@@ -50,7 +56,7 @@ async function setUp(address?: DeliveryAddress) {
     new AddressDetailsArgs(address),
     new AppNavigator(key),
   );
-  const commands: BlocCommand[] = [];
+  const commands: AddressDetailsCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   bloc.add(new InitAddressDetailsBloc());
   await flush();
@@ -72,18 +78,10 @@ describe('AddressDetailsBloc', () => {
   });
 
   it('starts the hand-typed fields from the address, and empty without one', async () => {
-    const withDetails = (await setUp(almaty)).bloc.state.controllers;
-    expect([
-      withDetails.flatController.text,
-      withDetails.floorController.text,
-      withDetails.entranceController.text,
-    ]).toEqual(['12', '3', '2']);
-    const empty = (await setUp()).bloc.state.controllers;
-    expect([empty.flatController.text, empty.floorController.text, empty.entranceController.text]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    const withDetails = (await setUp(almaty)).bloc.state;
+    expect([withDetails.flat, withDetails.floor, withDetails.entrance]).toEqual(['12', '3', '2']);
+    const empty = (await setUp()).bloc.state;
+    expect([empty.flat, empty.floor, empty.entrance]).toEqual(['', '', '']);
   });
 
   it.each([
@@ -130,22 +128,22 @@ describe('AddressDetailsBloc', () => {
 
   it('takes a picked address with coordinates and leaves the typed fields alone', async () => {
     const { bloc } = await setUp();
-    bloc.state.controllers.flatController.text = '5';
+    bloc.add(new FlatChanged('5'));
     bloc.add(new SuggestionPicked(tverskaya.copyWith({ flat: '99' })));
     await flush();
     expect(bloc.state.deliveryAddress).toEqual(tverskaya.copyWith({ flat: '99' }));
-    expect(bloc.state.controllers.flatController.text).toBe('5');
+    expect(bloc.state.flat).toBe('5');
     expect(bloc.state.canAdd).toBe(true);
   });
 
   it('closes with the picked address and the three typed texts, empty ones absent', async () => {
     const { bloc, result } = await setUp(almaty);
-    const { flatController, floorController, entranceController } = bloc.state.controllers;
     bloc.add(new SuggestionPicked(tverskaya.copyWith({ flat: '99', floor: '9', fromDeliveryInfo: true })));
     await flush();
-    flatController.clear();
-    floorController.text = '4';
-    entranceController.text = '1';
+    // The last keystrokes and the tap arrive together: the tap reads every text typed before it.
+    bloc.add(new FlatChanged(''));
+    bloc.add(new FloorChanged('4'));
+    bloc.add(new EntranceChanged('1'));
     bloc.add(new AddButtonTapped());
     expect(await result).toEqual(
       tverskaya.copyWith({ flat: undefined, floor: '4', entrance: '1', fromDeliveryInfo: false }),
@@ -171,13 +169,27 @@ describe('AddressDetailsBloc', () => {
     expect(stack.routes.map((route) => route.name)).toEqual(['root', 'addressDetails']);
   });
 
-  it('releases the three fields when it closes', async () => {
+  it('keeps each field’s text as typed, and nothing typed after it closed', async () => {
     const { bloc } = await setUp(almaty);
-    const { flatController } = bloc.state.controllers;
-    let heard = 0;
-    flatController.subscribe(() => heard++);
+    bloc.add(new FlatChanged('12а'));
+    bloc.add(new FloorChanged(' 3 '));
+    bloc.add(new EntranceChanged(''));
+    await flush();
+    expect([bloc.state.flat, bloc.state.floor, bloc.state.entrance]).toEqual(['12а', ' 3 ', '']);
+    expect(bloc.state.typedDetails).toEqual({ flat: '12а', floor: ' 3 ', entrance: undefined });
     await bloc.close();
-    flatController.text = 'x';
-    expect(heard).toBe(0);
+    bloc.add(new FlatChanged('x'));
+    await flush();
+    expect(bloc.state.flat).toBe('12а');
+  });
+
+  it('takes only its own events', () => {
+    const bloc = new AddressDetailsBloc(
+      testBlocContext(),
+      new AddressDetailsArgs(),
+      new AppNavigator(new NavigatorKey()),
+    );
+    // @ts-expect-error an event of another screen does not compile
+    expect(() => bloc.add(new InitPaymentBloc())).toThrow(/no handler/);
   });
 });

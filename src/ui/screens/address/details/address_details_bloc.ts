@@ -3,14 +3,11 @@ import { Country } from '@/models/country';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import type { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
-import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
 import {
-  AddButtonTapped,
-  type AddressDetailsEvent,
-  AddressTapped,
-  InitAddressDetailsBloc,
-  SuggestionPicked,
-} from '@/ui/screens/address/details/address_details_event';
+  type AddressDetailsCommand,
+  ShowSuggestionsSheet,
+} from '@/ui/screens/address/details/address_details_commands';
+import type { AddressDetailsEvent } from '@/ui/screens/address/details/address_details_event';
 import { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -18,7 +15,11 @@ import type { BlocContext } from '@/utils/bloc/bloc_context';
  * Assembles one delivery address: the street and building picked in the suggestions sheet, and
  * the flat, floor and entrance typed by hand. Closes its screen with the finished address.
  */
-export class AddressDetailsBloc extends BaseBloc<AddressDetailsEvent, AddressDetailsState> {
+export class AddressDetailsBloc extends BaseBloc<
+  AddressDetailsEvent,
+  AddressDetailsState,
+  AddressDetailsCommand
+> {
   /** Set once the screen was closed with a result, so a second tap cannot pop the page below. */
   private finished = false;
 
@@ -29,38 +30,34 @@ export class AddressDetailsBloc extends BaseBloc<AddressDetailsEvent, AddressDet
   ) {
     super(AddressDetailsState.initial(args.address), context);
 
-    this.on(InitAddressDetailsBloc, (_event, emit) => {
-      const address = this.args.address;
-      const country = address === undefined ? Country.RUSSIA : Country.getByCode(address.country);
-      emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, country }));
+    this.onEvents({
+      InitAddressDetailsBloc: (_event, emit) => {
+        const address = this.args.address;
+        const country = address === undefined ? Country.RUSSIA : Country.getByCode(address.country);
+        emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, country }));
+      },
+      AddressTapped: () => {
+        const { country, deliveryAddress } = this.state;
+        if (country === undefined) return;
+        this.sendCommand(
+          new ShowSuggestionsSheet(country, deliveryAddress?.getAddressString({ region: true, city: true })),
+        );
+      },
+      SuggestionPicked: (event, emit) => {
+        const { address } = event;
+        if (address.latitude === undefined || address.longitude === undefined) return;
+        emit(this.state.copyWith({ deliveryAddress: address }));
+      },
+      FlatChanged: (event, emit) => emit(this.state.copyWith({ flat: event.text })),
+      FloorChanged: (event, emit) => emit(this.state.copyWith({ floor: event.text })),
+      EntranceChanged: (event, emit) => emit(this.state.copyWith({ entrance: event.text })),
+      AddButtonTapped: () => {
+        const { deliveryAddress } = this.state;
+        if (this.finished || deliveryAddress === undefined || !this.state.canAdd) return;
+        this.finished = true;
+        const { flat, floor, entrance } = this.state.typedDetails;
+        this.navigator.pop(deliveryAddress.copyWith({ flat, floor, entrance, fromDeliveryInfo: false }));
+      },
     });
-
-    this.on(AddressTapped, () => {
-      const { country, deliveryAddress } = this.state;
-      if (country === undefined) return;
-      this.sendCommand(
-        new ShowSuggestionsSheet(country, deliveryAddress?.getAddressString({ region: true, city: true })),
-      );
-    });
-
-    this.on(SuggestionPicked, (event, emit) => {
-      const { address } = event;
-      if (address.latitude === undefined || address.longitude === undefined) return;
-      emit(this.state.copyWith({ deliveryAddress: address }));
-    });
-
-    this.on(AddButtonTapped, () => {
-      const { deliveryAddress, controllers } = this.state;
-      if (this.finished || deliveryAddress === undefined || !this.state.canAdd) return;
-      this.finished = true;
-      const { flat, floor, entrance } = controllers.texts;
-      this.navigator.pop(deliveryAddress.copyWith({ flat, floor, entrance, fromDeliveryInfo: false }));
-    });
-  }
-
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.state.controllers.dispose();
-    await super.close();
   }
 }

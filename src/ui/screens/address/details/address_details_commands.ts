@@ -11,3 +11,6 @@ export class ShowSuggestionsSheet extends BlocCommand {
     super();
   }
 }
+
+/** Every command of this unit, told apart by `type`. */
+export type AddressDetailsCommand = ShowSuggestionsSheet;

@@ -15,9 +15,34 @@ export class SuggestionPicked {
   constructor(readonly address: DeliveryAddress) {}
 }
 
+/** The flat field's whole text after a change. */
+export class FlatChanged {
+  readonly type = 'FlatChanged';
+  constructor(readonly text: string) {}
+}
+
+/** The floor field's whole text after a change. */
+export class FloorChanged {
+  readonly type = 'FloorChanged';
+  constructor(readonly text: string) {}
+}
+
+/** The entrance field's whole text after a change. */
+export class EntranceChanged {
+  readonly type = 'EntranceChanged';
+  constructor(readonly text: string) {}
+}
+
 export class AddButtonTapped {
   readonly type = 'AddButtonTapped';
 }
 
 /** Every event of this unit, told apart by `type`. */
-export type AddressDetailsEvent = InitAddressDetailsBloc | AddressTapped | SuggestionPicked | AddButtonTapped;
+export type AddressDetailsEvent =
+  | InitAddressDetailsBloc
+  | AddressTapped
+  | SuggestionPicked
+  | FlatChanged
+  | FloorChanged
+  | EntranceChanged
+  | AddButtonTapped;

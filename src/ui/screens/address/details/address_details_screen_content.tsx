@@ -1,25 +1,24 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
-import { registry } from '@/app/registry';
+import { useAppNavigator } from '@/shell/navigation_context';
 import { Country } from '@/models/country';
 import type { DeliveryAddress } from '@/models/delivery_address';
-import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
+import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { TovlaNonEditableTextField } from '@/ui/common/tovla_non_editable_text_field';
 import { TovlaTextStyles } from '@/ui/res/tovla_text_style';
+import { unreachable } from '@/utils/unreachable';
 import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import { ShowSuggestionsSheet } from '@/ui/screens/address/details/address_details_commands';
 import {
   AddButtonTapped,
-  type AddressDetailsEvent,
   AddressTapped,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
 import type { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import { AddressDetailsForm } from '@/ui/screens/address/details/parts/address_details_form';
+import { useSendAddressDetailsEvent } from '@/ui/screens/address/details/use_send_address_details_event';
 import { deviceSheetStyle } from '@/ui/screens/address/details/parts/device_sheet_style';
 import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
 import { AddressSuggestionsSheet } from '@/ui/screens/address/suggestions/address_suggestions_sheet';
@@ -33,7 +32,8 @@ const countryKeys = new Map<Country, string>([
 
 export function AddressDetailsScreenContent({ state }: { readonly state: AddressDetailsState }) {
   const { t } = useTranslation();
-  const sendAddressDetailsEvent = useSendEvent<AddressDetailsEvent>(AddressDetailsBloc);
+  const navigator = useAppNavigator();
+  const sendAddressDetailsEvent = useSendAddressDetailsEvent();
   const [sheetArgs, setSheetArgs] = useState<AddressSuggestionsArgs | undefined>(undefined);
   const [sheetStyle] = useState(deviceSheetStyle);
   const { country, deliveryAddress } = state;
@@ -52,8 +52,12 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
     <BlocCommandsListener
       blocType={AddressDetailsBloc}
       listener={(command) => {
-        if (command instanceof ShowSuggestionsSheet) {
-          setSheetArgs(new AddressSuggestionsArgs(command.country, command.initAddress));
+        switch (command.type) {
+          case 'ShowSuggestionsSheet':
+            setSheetArgs(new AddressSuggestionsArgs(command.country, command.initAddress));
+            break;
+          default:
+            unreachable(command.type);
         }
       }}
     >
@@ -64,10 +68,7 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
         )}
       >
         <div className={styles.page} data-testid="address-details-screen">
-          <TovlaAppBar
-            onBack={() => registry.get(AppNavigator).pop()}
-            backLabel={t('address_details.back')}
-          />
+          <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('address_details.back')} />
           <div className={styles.scroll}>
             <h1 className={styles.title}>{t('address_details.title')}</h1>
             <div className={styles.fields}>
@@ -86,7 +87,7 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
                       onTap={() => sendAddressDetailsEvent(new AddressTapped())}
                     />
                   </div>
-                  <AddressDetailsForm controllers={state.controllers} />
+                  <AddressDetailsForm state={state} />
                 </>
               )}
             </div>

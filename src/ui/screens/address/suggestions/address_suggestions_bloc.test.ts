@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { installCrashReports } from '@/app/crash_reporting';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
@@ -11,11 +10,12 @@ import type { SuggestionsApi } from '@/apis/suggestions_api';
 import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
 import { dadataSuggestion, googlePrediction } from '@/apis/testing/fixtures';
 import { Completer } from '@/utils/bloc/completable_event';
-import type { BlocCommand } from '@/utils/bloc/bloc_command';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
 import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
 import {
+  type AddressSuggestionsCommand,
   CloseAddressSuggestions,
   SetTextToAddressField,
 } from '@/ui/screens/address/suggestions/address_suggestions_commands';
@@ -74,18 +74,18 @@ class ControlledProvider implements SuggestionsApi {
   }
 }
 
-function setUp(initAddress?: string) {
+function setUp(initAddress?: string, context: BlocContext = testBlocContext()) {
   const provider = new ControlledProvider();
   const other: SuggestionsApi = {
     getSuggestions: () => Promise.reject(new Error('wrong provider')),
     convertSuggestionToDeliveryAddress: () => Promise.reject(new Error('wrong provider')),
   };
   const bloc = new AddressSuggestionsBloc(
-    testBlocContext(),
+    context,
     new AddressSuggestionsArgs(Country.RUSSIA, initAddress),
     new SuggestionsApiFactory(other, provider),
   );
-  const commands: BlocCommand[] = [];
+  const commands: AddressSuggestionsCommand[] = [];
   bloc.commandsStream.subscribe((command) => commands.push(command));
   bloc.add(new InitAddressSuggestionsBloc());
   return { bloc, provider, commands };
@@ -96,7 +96,6 @@ describe('AddressSuggestionsBloc', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
-    installCrashReports(undefined);
     vi.useRealTimers();
   });
 
@@ -223,14 +222,16 @@ describe('AddressSuggestionsBloc', () => {
     provider.conversion.complete(new DeliveryAddress({ street: 'ул Тверская', building: '7' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(provider.conversions).toHaveLength(1);
-    expect(commands.filter((command) => command instanceof CloseAddressSuggestions)).toHaveLength(1);
+    expect(commands.filter((command) => command.type === 'CloseAddressSuggestions')).toHaveLength(1);
   });
 
   it('records a failed conversion as uncaught, shows no message and lets the customer pick again', async () => {
     const recordError = vi.fn(async (_error: unknown, _fatal: boolean) => undefined);
-    installCrashReports({ recordError, setCollectionEnabled: async () => undefined });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { bloc, provider, commands } = setUp();
+    const { bloc, provider, commands } = setUp(undefined, {
+      messenger: { showSnackBar: () => undefined },
+      errorReporter: { recordError },
+    });
     const snackBar = vi.spyOn(bloc, 'showSnackBar');
     const refused = new Error('Failed convert google suggestion to DeliveryAddress');
 
@@ -278,7 +279,7 @@ describe('AddressSuggestionsBloc', () => {
     bloc.add(new AddressSelected(suggestion));
     await vi.advanceTimersByTimeAsync(0);
     const [command] = await firstCommand;
-    expect(command instanceof CloseAddressSuggestions).toBe(closes);
+    expect(command?.type === 'CloseAddressSuggestions').toBe(closes);
     if (!closes) expect(command).toEqual(new SetTextToAddressField('проспект Абая '));
   });
 });

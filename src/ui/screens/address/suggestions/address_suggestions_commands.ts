@@ -16,3 +16,6 @@ export class CloseAddressSuggestions extends BlocCommand {
     super();
   }
 }
+
+/** Every command of this unit, told apart by `type`. */
+export type AddressSuggestionsCommand = SetTextToAddressField | CloseAddressSuggestions;

@@ -1,29 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SuggestionResult } from '@/apis/suggestion_result';
-import { BlocCommandsListener, useSendEvent } from '@/utils/bloc/bloc_provider';
+import type { DeliveryAddress } from '@/models/delivery_address';
+import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
+import { unreachable } from '@/utils/unreachable';
 import { TextController } from '@/ui/common/text_controller';
 import { TovlaTextField } from '@/ui/common/tovla_text_field';
 import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
-import { SetTextToAddressField } from '@/ui/screens/address/suggestions/address_suggestions_commands';
 import {
   AddressClear,
   AddressQuery,
   AddressSelected,
-  type AddressSuggestionsEvent,
 } from '@/ui/screens/address/suggestions/address_suggestions_event';
+import { useSendAddressSuggestionsEvent } from '@/ui/screens/address/suggestions/use_send_address_suggestions_event';
 import { SuggestionRow } from '@/ui/screens/address/suggestions/parts/suggestion_row';
 import styles from '@/ui/screens/address/suggestions/address_suggestions_screen.module.css';
 
 export interface AddressSuggestionsScreenContentProps {
   readonly initAddress: string | undefined;
   readonly suggestions: readonly SuggestionResult[];
+  /** Closes the sheet with the picked building's address. */
+  readonly onClose: (address: DeliveryAddress) => void;
 }
 
 /** The search field, focused at once, and the provider's suggestions under it. */
-export function AddressSuggestionsScreenContent({ initAddress, suggestions }: AddressSuggestionsScreenContentProps) {
+export function AddressSuggestionsScreenContent({
+  initAddress,
+  suggestions,
+  onClose,
+}: AddressSuggestionsScreenContentProps) {
   const { t } = useTranslation();
-  const sendAddressSuggestionsEvent = useSendEvent<AddressSuggestionsEvent>(AddressSuggestionsBloc);
+  const sendAddressSuggestionsEvent = useSendAddressSuggestionsEvent();
   const [controller] = useState(() => new TextController(initAddress ?? ''));
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -53,7 +60,16 @@ export function AddressSuggestionsScreenContent({ initAddress, suggestions }: Ad
     <BlocCommandsListener
       blocType={AddressSuggestionsBloc}
       listener={(command) => {
-        if (command instanceof SetTextToAddressField) putText(command.text);
+        switch (command.type) {
+          case 'SetTextToAddressField':
+            putText(command.text);
+            break;
+          case 'CloseAddressSuggestions':
+            onClose(command.address);
+            break;
+          default:
+            unreachable(command);
+        }
       }}
     >
       <div className={styles.content} data-testid="address-suggestions">

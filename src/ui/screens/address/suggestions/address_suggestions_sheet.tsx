@@ -3,8 +3,11 @@ import { useTranslation } from 'react-i18next';
 import type { DeliveryAddress } from '@/models/delivery_address';
 import { cx } from '@/ui/common/class_names';
 import { BottomSheet } from '@/ui/common/primitives/bottom_sheet';
+import { useScreenUnits } from '@/ui/screen_units';
+import { BlocProvider } from '@/utils/bloc/bloc_provider';
 import type { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
-import { AddressSuggestionsDependencies } from '@/ui/screens/address/suggestions/address_suggestions_dependencies';
+import { InitAddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_event';
+import { AddressSuggestionsScreen } from '@/ui/screens/address/suggestions/address_suggestions_screen';
 import { SheetStyle } from '@/ui/screens/address/suggestions/parts/sheet_style';
 import styles from '@/ui/screens/address/suggestions/address_suggestions_sheet.module.css';
 
@@ -15,9 +18,13 @@ export interface AddressSuggestionsSheetProps {
   readonly onClosed: (address: DeliveryAddress | undefined) => void;
 }
 
-/** The suggestions sheet as a modal bottom sheet, styled for the platform. */
+/**
+ * The suggestions sheet as a modal bottom sheet, styled for the platform. It makes its own unit
+ * from the sheet's arguments and closes it when the sheet goes.
+ */
 export function AddressSuggestionsSheet({ args, sheetStyle, onClosed }: AddressSuggestionsSheetProps) {
   const { t } = useTranslation();
+  const units = useScreenUnits();
   const result = useRef<DeliveryAddress | undefined>(undefined);
   const cupertino = sheetStyle === SheetStyle.cupertino;
   return (
@@ -27,14 +34,21 @@ export function AddressSuggestionsSheet({ args, sheetStyle, onClosed }: AddressS
       onClosed={() => onClosed(result.current)}
     >
       {(sheet) => (
-        <div className={cx(styles.sheetContent, cupertino ? styles.cupertino : styles.material)} data-sheet-style={sheetStyle}>
-          <AddressSuggestionsDependencies
-            args={args}
-            onClose={(address) => {
-              result.current ??= address;
-              void sheet.close();
-            }}
-          />
+        <div
+          className={cx(styles.sheetContent, cupertino ? styles.cupertino : styles.material)}
+          data-sheet-style={sheetStyle}
+        >
+          <BlocProvider
+            create={() => units.addressSuggestions(args)}
+            onCreate={(bloc) => bloc.add(new InitAddressSuggestionsBloc())}
+          >
+            <AddressSuggestionsScreen
+              onClose={(address) => {
+                result.current ??= address;
+                void sheet.close();
+              }}
+            />
+          </BlocProvider>
         </div>
       )}
     </BottomSheet>

@@ -24,7 +24,9 @@ export class AddressSuggestionsState implements AddressSuggestionsStateFields {
   constructor(fields: AddressSuggestionsStateFields) {
     this.initStatus = fields.initStatus;
     this.initAddress = fields.initAddress;
-    this.suggestions = Object.isFrozen(fields.suggestions) ? fields.suggestions : Object.freeze([...fields.suggestions]);
+    this.suggestions = Object.isFrozen(fields.suggestions)
+      ? fields.suggestions
+      : Object.freeze([...fields.suggestions]);
     Object.freeze(this);
   }
 

@@ -1,10 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ADDRESS_DETAIL_LABEL_KEYS } from '@/models/delivery_address';
 import { Palette } from '@/ui/res/palette';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
 import { TovlaSwitch } from '@/ui/common/tovla_switch';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import {
   DeliveryAddressTapped,
   DeliveryItemTapped,
@@ -12,11 +10,12 @@ import {
   PaymentItemTapped,
 } from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import styles from '../checkout_screen.module.css';
 
 function SelfDeliveryItem({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   const selected = state.isLocalPickupSelected;
   return (
     <TovlaListTile
@@ -39,7 +38,7 @@ function SelfDeliveryItem({ state }: { readonly state: CheckoutState }) {
 
 function DeliveryAddressItem({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   const address = state.deliveryAddress;
   const details = {
     flat: t(ADDRESS_DETAIL_LABEL_KEYS.flat),
@@ -84,7 +83,7 @@ function ChoiceItem({
 
 export function AddressAndPaymentSection({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   return (
     <section className={styles.whiteSection} aria-label={t('checkout.address_and_payment_section_title')}>
       <h2 className={styles.sectionTitle}>{t('checkout.address_and_payment_section_title')}</h2>

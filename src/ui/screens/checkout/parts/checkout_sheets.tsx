@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { BottomSheet } from '@/ui/common/primitives/bottom_sheet';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import {
   DeliveryMethodSelected,
   LocalPickupMethodSelected,
   PaymentSelected,
 } from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import { DeliveryMethodSheet } from '@/ui/screens/checkout/parts/delivery_method_sheet';
 import { PaymentsSheet } from '@/ui/screens/checkout/parts/payments_sheet';
 
@@ -24,7 +23,7 @@ export function CheckoutSheets({
   readonly onClosed: () => void;
 }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   const label = sheet === 'payments' ? t('payment_sheet.title') : t('checkout.delivery_method_title');
   return (
     <BottomSheet label={label} onClosed={onClosed}>

@@ -24,7 +24,11 @@ export function PaymentsSheet({
           <ChoiceRow
             key={payment.id}
             title={payment.title}
-            leading={payment.icon !== undefined && payment.icon !== '' ? <Icon src={payment.icon} color={Palette.black} /> : undefined}
+            leading={
+              payment.icon !== undefined && payment.icon !== '' ? (
+                <Icon src={payment.icon} color={Palette.black} />
+              ) : undefined
+            }
             selected={payment.id === selected?.id}
             onTap={() => onSelected(payment)}
           />

@@ -1,21 +1,32 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Customer } from '@/models/customer';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import type { FormController } from '@/ui/common/form_controller';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
-import { TovlaTextField } from '@/ui/common/tovla_text_field';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
-import { PersonalDataTapped } from '@/ui/screens/checkout/checkout_event';
+import { TextController } from '@/ui/common/text_controller';
+import { TovlaTextField, type TovlaTextFieldProps } from '@/ui/common/tovla_text_field';
+import {
+  PERSONAL_DATA_FIELDS,
+  type PersonalDataField,
+  personalDataFieldProblem,
+} from '@/ui/screens/checkout/checkout_completeness';
+import {
+  type CheckoutEvent,
+  EmailChanged,
+  LastnameChanged,
+  NameChanged,
+  PersonalDataTapped,
+  PhoneChanged,
+} from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
-import { personalDataValidators } from '@/ui/screens/checkout/personal_data_validators';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import styles from '../checkout_screen.module.css';
 import partStyles from './checkout_parts.module.css';
 
 /** The signed-in customer in place of the form: name, and the delivery phone or else the e-mail. */
 function CustomerItem({ customer }: { readonly customer: Customer }) {
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   const phone = customer.deliveryInfo.phone;
   return (
     <TovlaListTile
@@ -27,51 +38,76 @@ function CustomerItem({ customer }: { readonly customer: Customer }) {
   );
 }
 
+const fieldHints: Readonly<Record<PersonalDataField, string>> = Object.freeze({
+  name: 'input_form.name_hint',
+  lastname: 'input_form.lastname_hint',
+  phone: 'input_form.phone_hint',
+  email: 'input_form.email_hint',
+});
+
+const changeEvents: Readonly<Record<PersonalDataField, (text: string) => CheckoutEvent>> = Object.freeze({
+  name: (text) => new NameChanged(text),
+  lastname: (text) => new LastnameChanged(text),
+  phone: (text) => new PhoneChanged(text),
+  email: (text) => new EmailChanged(text),
+});
+
+const fieldInputs: Readonly<Record<PersonalDataField, Partial<TovlaTextFieldProps>>> = Object.freeze({
+  name: { autoComplete: 'given-name', inputAction: 'next' },
+  lastname: { autoComplete: 'family-name', inputAction: 'next' },
+  phone: { keyboardType: 'phone', autoComplete: 'tel', inputAction: 'next' },
+  email: { capitalization: 'none', autoComplete: 'email' },
+});
+
+/**
+ * The guest's four fields. They start from the state's texts and send every change to the unit;
+ * their checks are the order's own and run only when the form is validated.
+ */
 function PersonalDataForm({ state, form }: { readonly state: CheckoutState; readonly form: FormController }) {
   const { t } = useTranslation();
-  const validators = useMemo(() => personalDataValidators((key) => t(key)), [t]);
-  const { controllers } = state;
+  const sendCheckoutEvent = useSendCheckoutEvent();
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(
+        PERSONAL_DATA_FIELDS.map((field) => [field, new TextController(state[field])]),
+      ) as Record<PersonalDataField, TextController>,
+  );
   return (
     <TovlaForm controller={form} className={partStyles.form}>
-      <TovlaTextField
-        hint={t('input_form.name_hint')}
-        controller={controllers.nameController}
-        validator={validators.name}
-        autoComplete="given-name"
-        inputAction="next"
-      />
-      <TovlaTextField
-        hint={t('input_form.lastname_hint')}
-        controller={controllers.lastnameController}
-        validator={validators.lastname}
-        autoComplete="family-name"
-        inputAction="next"
-      />
-      <TovlaTextField
-        hint={t('input_form.phone_hint')}
-        controller={controllers.phoneController}
-        validator={validators.phone}
-        keyboardType="phone"
-        autoComplete="tel"
-        inputAction="next"
-      />
-      <TovlaTextField
-        hint={t('input_form.email_hint')}
-        controller={controllers.emailController}
-        validator={validators.email}
-        capitalization="none"
-        autoComplete="email"
-      />
+      {PERSONAL_DATA_FIELDS.map((field) => (
+        <TovlaTextField
+          key={field}
+          hint={t(fieldHints[field])}
+          controller={controllers[field]}
+          validator={(text) => {
+            const problem = personalDataFieldProblem(field, text);
+            return problem === undefined ? undefined : t(problem);
+          }}
+          onChanged={(text) => sendCheckoutEvent(changeEvents[field](text))}
+          onCleared={() => sendCheckoutEvent(changeEvents[field](''))}
+          {...fieldInputs[field]}
+        />
+      ))}
     </TovlaForm>
   );
 }
 
-export function PersonalDataSection({ state, form }: { readonly state: CheckoutState; readonly form: FormController }) {
+export function PersonalDataSection({
+  state,
+  form,
+}: {
+  readonly state: CheckoutState;
+  readonly form: FormController;
+}) {
   const { t } = useTranslation();
   return (
     <section className={styles.whiteSection} aria-label={t('checkout.personal_data_section_title')}>
       <h1 className={styles.sectionTitle}>{t('checkout.personal_data_section_title')}</h1>
-      {state.customer !== undefined ? <CustomerItem customer={state.customer} /> : <PersonalDataForm state={state} form={form} />}
+      {state.customer !== undefined ? (
+        <CustomerItem customer={state.customer} />
+      ) : (
+        <PersonalDataForm state={state} form={form} />
+      )}
     </section>
   );
 }

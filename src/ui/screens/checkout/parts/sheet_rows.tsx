@@ -23,7 +23,12 @@ export function ChoiceRow({
   const { t } = useTranslation();
   return (
     <li>
-      <button type="button" className={styles.sheetRow} onClick={onTap} aria-current={selected ? 'true' : undefined}>
+      <button
+        type="button"
+        className={styles.sheetRow}
+        onClick={onTap}
+        aria-current={selected ? 'true' : undefined}
+      >
         {leading}
         <span className={styles.sheetRowTitle}>{title}</span>
         {selected && <Icon name="check" color={Palette.black} label={t('checkout.selected')} />}

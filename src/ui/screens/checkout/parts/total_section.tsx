@@ -1,17 +1,26 @@
 import { useTranslation } from 'react-i18next';
-import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { cx } from '@/ui/common/class_names';
 import { TovlaDivider } from '@/ui/common/tovla_divider';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import { OfertaTapped, PromocodeButtonTapped } from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
 import styles from './checkout_parts.module.css';
 
-function BillRow({ label, value, accent = false }: { readonly label: string; readonly value: string; readonly accent?: boolean }) {
+function BillRow({
+  label,
+  value,
+  accent = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly accent?: boolean;
+}) {
   return (
     <div className={styles.billRow} role="row" data-testid="bill-row">
-      <span role="rowheader" data-testid="bill-label">{label}</span>
+      <span role="rowheader" data-testid="bill-label">
+        {label}
+      </span>
       <span role="cell" data-testid="bill-value" className={cx(accent && styles.accent)}>
         {value}
       </span>
@@ -22,17 +31,26 @@ function BillRow({ label, value, accent = false }: { readonly label: string; rea
 function TotalRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div className={styles.totalRow} role="row" data-testid="bill-row">
-      <span role="rowheader" data-testid="bill-label">{label}</span>
-      <span role="cell" data-testid="bill-value">{value}</span>
+      <span role="rowheader" data-testid="bill-label">
+        {label}
+      </span>
+      <span role="cell" data-testid="bill-value">
+        {value}
+      </span>
     </div>
   );
 }
 
 function PromocodeItem({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   return (
-    <button type="button" className={styles.promocodeButton} data-testid="promocode-button" onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}>
+    <button
+      type="button"
+      className={styles.promocodeButton}
+      data-testid="promocode-button"
+      onClick={() => sendCheckoutEvent(new PromocodeButtonTapped())}
+    >
       {state.promocode?.code ?? t('checkout.add_promocode')}
     </button>
   );
@@ -40,7 +58,7 @@ function PromocodeItem({ state }: { readonly state: CheckoutState }) {
 
 function AgreementsWidget() {
   const { t } = useTranslation();
-  const sendCheckoutEvent = useSendEvent(CheckoutBloc);
+  const sendCheckoutEvent = useSendCheckoutEvent();
   return (
     <p className={styles.agreements}>
       {t('checkout.agreements')}
@@ -64,13 +82,20 @@ export function TotalSection({ state }: { readonly state: CheckoutState }) {
       <PromocodeItem state={state} />
       <TovlaDivider />
       <div role="table" className={styles.bill}>
-        <BillRow label={t('bill.delivery')} value={delivery === 0 ? t('bill.free') : ValuesFormatter.formatRuble(delivery)} />
+        <BillRow
+          label={t('bill.delivery')}
+          value={delivery === 0 ? t('bill.free') : ValuesFormatter.formatRuble(delivery)}
+        />
         <BillRow
           label={t('products', { count: state.basketRecords.length })}
           value={ValuesFormatter.formatRuble(state.productsRegularPrice)}
         />
-        {state.hasProductsDiscount && <BillRow label={t('bill.discount')} value={minus(state.productsDiscount)} accent />}
-        {promocodeDiscount > 0 && <BillRow label={t('bill.promocode_discount')} value={minus(promocodeDiscount)} accent />}
+        {state.hasProductsDiscount && (
+          <BillRow label={t('bill.discount')} value={minus(state.productsDiscount)} accent />
+        )}
+        {promocodeDiscount > 0 && (
+          <BillRow label={t('bill.promocode_discount')} value={minus(promocodeDiscount)} accent />
+        )}
       </div>
       <TovlaDivider />
       <div role="table" className={styles.bill}>

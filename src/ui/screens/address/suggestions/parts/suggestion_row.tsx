@@ -11,7 +11,12 @@ export function SuggestionRow({ suggestion, onTap }: SuggestionRowProps) {
   const subtitle = suggestion.getSubtitle();
   return (
     <li className={styles.item}>
-      <button type="button" className={styles.row} onClick={() => onTap(suggestion)} data-testid="address-suggestion">
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => onTap(suggestion)}
+        data-testid="address-suggestion"
+      >
         <span className={styles.title}>{suggestion.getTitle()}</span>
         {subtitle !== undefined && subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
       </button>
