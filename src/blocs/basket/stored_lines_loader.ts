@@ -37,7 +37,11 @@ export class StoredLinesLoader {
   private async refreshed(record: BasketRecord, current: Prices): Promise<BasketRecord> {
     if (current.price === record.price) return record;
     await this.basketRepo.setPrice(record.recordId, current.price, current.regularPrice, current.salePrice);
-    return record.copyWith({ price: current.price, regularPrice: current.regularPrice, salePrice: current.salePrice });
+    return record.copyWith({
+      price: current.price,
+      regularPrice: current.regularPrice,
+      salePrice: current.salePrice,
+    });
   }
 }
 

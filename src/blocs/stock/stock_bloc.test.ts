@@ -44,7 +44,9 @@ class StepwiseCatalogue implements CatalogueSource {
   private answer<T>(name: string, value: T): Promise<T> {
     this.calls.push(name);
     return new Promise<T>((resolve, reject) => {
-      this.waiting.set(name, () => (this.failing === name ? reject(new Error(`${name} failed`)) : resolve(value)));
+      this.waiting.set(name, () =>
+        this.failing === name ? reject(new Error(`${name} failed`)) : resolve(value),
+      );
     });
   }
 }

@@ -14,7 +14,9 @@ export interface StockStateFields {
 }
 
 function frozenLists(map: ReadonlyMap<number, readonly Product[]>): FrozenMap<number, readonly Product[]> {
-  return new FrozenMap([...map].map(([id, list]) => [id, Object.isFrozen(list) ? list : Object.freeze([...list])] as const));
+  return new FrozenMap(
+    [...map].map(([id, list]) => [id, Object.isFrozen(list) ? list : Object.freeze([...list])] as const),
+  );
 }
 
 /** The loaded catalogue and its look-up maps; every list and map is read-only. */
@@ -40,11 +42,18 @@ export class StockState implements StockStateFields {
 
   constructor(fields: StockStateFields) {
     this.products = Object.isFrozen(fields.products) ? fields.products : Object.freeze([...fields.products]);
-    this.categories = Object.isFrozen(fields.categories) ? fields.categories : Object.freeze([...fields.categories]);
+    this.categories = Object.isFrozen(fields.categories)
+      ? fields.categories
+      : Object.freeze([...fields.categories]);
     this.tags = Object.isFrozen(fields.tags) ? fields.tags : Object.freeze([...fields.tags]);
-    this.productsMap = fields.productsMap instanceof FrozenMap ? fields.productsMap : new FrozenMap(fields.productsMap);
-    this.categoryProducts = fields.categoryProducts instanceof FrozenMap ? fields.categoryProducts : frozenLists(fields.categoryProducts);
-    this.tagProducts = fields.tagProducts instanceof FrozenMap ? fields.tagProducts : frozenLists(fields.tagProducts);
+    this.productsMap =
+      fields.productsMap instanceof FrozenMap ? fields.productsMap : new FrozenMap(fields.productsMap);
+    this.categoryProducts =
+      fields.categoryProducts instanceof FrozenMap
+        ? fields.categoryProducts
+        : frozenLists(fields.categoryProducts);
+    this.tagProducts =
+      fields.tagProducts instanceof FrozenMap ? fields.tagProducts : frozenLists(fields.tagProducts);
     Object.freeze(this);
   }
 

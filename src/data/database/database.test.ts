@@ -37,7 +37,9 @@ describe('Database', () => {
     expect(opener).toHaveBeenCalledTimes(1);
     expect(opener).toHaveBeenCalledWith('tovla.db');
     const sqlite = await driver;
-    const [table] = await sqlite.select("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'Basket'");
+    const [table] = await sqlite.select(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'Basket'",
+    );
     expect(table?.['sql']).toBe(BasketTable.createTableCommand);
     expect(await sqlite.select('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
@@ -64,7 +66,9 @@ describe('Database', () => {
 
   it('refuses columns the table does not have', async () => {
     const { database } = openSpied();
-    await expect(database.insert({ ...row, 'name) VALUES (1); DROP TABLE Basket; --': 1 })).rejects.toThrow(/unknown column/);
+    await expect(database.insert({ ...row, 'name) VALUES (1); DROP TABLE Basket; --': 1 })).rejects.toThrow(
+      /unknown column/,
+    );
     await expect(database.update({}, 'recordId = ?', ['57'])).rejects.toThrow(/no columns/);
     expect(await database.query()).toEqual([]);
   });

@@ -1,19 +1,22 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
-import { Bloc } from '@/utils/bloc/bloc';
+import { Bloc, type BlocEvent } from '@/utils/bloc/bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
-import { type BlocContext, type SnackBarSink, silentBlocContext } from '@/utils/bloc/bloc_context';
+import type { BlocContext, SnackBarSink } from '@/utils/bloc/bloc_context';
 import { errorText } from '@/utils/bloc/error_text';
 
 /**
  * The base of every screen-logic unit: a command channel for one-shot effects and the common
  * handling of failures (recorded as non-fatal, shown in a snack bar).
  */
-export abstract class BaseBloc<E extends object, S, C extends BlocCommand = BlocCommand> extends Bloc<E, S> {
+export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = BlocCommand> extends Bloc<
+  E,
+  S
+> {
   private readonly commands = new Subject<C>();
   protected readonly scaffoldMessenger: SnackBarSink;
   private readonly context: BlocContext;
 
-  constructor(initialState: S, context: BlocContext = silentBlocContext) {
+  constructor(initialState: S, context: BlocContext) {
     super(initialState);
     this.context = context;
     this.scaffoldMessenger = context.messenger;

@@ -8,26 +8,23 @@ import { BoolCompletableEventMixin, Completer } from '@/utils/bloc/completable_e
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
-abstract class TestEvent {}
-class Started extends TestEvent {
+class Started {
+  readonly type = 'Started';
   constructor(
     readonly label: string,
     readonly gate: Promise<void> = Promise.resolve(),
-  ) {
-    super();
-  }
+  ) {}
 }
-class Added extends TestEvent {
-  constructor(readonly amount: number) {
-    super();
-  }
+class Added {
+  readonly type = 'Added';
+  constructor(readonly amount: number) {}
 }
-class Queried extends TestEvent {
-  constructor(readonly text: string) {
-    super();
-  }
+class Queried {
+  readonly type = 'Queried';
+  constructor(readonly text: string) {}
 }
-class Load extends BoolCompletableEventMixin(TestEvent) {
+class Load extends BoolCompletableEventMixin(Object) {
+  readonly type = 'Load';
   constructor(readonly fail: boolean) {
     super();
   }
@@ -35,19 +32,21 @@ class Load extends BoolCompletableEventMixin(TestEvent) {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function recordStates<S>(bloc: Bloc<object, S>): S[] {
+function recordStates<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const seen: S[] = [];
   bloc.subscribe((state) => seen.push(state));
   return seen;
 }
 
-class LogBloc extends Bloc<TestEvent, readonly string[]> {
+class LogBloc extends Bloc<Started, readonly string[]> {
   constructor() {
     super([]);
-    this.on(Started, async (event, emit) => {
-      emit([...this.state, `${event.label}:start`]);
-      await event.gate;
-      emit([...this.state, `${event.label}:end`]);
+    this.onEvents({
+      Started: async (event, emit) => {
+        emit([...this.state, `${event.label}:start`]);
+        await event.gate;
+        emit([...this.state, `${event.label}:end`]);
+      },
     });
   }
 }
@@ -70,18 +69,19 @@ describe('Bloc handlers', () => {
   });
 
   it('applies two quick events of a sequential handler one after the other, in order', async () => {
-    class CounterBloc extends Bloc<TestEvent, number> {
+    class CounterBloc extends Bloc<Added, number> {
       constructor() {
         super(0);
-        this.on(
-          Added,
-          async (event, emit) => {
-            const before = this.state;
-            await tick();
-            emit(before + event.amount);
+        this.onEvents({
+          Added: {
+            handler: async (event, emit) => {
+              const before = this.state;
+              await tick();
+              emit(before + event.amount);
+            },
+            transformer: sequential(),
           },
-          sequential(),
-        );
+        });
       }
     }
     const bloc = new CounterBloc();
@@ -93,17 +93,18 @@ describe('Bloc handlers', () => {
   it('handles a debounced burst once, with the newest event', async () => {
     vi.useFakeTimers();
     const handled: string[] = [];
-    class SearchBloc extends Bloc<TestEvent, string> {
+    class SearchBloc extends Bloc<Queried, string> {
       constructor() {
         super('');
-        this.on(
-          Queried,
-          (event, emit) => {
-            handled.push(event.text);
-            emit(event.text);
+        this.onEvents({
+          Queried: {
+            handler: (event, emit) => {
+              handled.push(event.text);
+              emit(event.text);
+            },
+            transformer: debounce(500),
           },
-          debounce(500),
-        );
+        });
       }
     }
     const bloc = new SearchBloc();
@@ -120,10 +121,12 @@ describe('Bloc handlers', () => {
   });
 
   it('drops a state equal by value to the current one, but not the first emit', async () => {
-    class ValueBloc extends Bloc<TestEvent, { readonly items: readonly number[] }> {
+    class ValueBloc extends Bloc<Added, { readonly items: readonly number[] }> {
       constructor() {
         super({ items: [1] });
-        this.on(Added, (event, emit) => emit({ items: event.amount > 0 ? [1, event.amount] : [1] }));
+        this.onEvents({
+          Added: (event, emit) => emit({ items: event.amount > 0 ? [1, event.amount] : [1] }),
+        });
       }
     }
     const bloc = new ValueBloc();
@@ -138,16 +141,18 @@ describe('Bloc handlers', () => {
   it('ignores emits after close and after the handler has finished', async () => {
     let leaked: Emitter<string> | undefined;
     const gate = new Completer<void>();
-    class LateBloc extends Bloc<TestEvent, string> {
+    class LateBloc extends Bloc<Started, string> {
       constructor() {
         super('initial');
-        this.on(Started, async (event, emit) => {
-          if (event.label === 'leak') {
-            leaked = emit;
-            return;
-          }
-          await gate.promise;
-          emit('after close');
+        this.onEvents({
+          Started: async (event, emit) => {
+            if (event.label === 'leak') {
+              leaked = emit;
+              return;
+            }
+            await gate.promise;
+            emit('after close');
+          },
         });
       }
     }
@@ -168,13 +173,15 @@ describe('Bloc handlers', () => {
   });
 
   it('completes a completable event with true, or with the error of its handler', async () => {
-    class LoadBloc extends Bloc<TestEvent, number> {
+    class LoadBloc extends Bloc<Load, number> {
       constructor() {
         super(0);
-        this.on(Load, async (event) => {
-          await tick();
-          if (event.fail) event.completeError(new Error('catalogue unavailable'));
-          else event.complete();
+        this.onEvents({
+          Load: async (event) => {
+            await tick();
+            if (event.fail) event.completeError(new Error('catalogue unavailable'));
+            else event.complete();
+          },
         });
       }
     }
@@ -195,15 +202,17 @@ class Ping extends BlocCommand {
   }
 }
 
-class ScreenBloc extends BaseBloc<TestEvent, number> {
+class ScreenBloc extends BaseBloc<Added, number, Ping> {
   constructor(
     private readonly failure: unknown,
     context: BlocContext = testBlocContext({ showSnackBar: (text) => shown.push(text) }),
   ) {
     super(0, context);
-    this.on(Added, (event) => {
-      if (event.amount < 0) throw this.failure;
-      this.sendCommand(new Ping(event.amount));
+    this.onEvents({
+      Added: (event) => {
+        if (event.amount < 0) throw this.failure;
+        this.sendCommand(new Ping(event.amount));
+      },
     });
   }
 }
@@ -219,10 +228,10 @@ describe('BaseBloc', () => {
     const bloc = new ScreenBloc(undefined);
     const first: number[] = [];
     const second: number[] = [];
-    bloc.commandsStream.subscribe((command) => first.push((command as Ping).n));
+    bloc.commandsStream.subscribe((command) => first.push((command).n));
     bloc.add(new Added(1));
     await tick();
-    bloc.commandsStream.subscribe((command) => second.push((command as Ping).n));
+    bloc.commandsStream.subscribe((command) => second.push((command).n));
     bloc.add(new Added(2));
     await tick();
     expect(first).toEqual([1, 2]);
@@ -258,5 +267,57 @@ describe('BaseBloc', () => {
     bloc.add(new Added(-1));
     await tick();
     expect(shown).toEqual(expected === undefined ? [] : [expected]);
+  });
+});
+
+describe('handler tables', () => {
+  it('feeds every event of a `together` table through one queue, in arrival order across tags', async () => {
+    const log: string[] = [];
+    class QueueBloc extends Bloc<Started | Added, number> {
+      constructor() {
+        super(0);
+        this.onEvents(
+          {
+            Started: async (event) => {
+              log.push(`start ${event.label}`);
+              await event.gate;
+              log.push(`end ${event.label}`);
+            },
+            Added: (event) => void log.push(`add ${event.amount}`),
+          },
+          { together: sequential() },
+        );
+      }
+    }
+    const bloc = new QueueBloc();
+    const gate = new Completer<void>();
+    bloc.add(new Started('slow', gate.promise));
+    bloc.add(new Added(1));
+    await tick();
+    expect(log).toEqual(['start slow']);
+    gate.complete();
+    await vi.waitFor(() => expect(log).toEqual(['start slow', 'end slow', 'add 1']));
+  });
+
+  it('needs an entry for every tag, and takes no event of another union', () => {
+    class PartialBloc extends Bloc<Started | Added, number> {
+      constructor() {
+        super(0);
+        // @ts-expect-error the table lacks the entry for `Added`
+        this.onEvents({ Started: () => undefined });
+      }
+    }
+    const bloc = new PartialBloc();
+    // @ts-expect-error `Queried` is not an event of this unit
+    expect(() => bloc.add(new Queried('x'))).toThrow(/no handler registered for Queried/);
+  });
+
+  it('records a failure of a handler through the context it was made with', async () => {
+    const context = testBlocContext();
+    const failure = new Error('disk full');
+    const bloc = new ScreenBloc(failure, context);
+    bloc.add(new Added(-1));
+    await tick();
+    expect(context.reported).toEqual([failure]);
   });
 });

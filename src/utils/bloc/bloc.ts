@@ -68,7 +68,7 @@ export function debounce<E>(ms: number): EventTransformer<E> {
 
 class HandlerEmitter<S> {
   done = false;
-  constructor(private readonly bloc: Bloc<object, S>) {}
+  constructor(private readonly bloc: Bloc<BlocEvent, S>) {}
 
   readonly emit: Emitter<S> = Object.defineProperty(
     (state: S) => {
@@ -83,17 +83,16 @@ class HandlerEmitter<S> {
 /**
  * An event-driven state machine: events in, immutable states out.
  *
- * Handlers are registered with `on` in the subclass constructor, one per event type. A state equal by
+ * Handlers are registered with `onEvents` in the subclass constructor, one per event tag. A state equal by
  * value to the current one is dropped once the unit has emitted anything; emits after `close()` are ignored.
  */
-export class Bloc<E extends object, S> {
+export class Bloc<E extends BlocEvent, S> {
   private currentState: S;
   private hasEmitted = false;
   private closed = false;
   private readonly events = new Subject<E>();
   private readonly states = new Subject<S>();
   private readonly handlerSubscriptions = new Subscription();
-  private readonly registered = new Set<EventType<E>>();
   private readonly registeredTags = new Set<string>();
 
   constructor(initialState: S) {
@@ -125,10 +124,10 @@ export class Bloc<E extends object, S> {
    * for every event of the unit); otherwise each tag is fed through its own entry's transformer.
    */
   protected onEvents(
-    table: E extends BlocEvent ? HandlerTable<E, S> : never,
+    table: HandlerTable<E, S>,
     options: { readonly together?: EventTransformer<E> } = {},
   ): void {
-    const entries = Object.entries(table as Record<string, HandlerEntry<E, S>>);
+    const entries = Object.entries(table as unknown as Record<string, HandlerEntry<E, S>>);
     const handlers = new Map<string, EventHandler<E, S>>();
     for (const [tag, entry] of entries) {
       if (this.registeredTags.has(tag)) {
@@ -154,19 +153,6 @@ export class Bloc<E extends object, S> {
     }
   }
 
-  protected on<T extends E>(
-    eventType: EventType<T>,
-    handler: EventHandler<T, S>,
-    transformer: EventTransformer<T> = concurrent<T>(),
-  ): void {
-    if (this.registered.has(eventType)) {
-      throw new Error(`${this.constructor.name}: a handler for ${eventType.name} is already registered`);
-    }
-    this.registered.add(eventType);
-    const ofType = this.events.pipe(filter((event): event is T => event instanceof eventType));
-    this.subscribeHandler(ofType, handler, transformer);
-  }
-
   private subscribeHandler<T>(
     ofType: Observable<T>,
     handler: EventHandler<T, S>,
@@ -174,7 +160,7 @@ export class Bloc<E extends object, S> {
   ): void {
     const mapper: EventMapper<T> = (event) =>
       defer<Observable<void>>(() => {
-        const emitter = new HandlerEmitter<S>(this as unknown as Bloc<object, S>);
+        const emitter = new HandlerEmitter<S>(this as unknown as Bloc<BlocEvent, S>);
         return from(Promise.resolve().then(() => handler(event, emitter.emit))).pipe(
           catchError((error: unknown) => {
             this.onError(error);
@@ -192,10 +178,7 @@ export class Bloc<E extends object, S> {
   add(event: E): void {
     if (this.closed) return;
     const tag = (event as Partial<BlocEvent>).type;
-    const known =
-      (typeof tag === 'string' && this.registeredTags.has(tag)) ||
-      [...this.registered].some((type) => event instanceof type);
-    if (!known) {
+    if (typeof tag !== 'string' || !this.registeredTags.has(tag)) {
       throw new Error(`${this.constructor.name}: no handler registered for ${tag ?? event.constructor.name}`);
     }
     this.events.next(event);

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc, EventType } from '@/utils/bloc/bloc';
+import type { Bloc, BlocEvent, EventType } from '@/utils/bloc/bloc';
 import type { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
 
@@ -105,7 +105,7 @@ export function BlocCommandsListener<B extends BaseBloc<any, any, any>>({
 
 /** The `sendXxxEvent` of a screen: a function that adds events to the nearest provided unit. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useSendEvent<E extends object>(blocType: EventType<Bloc<E, any>>): (event: E) => void {
+export function useSendEvent<E extends BlocEvent>(blocType: EventType<Bloc<E, any>>): (event: E) => void {
   const bloc = useBloc(blocType);
   return useMemo(() => (event: E) => bloc.add(event), [bloc]);
 }

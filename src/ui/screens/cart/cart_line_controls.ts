@@ -1,4 +1,9 @@
-import { type BasketEvent, DecrementProduct, IncrementProduct, RemoveProduct } from '@/blocs/basket/basket_event';
+import {
+  type BasketEvent,
+  DecrementProduct,
+  IncrementProduct,
+  RemoveProduct,
+} from '@/blocs/basket/basket_event';
 import type { BasketRecord } from '@/models/basket_record';
 
 /** The cart line's minus: the last piece removes the line, otherwise one less. */

@@ -49,7 +49,6 @@ import {
   PhoneChanged,
   PromocodeButtonTapped,
 } from '@/ui/screens/checkout/checkout_event';
-import { GoToMainButtonTapped } from '@/ui/screens/success/success_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 /** Lets every queued handler step and chained event run. */
@@ -272,6 +271,11 @@ const sentRequest = (harness: Harness): CreateOrderRequest => {
   if (!request) throw new Error('no order was sent');
   return request;
 };
+
+/** Another screen's event: its own tag, so this unit neither types nor takes it. */
+class GoToMainButtonTapped {
+  readonly type = 'GoToMainButtonTapped';
+}
 
 describe('CheckoutBloc opening', () => {
   it('takes a snapshot of the cart for a guest and reports the beginning of checkout', async () => {

@@ -40,14 +40,17 @@ export function drag(state: PullState, dragDistance: number): PullState {
 
 /** The finger lifted: an armed pull starts refreshing, any other springs back. */
 export function release(state: PullState): PullState {
-  if (state.phase === PullPhase.armed) return { phase: PullPhase.refreshing, offset: PullSettings.headerHeight };
+  if (state.phase === PullPhase.armed)
+    return { phase: PullPhase.refreshing, offset: PullSettings.headerHeight };
   if (state.phase === PullPhase.pulling) return idlePull;
   return state;
 }
 
 /** The refresh has ended. */
 export function complete(state: PullState): PullState {
-  return state.phase === PullPhase.refreshing ? { phase: PullPhase.done, offset: PullSettings.headerHeight } : state;
+  return state.phase === PullPhase.refreshing
+    ? { phase: PullPhase.done, offset: PullSettings.headerHeight }
+    : state;
 }
 
 /** The "done" moment is over: the header closes. */

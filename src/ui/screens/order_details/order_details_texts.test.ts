@@ -2,12 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { OrderDelivery } from '@/models/order_delivery';
 import { OrderOffer } from '@/models/order_offer';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
-import { deliveryCostText, productsCost, quantityText, recipientText } from '@/ui/screens/order_details/order_details_texts';
+import {
+  deliveryCostText,
+  productsCost,
+  quantityText,
+  recipientText,
+} from '@/ui/screens/order_details/order_details_texts';
 
 describe('order details texts', () => {
   it.each([
     [{ firstName: 'Анна', lastName: 'Смирнова' }, 'Анна Смирнова'],
-    [{ firstName: 'Анна', lastName: 'Смирнова', phone: '+7 900 000-00-00' }, 'Анна Смирнова\n+7 900 000-00-00'],
+    [
+      { firstName: 'Анна', lastName: 'Смирнова', phone: '+7 900 000-00-00' },
+      'Анна Смирнова\n+7 900 000-00-00',
+    ],
     [{ firstName: 'Анна', lastName: 'Смирнова', email: 'anna@tovla.ru' }, 'Анна Смирнова\nanna@tovla.ru'],
     [
       { firstName: 'Анна', lastName: 'Смирнова', phone: '+7 900', email: 'anna@tovla.ru' },

@@ -1,9 +1,19 @@
-import { AddProduct, type BasketEvent, DecrementProduct, IncrementProduct, RemoveProduct } from '@/blocs/basket/basket_event';
+import {
+  AddProduct,
+  type BasketEvent,
+  DecrementProduct,
+  IncrementProduct,
+  RemoveProduct,
+} from '@/blocs/basket/basket_event';
 import type { ProductVariation } from '@/models/product_variation';
 import type { CartCommand } from '@/ui/common/product_card/cart_stepper';
 
 /** The basket event of a step of the product screen's cart control, for the chosen variation (if any). */
-export function productCartEvent(command: CartCommand, productId: number, variation: ProductVariation | undefined): BasketEvent {
+export function productCartEvent(
+  command: CartCommand,
+  productId: number,
+  variation: ProductVariation | undefined,
+): BasketEvent {
   switch (command) {
     case 'add':
       return new AddProduct(productId, variation);

@@ -39,7 +39,9 @@ export class ProductState implements ProductStateFields {
     this.initStatus = fields.initStatus;
     this.product = fields.product;
     this.isVariable = fields.isVariable;
-    this.variations = Object.isFrozen(fields.variations) ? fields.variations : Object.freeze([...fields.variations]);
+    this.variations = Object.isFrozen(fields.variations)
+      ? fields.variations
+      : Object.freeze([...fields.variations]);
     this.variationsMap = fields.variationsMap;
     this.selectedVariation = fields.selectedVariation;
     this.isProductLoading = fields.isProductLoading;

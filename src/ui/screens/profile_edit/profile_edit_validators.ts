@@ -20,8 +20,15 @@ function requiredValidator(translate: Translate, requiredKey: string): Validator
 export function profileEditValidators(translate: Translate) {
   return Object.freeze({
     name: nameLikeValidator(translate, 'input_form.name_is_required', 'input_form.name_length_error'),
-    lastName: nameLikeValidator(translate, 'input_form.lastname_is_required', 'input_form.lastname_length_error'),
+    lastName: nameLikeValidator(
+      translate,
+      'input_form.lastname_is_required',
+      'input_form.lastname_length_error',
+    ),
     phone: requiredValidator(translate, 'input_form.phone_is_required'),
-    email: emailValidator(translate, { required: 'input_form.email_is_required', invalid: 'input_form.email_invalid' }),
+    email: emailValidator(translate, {
+      required: 'input_form.email_is_required',
+      invalid: 'input_form.email_invalid',
+    }),
   });
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Product } from '@/models/product';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 
-const productsNamed = (names: readonly string[]) => names.map((name, index) => new Product({ id: index + 1, name }));
+const productsNamed = (names: readonly string[]) =>
+  names.map((name, index) => new Product({ id: index + 1, name }));
 const ids = (found: readonly Product[]) => found.map((product) => product.id);
 /** What a search must find: every name containing the text, lower-cased one by one. */
 const plainScan = (products: readonly Product[], text: string) =>
@@ -31,7 +32,9 @@ describe('ProductSearch', () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
       return seed % limit;
     };
-    const names = Array.from({ length: 400 }, () => Array.from({ length: 1 + next(4) }, () => words[next(words.length)]).join(' '));
+    const names = Array.from({ length: 400 }, () =>
+      Array.from({ length: 1 + next(4) }, () => words[next(words.length)]).join(' '),
+    );
     const products = productsNamed(names);
     const search = new ProductSearch(products);
     const joined = names.join(' ').toLowerCase();

@@ -19,7 +19,6 @@ import {
   InitAddressDetailsBloc,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
-import { InitPaymentBloc } from '@/ui/screens/payment/payment_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const tverskaya = new DeliveryAddress({
@@ -61,6 +60,11 @@ async function setUp(address?: DeliveryAddress) {
   bloc.add(new InitAddressDetailsBloc());
   await flush();
   return { bloc, commands, result, stack: key.current };
+}
+
+/** Another screen's event: its own tag, so this unit neither types nor takes it. */
+class InitPaymentBloc {
+  readonly type = 'InitPaymentBloc';
 }
 
 describe('AddressDetailsBloc', () => {

@@ -11,9 +11,16 @@ export function TotalSection({ totals }: { readonly totals: CartTotals }) {
   return (
     <section className={styles.totals} data-testid="cart-totals">
       <TovlaDivider />
-      <BillRow label={t('products', { count: totals.lineCount })} value={ValuesFormatter.formatRuble(totals.regularTotal)} />
+      <BillRow
+        label={t('products', { count: totals.lineCount })}
+        value={ValuesFormatter.formatRuble(totals.regularTotal)}
+      />
       {totals.discount !== undefined && (
-        <BillRow label={t('bill.discount')} value={`- ${ValuesFormatter.formatRuble(totals.discount)}`} valueColor={Palette.accent} />
+        <BillRow
+          label={t('bill.discount')}
+          value={`- ${ValuesFormatter.formatRuble(totals.discount)}`}
+          valueColor={Palette.accent}
+        />
       )}
       <TovlaDivider />
       <TotalRow label={t(totals.totalLabelKey)} value={ValuesFormatter.formatRuble(totals.total)} />

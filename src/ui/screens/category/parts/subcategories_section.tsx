@@ -10,7 +10,12 @@ export interface SubcategoriesSectionProps {
   readonly onUnselect: () => void;
 }
 
-export function SubcategoriesSection({ subcategories, selected, onSelect, onUnselect }: SubcategoriesSectionProps) {
+export function SubcategoriesSection({
+  subcategories,
+  selected,
+  onSelect,
+  onUnselect,
+}: SubcategoriesSectionProps) {
   if (subcategories.length === 0) return null;
   return (
     <div className={styles.chips} role="group">

@@ -27,7 +27,12 @@ export interface PullToRefreshViewProps {
  * Pull-down refresh for the list inside a scrolling element: pulled at its start, the content
  * follows the finger; released past the mark it refreshes until the controller says it ended.
  */
-export function PullToRefreshView({ controller, onRefresh, onOffsetChange, children }: PullToRefreshViewProps) {
+export function PullToRefreshView({
+  controller,
+  onRefresh,
+  onOffsetChange,
+  children,
+}: PullToRefreshViewProps) {
   const { t } = useTranslation();
   const rootRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState>(idlePull);
@@ -96,13 +101,18 @@ export function PullToRefreshView({ controller, onRefresh, onOffsetChange, child
     <div ref={rootRef} className={styles.root}>
       <div
         className={styles.header}
-        style={{ height: PullSettings.headerHeight, transform: `translateY(${pull.offset - PullSettings.headerHeight}px)` }}
+        style={{
+          height: PullSettings.headerHeight,
+          transform: `translateY(${pull.offset - PullSettings.headerHeight}px)`,
+        }}
         data-testid="pull-to-refresh"
         data-phase={pull.phase}
         aria-live="polite"
         aria-hidden={pull.phase === PullPhase.idle}
       >
-        {pull.phase === PullPhase.refreshing && <TovlaSpinner size={20} strokeWidth={2} color={Palette.white} />}
+        {pull.phase === PullPhase.refreshing && (
+          <TovlaSpinner size={20} strokeWidth={2} color={Palette.white} />
+        )}
         <span>{labels[pull.phase]}</span>
       </div>
       <div

@@ -7,11 +7,23 @@ import styles from '../feed_screen.module.css';
 /** How far below the screen a tile's picture is already fetched. */
 const PICTURE_MARGIN = '0px 0px 25% 0px';
 
-export function SubCategoryTileWidget({ category, onTap }: { readonly category: Category; readonly onTap: (category: Category) => void }) {
+export function SubCategoryTileWidget({
+  category,
+  onTap,
+}: {
+  readonly category: Category;
+  readonly onTap: (category: Category) => void;
+}) {
   const tileRef = useRef<HTMLButtonElement>(null);
   const near = useNearViewport(tileRef, PICTURE_MARGIN);
   return (
-    <button ref={tileRef} type="button" className={styles.tile} onClick={() => onTap(category)} data-category-id={category.id}>
+    <button
+      ref={tileRef}
+      type="button"
+      className={styles.tile}
+      onClick={() => onTap(category)}
+      data-category-id={category.id}
+    >
       <NetworkImage src={near ? category.image : ''} className={styles.tileImage} />
       <span className={styles.tileName}>{category.name}</span>
     </button>

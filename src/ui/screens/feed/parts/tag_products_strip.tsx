@@ -39,7 +39,9 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
     const measure = () => {
       frame = 0;
       const next = { width: scroller.clientWidth, scrollLeft: scroller.scrollLeft };
-      setViewport((previous) => (previous.width === next.width && previous.scrollLeft === next.scrollLeft ? previous : next));
+      setViewport((previous) =>
+        previous.width === next.width && previous.scrollLeft === next.scrollLeft ? previous : next,
+      );
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -79,14 +81,23 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
   for (let index = start; index < end; index++) {
     const product = products[index]!;
     cards.push(
-      <div key={product.id} className={styles.stripItem} style={{ left: SIDE_PADDING + index * itemSize, width: card.width }}>
+      <div
+        key={product.id}
+        className={styles.stripItem}
+        style={{ left: SIDE_PADDING + index * itemSize, width: card.width }}
+      >
         <ProductCardContainer product={product} onTap={onProductTap} />
       </div>,
     );
   }
   const contentWidth = products.length === 0 ? 0 : 2 * SIDE_PADDING + products.length * itemSize - GAP;
   return (
-    <div ref={scrollerRef} className={styles.strip} style={{ height: card.height }} data-testid="tag-products">
+    <div
+      ref={scrollerRef}
+      className={styles.strip}
+      style={{ height: card.height }}
+      data-testid="tag-products"
+    >
       <div className={styles.stripContent} style={{ width: contentWidth, height: card.height }}>
         {cards}
       </div>

@@ -22,7 +22,12 @@ export function TagsSection({ tags, tagsMap, onProductTap }: TagsSectionProps) {
     <section className={styles.tagsSection}>
       <div ref={dragScroll} className={styles.tags} role="tablist">
         {tags.map((tag) => (
-          <TagWidget key={tag.id} tag={tag} selected={tag.id === selectedTagId} onTap={(tapped) => setSelectedTagId(tapped.id)} />
+          <TagWidget
+            key={tag.id}
+            tag={tag}
+            selected={tag.id === selectedTagId}
+            onTap={(tapped) => setSelectedTagId(tapped.id)}
+          />
         ))}
       </div>
       <TagProductsStrip

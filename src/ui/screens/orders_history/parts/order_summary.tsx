@@ -8,7 +8,15 @@ import styles from './order_summary.module.css';
 export type OrderSummaryLook = 'card' | 'cardInList' | 'row';
 
 /** An order in the history: number and total, date and product count, the delivery address. */
-export function OrderSummary({ order, look, onTap }: { readonly order: Order; readonly look: OrderSummaryLook; readonly onTap: () => void }) {
+export function OrderSummary({
+  order,
+  look,
+  onTap,
+}: {
+  readonly order: Order;
+  readonly look: OrderSummaryLook;
+  readonly onTap: () => void;
+}) {
   const { t, i18n } = useTranslation();
   const number = t('orders_history.order_number', { id: order.orderId });
   return (

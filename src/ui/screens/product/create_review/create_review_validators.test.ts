@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { emailValidator, nameValidator, reviewValidator } from '@/ui/screens/product/create_review/create_review_validators';
+import {
+  emailValidator,
+  nameValidator,
+  reviewValidator,
+} from '@/ui/screens/product/create_review/create_review_validators';
 
 const keyOnly = (key: string) => key;
 

@@ -1,7 +1,13 @@
 import { ShimmerPlaceholder } from '@/ui/common/shimmer_placeholder';
 import styles from './product_parts.module.css';
 
-export function ProductDescription({ description, isLoading }: { readonly description: string; readonly isLoading: boolean }) {
+export function ProductDescription({
+  description,
+  isLoading,
+}: {
+  readonly description: string;
+  readonly isLoading: boolean;
+}) {
   if (isLoading) {
     return (
       <div className={styles.paragraphPlaceholder} data-testid="description-placeholder">

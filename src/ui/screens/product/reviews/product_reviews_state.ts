@@ -15,7 +15,11 @@ export class ProductReviewsState implements ProductReviewsStateFields {
   readonly reviews: readonly Review[];
   readonly isLoading: boolean;
 
-  static readonly initial = new ProductReviewsState({ initStatus: ScreenInitStatus.inProgress, reviews: [], isLoading: false });
+  static readonly initial = new ProductReviewsState({
+    initStatus: ScreenInitStatus.inProgress,
+    reviews: [],
+    isLoading: false,
+  });
 
   constructor(fields: ProductReviewsStateFields) {
     this.initStatus = fields.initStatus;

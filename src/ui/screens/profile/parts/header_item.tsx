@@ -5,7 +5,13 @@ import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
 import styles from './profile_parts.module.css';
 
 /** The customer's name and e-mail, with the settings button. */
-export function HeaderItem({ customer, onSettingsTap }: { readonly customer: Customer | undefined; readonly onSettingsTap: () => void }) {
+export function HeaderItem({
+  customer,
+  onSettingsTap,
+}: {
+  readonly customer: Customer | undefined;
+  readonly onSettingsTap: () => void;
+}) {
   const { t } = useTranslation();
   const info = customer?.deliveryInfo;
   const name = [info?.firstName ?? '', info?.lastName ?? ''].join(' ').trim();

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TovlaSpinner } from '@/ui/common/tovla_spinner';
-import { PULL_SETTINGS, pulled, released, restingPull, type PullPosition } from '@/ui/screens/profile/parts/pull_gesture';
+import {
+  PULL_SETTINGS,
+  pulled,
+  released,
+  restingPull,
+  type PullPosition,
+} from '@/ui/screens/profile/parts/pull_gesture';
 import styles from './profile_pull_to_refresh.module.css';
 
 export interface ProfilePullToRefreshProps {
@@ -15,7 +21,12 @@ export interface ProfilePullToRefreshProps {
  * Pull-down refresh for the list in the scrolling parent: pulled at its start the list follows
  * the finger; released past the mark it shows a spinner until the refresh ends. No pull-up.
  */
-export function ProfilePullToRefresh({ onRefresh, onCompleteRegistered, label, children }: ProfilePullToRefreshProps) {
+export function ProfilePullToRefresh({
+  onRefresh,
+  onCompleteRegistered,
+  label,
+  children,
+}: ProfilePullToRefreshProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<PullPosition>(restingPull);
   const positionRef = useRef(position);
@@ -67,9 +78,20 @@ export function ProfilePullToRefresh({ onRefresh, onCompleteRegistered, label, c
 
   const following = position.offset > 0 && !position.refreshing;
   return (
-    <div ref={rootRef} className={styles.root} data-testid="profile-pull-to-refresh" data-refreshing={position.refreshing}>
-      <div className={styles.indicator} style={{ height: PULL_SETTINGS.restOffset }} aria-hidden={!position.refreshing}>
-        {position.offset > 0 && <TovlaSpinner size={24} strokeWidth={3} label={position.refreshing ? label : undefined} />}
+    <div
+      ref={rootRef}
+      className={styles.root}
+      data-testid="profile-pull-to-refresh"
+      data-refreshing={position.refreshing}
+    >
+      <div
+        className={styles.indicator}
+        style={{ height: PULL_SETTINGS.restOffset }}
+        aria-hidden={!position.refreshing}
+      >
+        {position.offset > 0 && (
+          <TovlaSpinner size={24} strokeWidth={3} label={position.refreshing ? label : undefined} />
+        )}
       </div>
       <div
         className={following ? styles.content : `${styles.content} ${styles.animated}`}

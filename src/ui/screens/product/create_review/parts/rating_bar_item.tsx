@@ -5,7 +5,13 @@ import styles from './rating_bar_item.module.css';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Five star cells for a whole-star rating from 0 to 5. */
-export function RatingBarItem({ rating, onChanged }: { readonly rating: number; readonly onChanged: (rating: number) => void }) {
+export function RatingBarItem({
+  rating,
+  onChanged,
+}: {
+  readonly rating: number;
+  readonly onChanged: (rating: number) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className={styles.bar} role="radiogroup" aria-label={t('create_review.rating_label')}>

@@ -28,7 +28,12 @@ export function ReviewItem({ review }: { readonly review: Review }) {
 export function StarRow({ rating }: { readonly rating: number }) {
   const { t } = useTranslation();
   return (
-    <span className={styles.stars} role="img" aria-label={t('reviews.rating', { rating })} data-testid="review-stars">
+    <span
+      className={styles.stars}
+      role="img"
+      aria-label={t('reviews.rating', { rating })}
+      data-testid="review-stars"
+    >
       {STARS.map((star) => (
         <Icon key={star} name={star <= rating ? 'rating_star_filled' : 'rating_star'} size={16} original />
       ))}
