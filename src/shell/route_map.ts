@@ -40,7 +40,8 @@ export interface RouteMap {
   addressDetails: { args: AddressDetailsArgs; result: DeliveryAddress };
   ordersHistory: { args: NoArgs; result: void };
   orderDetails: { args: OrderDetailsArgs; result: void };
-  profileEdit: { args: ProfileEditArgs; result: Customer };
+  // The saved customer, or true once the customer signed out or deleted the account there.
+  profileEdit: { args: ProfileEditArgs; result: Customer | true };
   passwordReset: { args: NoArgs; result: void };
 }
 

@@ -6,7 +6,7 @@ import { type ActiveOrdersEvent, LoadActiveOrders } from '@/blocs/active_orders/
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { Country } from '@/models/country';
-import type { Customer } from '@/models/customer';
+import { Customer } from '@/models/customer';
 import { ADDRESS_DETAIL_LABEL_KEYS, DeliveryAddress } from '@/models/delivery_address';
 import type { Order } from '@/models/order';
 import type { LinkLauncher } from '@/platform/link_launcher';
@@ -311,7 +311,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     const customer = await this.navigator.pushNamed('profileEdit', {
       arguments: new ProfileEditArgs(ProfileEditMode.checkout),
     });
-    if (customer !== undefined) emit(this.state.copyWith({ customer }));
+    if (customer instanceof Customer) emit(this.state.copyWith({ customer }));
   }
 
   private async makeOrder(emit: (state: CheckoutState) => void): Promise<void> {
