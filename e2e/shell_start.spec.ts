@@ -68,3 +68,21 @@ test.describe('with the catalogue failing to load', () => {
     await expect(page.locator('[data-route="root"]')).toHaveCount(0);
   });
 });
+
+test('once the feed is up, the code of the other screens is fetched before the customer opens them', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await new FeedPage(page).waitUntilShown();
+  const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  await expect
+    .poll(() =>
+      ['product_route', 'category_route', 'gallery_route', 'checkout_route'].filter((name) => !fetched(name)),
+    )
+    .toEqual([]);
+});

@@ -11,6 +11,8 @@ import { configureDependencies } from '@/app/configure_dependencies';
 import { installCrashReports } from '@/app/crash_reporting';
 import { loadRoute } from '@/shell/loaded_routes';
 import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
+import { RoutePrefetchObserver } from '@/app/route_prefetch';
+import type { RouteLoader } from '@/shell/route_types';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
 import { createPlatformServices } from '@/app/web_platform_services';
@@ -28,6 +30,11 @@ function preloadRoute(name: string): Promise<void> {
         () => undefined,
       )
     : Promise.resolve();
+}
+
+/** The loaders of every screen the app has. */
+function everyRouteLoader(): RouteLoader[] {
+  return AppRoutes.names.flatMap((name) => AppRoutes.loader(name) ?? []);
 }
 
 /** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
@@ -69,7 +76,10 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
         registry.get(BasketBloc),
         registry.get(ActiveOrdersBloc),
       ]}
-      navigatorObservers={(registry) => registry.get(Analytics).getNavigatorObservers()}
+      navigatorObservers={(registry) => [
+        ...registry.get(Analytics).getNavigatorObservers(),
+        new RoutePrefetchObserver(everyRouteLoader, loadRoute),
+      ]}
     />,
   );
 }
