@@ -3,7 +3,7 @@
 import { firstValueFrom } from 'rxjs';
 import { Analytics } from '@/analytics/analytics';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { AddProduct, IncrementProduct, InitBasketBloc } from '@/blocs/basket/basket_event';
+import { CartLinePlus, InitBasketBloc } from '@/blocs/basket/basket_event';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
@@ -75,7 +75,7 @@ async function runCartBench(
   bloc.add(init);
   await init.done;
   const added = firstValueFrom(bloc.stream);
-  bloc.add(new AddProduct(product.id));
+  bloc.add(new CartLinePlus({ productId: product.id }, 'none'));
   await added;
 
   const bare: number[] = [];
@@ -87,7 +87,7 @@ async function runCartBench(
 
     started = performance.now();
     const next: Promise<BasketState> = firstValueFrom(bloc.stream);
-    bloc.add(new IncrementProduct(product.id));
+    bloc.add(new CartLinePlus({ productId: product.id }, 'none'));
     await next;
     const cartTime = performance.now() - started;
     if (round >= warmUp) {
