@@ -91,7 +91,12 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
       emit(new BasketState({ records: lines }));
       event.complete();
     } catch (error) {
-      event.completeError(error);
+      if (!isCartStorageUnavailable(error)) return event.completeError(error);
+      // Without a store the app still browses: the start goes on, and the customer is told why
+      // the cart stays empty.
+      this.logException(error);
+      this.showSnackBar(cartStorageUnavailableText);
+      event.complete();
     }
   }
 

@@ -8,6 +8,7 @@ import {
 } from '@/blocs/basket/basket_event';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { CartRun } from '@/blocs/basket/testing/cart_run';
+import { cartStorageUnavailableText } from '@/blocs/basket/basket_bloc';
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
@@ -105,5 +106,24 @@ describe('BasketBloc intents', () => {
     const next = new CartRun(repo, [cheese]);
     expect((await next.start()).records.size).toBe(0);
     expect(await repo.getRecords()).toEqual([]);
+  });
+});
+
+describe('BasketBloc without a device store', () => {
+  it('starts with an empty cart and tells the customer in Russian, without the browser text', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = new Database(() =>
+      Promise.reject(
+        new Error("Failed to execute 'createSyncAccessHandle': Access Handles cannot be created"),
+      ),
+    );
+    const run = new CartRun(new BasketRepo(failing), [cheese]);
+    const shown = vi.spyOn(run.bloc, 'showSnackBar');
+    expect((await run.start()).records.size).toBe(0);
+    expect(shown).toHaveBeenCalledWith(cartStorageUnavailableText);
+    run.bloc.add(new CartLinePlus({ productId: 7 }, 'stock'));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown.mock.calls.flat().join(' ')).not.toMatch(/createSyncAccessHandle|Access Handle/);
+    vi.restoreAllMocks();
   });
 });
