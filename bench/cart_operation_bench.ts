@@ -10,13 +10,15 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { SqlJournalSettings } from '@/platform/sql_driver';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
-import type { CartBenchResult } from './browser/cart_bench_page';
+import type { CartBenchResult, CartBenchTab } from './browser/cart_bench_page';
 import { median, ms, p95, ratio } from './stats';
 
 const ROUNDS = 150;
 const WARM_UP = 15;
 const TRIALS = 2;
 const SETTINGS: readonly SqlJournalSettings[] = ['rollback', 'walExclusive'];
+/** The cart in the tab that owns the database, and in another tab that reaches it through the owner. */
+const TABS: readonly CartBenchTab[] = ['owner', 'otherTab'];
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 const MIME: Record<string, string> = {
@@ -56,6 +58,7 @@ async function runTrial(
   url: string,
   executablePath: string,
   journal: SqlJournalSettings,
+  tab: CartBenchTab,
 ): Promise<CartBenchResult> {
   const profile = mkdtempSync(join(tmpdir(), 'tovla-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -67,11 +70,10 @@ async function runTrial(
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.runCartBench !== undefined);
-    return await page.evaluate(([setting, rounds, warmUp]) => window.runCartBench!(setting, rounds, warmUp), [
-      journal,
-      ROUNDS,
-      WARM_UP,
-    ] as const);
+    return await page.evaluate(
+      ([setting, rounds, warmUp, which]) => window.runCartBench!(setting, rounds, warmUp, which),
+      [journal, ROUNDS, WARM_UP, tab] as const,
+    );
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -89,13 +91,17 @@ export async function runCartOperationBench(print: (line: string) => void = cons
   const server = await serve(outDir);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   try {
+    const cases = SETTINGS.flatMap((setting) => TABS.map((tab) => ({ setting, tab })));
     const samples = new Map(
-      SETTINGS.map((setting) => [setting, { bare: [] as number[], cart: [] as number[], mode: '' }]),
+      cases.map(({ setting, tab }) => [
+        `${setting} ${tab}`,
+        { bare: [] as number[], cart: [] as number[], mode: '' },
+      ]),
     );
     for (let trial = 0; trial < TRIALS; trial++) {
-      for (const setting of SETTINGS) {
-        const result = await runTrial(url, executablePath, setting);
-        const into = samples.get(setting)!;
+      for (const { setting, tab } of cases) {
+        const result = await runTrial(url, executablePath, setting, tab);
+        const into = samples.get(`${setting} ${tab}`)!;
         into.bare.push(...result.bare);
         into.cart.push(...result.cart);
         into.mode = `journal_mode=${result.journalMode}, locking_mode=${result.lockingMode}`;
@@ -104,7 +110,7 @@ export async function runCartOperationBench(print: (line: string) => void = cons
     print(`Cart operation in Chromium, opfs-sahpool, ${TRIALS}×${ROUNDS} operations per setting`);
     for (const [setting, { bare, cart, mode }] of samples) {
       print(
-        `  ${setting.padEnd(12)} (${mode}): bare upsert median ${ms(median(bare))} p95 ${ms(p95(bare))}; ` +
+        `  ${setting.padEnd(21)} (${mode}): bare upsert median ${ms(median(bare))} p95 ${ms(p95(bare))}; ` +
           `cart op median ${ms(median(cart))} p95 ${ms(p95(cart))} = ${ratio(median(cart), median(bare))} of bare (target ≤ 1.50×)`,
       );
     }

@@ -50,7 +50,9 @@ test.describe('with the catalogue failing to load', () => {
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
-  test('the customer stays on the splash with the message', async ({ page }) => {
+  test('the customer sees the message on the splash, and the retry reaches the feed once the catalogue answers', async ({
+    page,
+  }) => {
     const fault = await page.request.post(`${standIn.url}/__dev/faults`, {
       data: {
         path_prefix: '/api/catalog/products',
@@ -63,10 +65,35 @@ test.describe('with the catalogue failing to load', () => {
     expect(fault.ok()).toBe(true);
     await page.goto(standIn.url);
     const start = new StartPage(page);
-    await expect(start.snackBar).toHaveText('Каталог временно недоступен');
+    await expect(start.failureMessage).toHaveText('Каталог временно недоступен');
     await expect(start.splash).toBeVisible();
     await expect(page.locator('[data-route="root"]')).toHaveCount(0);
+
+    const cleared = await page.request.delete(`${standIn.url}/__dev/faults`);
+    expect(cleared.ok()).toBe(true);
+    let reloaded = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    });
+    await start.retryButton.click();
+    await new FeedPage(page).waitUntilShown();
+    expect(reloaded).toBe(false);
   });
+});
+
+test('offline, the splash says so in Russian and the retry starts the shop once the connection is back', async ({
+  page,
+}) => {
+  await page.route('**/api/catalog/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const start = new StartPage(page);
+  await expect(start.failureMessage).toHaveText(
+    'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз.',
+  );
+  await expect(start.retryButton).toBeVisible();
+  await page.unroute('**/api/catalog/**');
+  await start.retryButton.click();
+  await new FeedPage(page).waitUntilShown();
 });
 
 test('once the feed is up, the code of the other screens is fetched before the customer opens them', async ({

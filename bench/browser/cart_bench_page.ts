@@ -3,7 +3,7 @@
 import { firstValueFrom } from 'rxjs';
 import { Analytics } from '@/analytics/analytics';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { AddProduct, IncrementProduct, InitBasketBloc } from '@/blocs/basket/basket_event';
+import { CartLinePlus, InitBasketBloc } from '@/blocs/basket/basket_event';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
@@ -16,6 +16,7 @@ import type { Tag } from '@/models/tag';
 import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import type { SqlJournalSettings, SqlValue } from '@/platform/sql_driver';
 import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
+import { TabSharedSqlDriver, type TabLocks } from '@/platform/tab_shared_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
 import { silentBlocContext } from '@/utils/bloc/bloc_context';
 
@@ -49,13 +50,27 @@ function bareRow(quantity: number): SqlValue[] {
   return ['bare', 2, quantity, 90, 100, 90, 'Чай', '250 г', 'https://img.test/2.jpg', null, null];
 }
 
+/** Which tab the cart runs in: the one that owns the database, or another that reaches it. */
+export type CartBenchTab = 'owner' | 'otherTab';
+
 async function runCartBench(
   journal: SqlJournalSettings,
   rounds: number,
   warmUp: number,
+  tab: CartBenchTab = 'owner',
 ): Promise<CartBenchResult> {
-  const driver = await createWorkerSqlDriverOpener(journal)('tovla.db');
-  const database = new Database(async () => driver);
+  const openLocally = createWorkerSqlDriverOpener(journal);
+  const sharing = {
+    locks: (navigator as Navigator & { locks: TabLocks }).locks,
+    channel: (name: string) => new BroadcastChannel(name),
+    openLocally,
+  };
+  // The bare upsert always runs on the owner's connection; a second driver in the same page
+  // stands for another tab (it reaches the owner over the same channels a tab would).
+  const driver =
+    tab === 'owner' ? await openLocally('tovla.db') : await TabSharedSqlDriver.open('tovla.db', sharing);
+  const cartDriver = tab === 'owner' ? driver : await TabSharedSqlDriver.open('tovla.db', sharing);
+  const database = new Database(async () => cartDriver);
   await database.ready;
   await database.delete();
 
@@ -75,7 +90,7 @@ async function runCartBench(
   bloc.add(init);
   await init.done;
   const added = firstValueFrom(bloc.stream);
-  bloc.add(new AddProduct(product.id));
+  bloc.add(new CartLinePlus({ productId: product.id }, 'none'));
   await added;
 
   const bare: number[] = [];
@@ -87,7 +102,7 @@ async function runCartBench(
 
     started = performance.now();
     const next: Promise<BasketState> = firstValueFrom(bloc.stream);
-    bloc.add(new IncrementProduct(product.id));
+    bloc.add(new CartLinePlus({ productId: product.id }, 'none'));
     await next;
     const cartTime = performance.now() - started;
     if (round >= warmUp) {

@@ -4,9 +4,15 @@ import type { Locator, Page } from '@playwright/test';
 export class StartPage {
   readonly splash: Locator;
   readonly snackBar: Locator;
+  readonly failure: Locator;
+  readonly failureMessage: Locator;
+  readonly retryButton: Locator;
 
   constructor(readonly page: Page) {
     this.splash = page.locator('[data-route="start"]').getByTestId('splash');
     this.snackBar = page.getByTestId('snack-bar');
+    this.failure = page.getByTestId('start-failure');
+    this.failureMessage = page.getByTestId('start-failure-message');
+    this.retryButton = this.failure.getByRole('button', { name: 'Повторить' });
   }
 }

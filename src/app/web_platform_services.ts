@@ -6,6 +6,7 @@ import { createAnalyticsSink } from '@/platform/analytics_sink_factory';
 import { LocalStorageKeyValueStore } from '@/platform/key_value_store';
 import { BrowserPlatformInfo } from '@/platform/platform_info';
 import { createWebSecureStore } from '@/platform/web_secure_store';
+import { createTabSharedSqlDriverOpener } from '@/platform/tab_shared_sql_driver';
 import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
 import { createPushMessaging } from '@/platform/push_messaging_factory';
 
@@ -25,6 +26,6 @@ export async function createPlatformServices(
     secureStore: createWebSecureStore(),
     platformInfo: new BrowserPlatformInfo(),
     pushMessaging: createPushMessaging(settings.firebaseOptions),
-    openSqlDriver: createWorkerSqlDriverOpener('walExclusive'),
+    openSqlDriver: createTabSharedSqlDriverOpener(createWorkerSqlDriverOpener('walExclusive')),
   };
 }

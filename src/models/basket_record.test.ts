@@ -61,8 +61,8 @@ describe('BasketRecord.fromProduct', () => {
     });
   });
 
-  it('fails for a product without images and a variation without attributes', () => {
-    expect(() => BasketRecord.fromProduct(product(5, { images: [] }))).toThrow(/no image/);
+  it('builds a line with an empty picture for a product without images, and fails for a variation without attributes', () => {
+    expect(BasketRecord.fromProduct(product(5, { images: [] }))).toMatchObject({ recordId: '5', image: '' });
     expect(() => BasketRecord.fromProduct(product(5), variation(3, { attributes: [] }))).toThrow(
       /no attribute/,
     );

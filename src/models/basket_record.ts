@@ -54,11 +54,11 @@ export class BasketRecord implements BasketRecordFields {
 
   /**
    * A new line of quantity 1 for the product, or for the given variation of it (whose prices it
-   * takes). Fails when the product has no image or the variation no attribute.
+   * takes). A product without pictures gets an empty picture address (its line shows the empty
+   * picture area). Fails when the variation has no attribute.
    */
   static fromProduct(product: Product, variation?: ProductVariation): BasketRecord {
-    const image = product.images[0];
-    if (image === undefined) throw new Error(`Product ${product.id} has no image for its cart line`);
+    const image = product.images[0] ?? '';
     const attribute = variation?.attributes[0];
     if (variation && attribute === undefined) {
       throw new Error(

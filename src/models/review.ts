@@ -9,7 +9,10 @@ export interface ReviewFields {
   readonly rating: number;
 }
 
-/** A customer's review of a product. `dateCreated` is a private copy; treat it as read-only. */
+/**
+ * A customer's review of a product. `dateCreated` holds the date-time as the back-end wrote it, in
+ * its UTC fields (no time-zone conversion); it is a private copy, treat it as read-only.
+ */
 export class Review implements ReviewFields {
   readonly id: number;
   readonly dateCreated: Date;
@@ -30,7 +33,7 @@ export class Review implements ReviewFields {
     const read = new RecordReader('Review', json);
     return new Review({
       id: read.requiredInt('id'),
-      dateCreated: read.requiredDateTime('date_created'),
+      dateCreated: read.requiredWallClockDateTime('date_created'),
       reviewer: read.requiredString('reviewer'),
       review: read.requiredString('review'),
       rating: read.requiredInt('rating'),

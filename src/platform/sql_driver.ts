@@ -23,6 +23,11 @@ export interface SqlDriver {
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one statement and returns all its rows, in the order SQLite gives them. */
   select(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Calls `listener` after another page of this app wrote to the same database (a second tab);
+   * returns the function that stops it. Drivers that no other page can share leave it out.
+   */
+  watchChangesElsewhere?(listener: () => void): () => void;
 }
 
 /** Opens the database file with the given bare name in the platform's place for app databases. */

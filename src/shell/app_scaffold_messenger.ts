@@ -1,3 +1,5 @@
+import { customerText } from '@/utils/bloc/customer_texts';
+
 /** What the mounted snack-bar host offers. */
 export interface SnackBarHost {
   showSnackBar(text: string): void;
@@ -16,8 +18,11 @@ export class AppScaffoldMessenger {
     return this.host !== undefined;
   }
 
-  /** Shows the text when a host is mounted; otherwise does nothing. */
+  /**
+   * Shows the text when a host is mounted; otherwise does nothing. The fixed English failure texts
+   * are shown in Russian.
+   */
   showSnackBar(text: string): void {
-    this.host?.showSnackBar(text);
+    this.host?.showSnackBar(customerText(text));
   }
 }

@@ -1,83 +1,27 @@
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '@/analytics/analytics';
-import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import {
-  AddProduct,
-  DecrementProduct,
-  IncrementProduct,
+  CartLineMinus,
+  CartLinePlus,
+  type CartLineRef,
   InitBasketBloc,
   RemoveAllProducts,
   RemoveProduct,
 } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
-import {
-  FixedVariations,
-  RecordingPersonalisation,
-  product,
-  variation,
-} from '@/blocs/basket/testing/cart_fixtures';
+import { CartRun } from '@/blocs/basket/testing/cart_run';
+import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
-import type { Product } from '@/models/product';
-import type { ProductVariation } from '@/models/product_variation';
-import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
-import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
-
-/** One run of the app: a catalogue, the real store (shared across runs) and a fresh cart unit. */
-class CartRun {
-  readonly sink = new MemoryAnalyticsSink();
-  readonly personalisation = new RecordingPersonalisation();
-  readonly variations: FixedVariations;
-  readonly bloc: BasketBloc;
-
-  constructor(
-    readonly repo: BasketRepo,
-    products: readonly Product[],
-    variations: ReadonlyMap<number, readonly ProductVariation[]> = new Map(),
-  ) {
-    this.variations = new FixedVariations(variations);
-    const stock = { state: { productsMap: new Map(products.map((item) => [item.id, item])) } };
-    this.bloc = new BasketBloc(
-      testBlocContext(),
-      stock,
-      repo,
-      this.variations,
-      this.personalisation,
-      new Analytics(this.sink, () => undefined),
-    );
-  }
-
-  async start(): Promise<BasketState> {
-    const event = new InitBasketBloc();
-    this.bloc.add(event);
-    await event.done;
-    return this.bloc.state;
-  }
-
-  /** The state that first satisfies `until` (the current one when it already does). */
-  settled(until: (state: BasketState) => boolean): Promise<BasketState> {
-    if (until(this.bloc.state)) return Promise.resolve(this.bloc.state);
-    return firstValueFrom(this.bloc.stream.pipe(filter(until)));
-  }
-
-  quantities(state: BasketState = this.bloc.state): Record<string, number> {
-    return Object.fromEntries([...state.records].map(([key, record]) => [key, record.quantity]));
-  }
-
-  async storedQuantities(): Promise<Record<string, number>> {
-    return Object.fromEntries(
-      (await this.repo.getRecords()).map((record) => [record.recordId, record.quantity]),
-    );
-  }
-}
 
 const tea = product(57, { price: 90, regularPrice: 100, salePrice: 90 });
 const kettle = product(70, { price: 2500, regularPrice: 2500, salePrice: 0 });
 const puer = product(80, { price: 500, regularPrice: 500 });
 const puer100 = variation(801, { price: 400, regularPrice: 450, salePrice: 400 });
+
+/** The plus of a card or the product page (held to the stock). */
+const plus = (line: CartLineRef) => new CartLinePlus(line, 'stock');
 
 describe('BasketBloc', () => {
   let repo: BasketRepo;
@@ -149,7 +93,7 @@ describe('BasketBloc', () => {
 
       const init = new InitBasketBloc();
       run.bloc.add(init);
-      run.bloc.add(new AddProduct(57));
+      run.bloc.add(plus({ productId: 57 }));
       await vi.waitFor(() => expect(run.variations.calls).toEqual([80]));
       openGate();
       await init.done;
@@ -161,28 +105,29 @@ describe('BasketBloc', () => {
   });
 
   describe('changes', () => {
-    it('resets a line that is already in the cart to quantity 1 on add, in place', async () => {
+    it('counts a line that is already in the cart up in place, and reports only a new line to personalisation', async () => {
       await repo.addRecord(BasketRecord.fromProduct(tea).copyWith({ quantity: 4 }));
       await repo.addRecord(BasketRecord.fromProduct(kettle));
       const run = new CartRun(repo, [tea, kettle]);
       await run.start();
 
-      run.bloc.add(new AddProduct(57));
-      const state = await run.settled((current) => current.getQuantity(57) === 1);
+      run.bloc.add(plus({ productId: 57 }));
+      const state = await run.settled((current) => current.getQuantity(57) === 5);
       expect([...state.records.keys()]).toEqual(['57', '70']);
-      expect(await run.storedQuantities()).toEqual({ '57': 1, '70': 1 });
-      expect(run.personalisation.addedToCart).toEqual(['57']);
+      expect(await run.storedQuantities()).toEqual({ '57': 5, '70': 1 });
+      expect(run.personalisation.addedToCart).toEqual([]);
       expect(run.sink.events.map((event) => event.name)).toEqual(['add_to_cart']);
     });
 
     it('adds a chosen variation as a line of its own', async () => {
       const run = new CartRun(repo, [puer]);
       await run.start();
-      run.bloc.add(new AddProduct(80));
-      run.bloc.add(new AddProduct(80, puer100));
+      run.bloc.add(plus({ productId: 80 }));
+      run.bloc.add(plus({ productId: 80, variation: puer100 }));
       const state = await run.settled((current) => current.records.size === 2);
       expect(state.getQuantity(80)).toBe(1);
       expect(state.records.get('80-801')).toMatchObject({ price: 400, variationName: '801 г' });
+      expect(run.personalisation.addedToCart).toEqual(['80', '80']);
     });
 
     it('gives 2 more units for two quick increments', async () => {
@@ -190,22 +135,22 @@ describe('BasketBloc', () => {
       const run = new CartRun(repo, [tea]);
       await run.start();
 
-      run.bloc.add(new IncrementProduct(57));
-      run.bloc.add(new IncrementProduct(57));
+      run.bloc.add(plus({ productId: 57 }));
+      run.bloc.add(plus({ productId: 57 }));
       await run.settled((current) => current.getQuantity(57) === 5);
       expect(await run.storedQuantities()).toEqual({ '57': 5 });
     });
 
-    it('changes nothing for an increment or decrement without a line, and goes on with the next event', async () => {
+    it('changes nothing for a minus without a line, and goes on with the next event', async () => {
       await repo.addRecord(BasketRecord.fromProduct(tea));
       const run = new CartRun(repo, [tea, kettle]);
       await run.start();
       const seen: BasketState[] = [];
       run.bloc.subscribe((state) => seen.push(state));
 
-      run.bloc.add(new IncrementProduct(70));
-      run.bloc.add(new DecrementProduct(57, 1));
-      run.bloc.add(new IncrementProduct(57));
+      run.bloc.add(new CartLineMinus({ productId: 70 }));
+      run.bloc.add(new CartLineMinus({ productId: 57, variationId: 1 }));
+      run.bloc.add(plus({ productId: 57 }));
       await run.settled((current) => current.getQuantity(57) === 2);
 
       expect(seen.map((state) => run.quantities(state))).toEqual([{ '57': 2 }]);
@@ -219,7 +164,7 @@ describe('BasketBloc', () => {
       const run = new CartRun(repo, [tea, kettle]);
       await run.start();
 
-      run.bloc.add(new DecrementProduct(57));
+      run.bloc.add(new CartLineMinus({ productId: 57 }));
       run.bloc.add(new RemoveProduct(70));
       await run.settled((current) => current.records.size === 1);
       expect(run.quantities()).toEqual({ '57': 1 });
@@ -237,22 +182,24 @@ describe('BasketBloc', () => {
       const run = new CartRun(repo, [tea]);
       await run.start();
       const log: string[] = [];
-      for (const operation of ['addRecord', 'setQuantity', 'removeRecord'] as const) {
-        const original = repo[operation].bind(repo) as (...args: unknown[]) => Promise<void>;
+      for (const operation of ['increaseQuantity', 'addRecordIfAbsent', 'removeRecord'] as const) {
+        const original = repo[operation].bind(repo) as (...args: unknown[]) => Promise<never>;
         vi.spyOn(repo, operation).mockImplementation(async (...args: unknown[]) => {
-          await original(...args);
+          const result = await original(...args);
           log.push(`stored ${operation}`);
+          return result;
         });
       }
       run.bloc.subscribe((state) => log.push(`emitted ${JSON.stringify(run.quantities(state))}`));
-      run.bloc.add(new AddProduct(57));
-      run.bloc.add(new IncrementProduct(57));
+      run.bloc.add(plus({ productId: 57 }));
+      run.bloc.add(plus({ productId: 57 }));
       run.bloc.add(new RemoveProduct(57));
-      await vi.waitFor(() => expect(log).toHaveLength(6));
+      await vi.waitFor(() => expect(log).toHaveLength(7));
       expect(log).toEqual([
-        'stored addRecord',
+        'stored increaseQuantity',
+        'stored addRecordIfAbsent',
         'emitted {"57":1}',
-        'stored setQuantity',
+        'stored increaseQuantity',
         'emitted {"57":2}',
         'stored removeRecord',
         'emitted {}',
@@ -273,10 +220,10 @@ describe('BasketBloc', () => {
     it('keeps the cart as it was when a product is not in the catalogue or the store fails', async () => {
       const run = new CartRun(repo, [tea]);
       await run.start();
-      vi.spyOn(repo, 'addRecord').mockRejectedValueOnce(new Error('disk full'));
-      run.bloc.add(new AddProduct(57));
-      run.bloc.add(new AddProduct(999));
-      run.bloc.add(new AddProduct(57));
+      vi.spyOn(repo, 'addRecordIfAbsent').mockRejectedValueOnce(new Error('disk full'));
+      run.bloc.add(plus({ productId: 57 }));
+      run.bloc.add(plus({ productId: 999 }));
+      run.bloc.add(plus({ productId: 57 }));
       await run.settled((current) => current.getQuantity(57) === 1);
       expect(await run.storedQuantities()).toEqual({ '57': 1 });
       expect(run.personalisation.addedToCart).toEqual(['57']);
@@ -289,8 +236,8 @@ describe('BasketBloc', () => {
       vi.spyOn(run.sink, 'logEvent').mockImplementation(() => {
         throw new Error('analytics down');
       });
-      run.bloc.add(new AddProduct(57));
-      run.bloc.add(new IncrementProduct(57));
+      run.bloc.add(plus({ productId: 57 }));
+      run.bloc.add(plus({ productId: 57 }));
       await run.settled((current) => current.getQuantity(57) === 2);
       expect(await run.storedQuantities()).toEqual({ '57': 2 });
     });

@@ -4,17 +4,25 @@ import type {
   ProductVariationsSource,
   StockStateSource,
 } from '@/blocs/basket/basket_collaborators';
+import { type BasketCommand, CartChangeAccepted, CartChangeRefused } from '@/blocs/basket/basket_commands';
 import {
-  AddProduct,
-  BasketEvent,
+  type BasketEvent,
+  CartChangedElsewhere,
+  type CartLineMinus,
+  type CartLinePlus,
+  type CartLineRef,
+  type CartQuantityLimit,
   InitBasketBloc,
   RemoveAllProducts,
   RemoveProduct,
+  type SetCartLineQuantity,
 } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
 import { StoredLinesLoader } from '@/blocs/basket/stored_lines_loader';
+import { isCartStorageUnavailable } from '@/data/database/cart_storage_unavailable';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
 import type { Product } from '@/models/product';
+import type { ProductVariation } from '@/models/product_variation';
 import type { BasketRepo } from '@/repos/basket/basket_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { sequential, type Emitter } from '@/utils/bloc/bloc';
@@ -29,18 +37,33 @@ function startQuietly(call: () => Promise<void>): void {
   }
 }
 
+/** What a customer reads when the device cannot keep a cart at all. */
+export const cartStorageUnavailableText =
+  'Не удалось открыть корзину на этом устройстве. Каталог можно смотреть, но товары в корзину сейчас не добавить.';
+
 /**
- * The cart of the whole app. Events are handled one at a time in arrival order (so two quick taps
- * both count), and every change is written to the device store before the new state is emitted.
+ * How often a step is tried again when another tab changed the same line between its two
+ * statements (say, a minus at one piece while the other tab adds one).
  */
-export class BasketBloc extends BaseBloc<BasketEvent, BasketState> {
+const STEP_ATTEMPTS = 3;
+
+/**
+ * The cart of the whole app and the one owner of every cart line. Controls send intents (plus,
+ * minus, set) for a line; the unit decides from the stored line whether that adds, counts up or
+ * down, or removes it, applies the line's stock limit and answers the control with a command.
+ * Events are handled one at a time in arrival order, and every change is written to the device
+ * store (in one statement per step, so another tab's change in the same moment is kept) before
+ * the new state is emitted.
+ */
+export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand> {
   private readonly storedLines: StoredLinesLoader;
+  private readonly stopWatching: () => void;
 
   constructor(
     context: BlocContext,
     private readonly stockBloc: StockStateSource,
     private readonly basketRepo: BasketRepo,
-    tovlaRepo: ProductVariationsSource,
+    private readonly tovlaRepo: ProductVariationsSource,
     private readonly rees46Api: CartPersonalisation,
     private readonly analytics: CartAnalytics,
   ) {
@@ -50,14 +73,16 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState> {
     this.onEvents(
       {
         InitBasketBloc: (event, emit) => this.init(event, emit),
-        AddProduct: (event, emit) => this.addProduct(event, emit),
-        IncrementProduct: (event, emit) => this.changeQuantity(event.productId, event.variationId, +1, emit),
-        DecrementProduct: (event, emit) => this.changeQuantity(event.productId, event.variationId, -1, emit),
+        CartLinePlus: (event, emit) => this.plus(event, emit),
+        CartLineMinus: (event, emit) => this.minus(event, emit),
+        SetCartLineQuantity: (event, emit) => this.setQuantity(event, emit),
         RemoveProduct: (event, emit) => this.removeProduct(event, emit),
         RemoveAllProducts: (event, emit) => this.removeAll(event, emit),
+        CartChangedElsewhere: (_event, emit) => this.reread(emit),
       },
       { together: sequential() },
     );
+    this.stopWatching = basketRepo.watchChangesElsewhere(() => this.add(new CartChangedElsewhere()));
   }
 
   private async init(event: InitBasketBloc, emit: Emitter<BasketState>): Promise<void> {
@@ -66,48 +91,94 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState> {
       emit(new BasketState({ records: lines }));
       event.complete();
     } catch (error) {
-      event.completeError(error);
+      if (!isCartStorageUnavailable(error)) return event.completeError(error);
+      // Without a store the app still browses: the start goes on, and the customer is told why
+      // the cart stays empty.
+      this.logException(error);
+      this.showSnackBar(cartStorageUnavailableText);
+      event.complete();
     }
   }
 
-  private async addProduct(event: AddProduct, emit: Emitter<BasketState>): Promise<void> {
-    const product = this.catalogueProduct(event.productId);
-    const record = BasketRecord.fromProduct(product, event.variation);
-    await this.basketRepo.addRecord(record);
-    const records = this.copyOfRecords();
-    records.set(record.recordId, record);
-    startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
-    startQuietly(() => this.analytics.logAddToCart(product));
-    emit(new BasketState({ records }));
+  private async reread(emit: Emitter<BasketState>): Promise<void> {
+    const lines = await this.storedLines.load(this.stockBloc.state.productsMap, { refreshPrices: false });
+    emit(new BasketState({ records: lines }));
   }
 
-  private async changeQuantity(
-    productId: number,
-    variationId: number | undefined,
-    delta: 1 | -1,
-    emit: Emitter<BasketState>,
-  ): Promise<void> {
-    const product = this.catalogueProduct(productId);
-    const key = getBasketRecordId(productId, variationId);
-    const line = this.state.records.get(key);
-    if (!line) throw new Error(`BasketBloc: no cart line ${key}`);
-    const changed = line.copyWith({ quantity: line.quantity + delta });
-    await this.basketRepo.setQuantity(key, changed.quantity);
-    const records = this.copyOfRecords();
-    records.set(key, changed);
-    if (delta > 0) startQuietly(() => this.analytics.logAddToCart(product));
-    else startQuietly(() => this.analytics.logRemoveFromCart(product));
-    emit(new BasketState({ records }));
+  private async plus(event: CartLinePlus, emit: Emitter<BasketState>): Promise<void> {
+    const product = this.catalogueProduct(event.line.productId);
+    const key = lineKey(event.line);
+    const variation = this.variationResolver(event.line);
+    const limit = await this.limitOf(product, event.limit, variation);
+    for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
+      const increased = await this.basketRepo.increaseQuantity(key, limit);
+      if (increased) {
+        startQuietly(() => this.analytics.logAddToCart(product));
+        return this.settle(key, increased, new CartChangeAccepted(key, event.origin), emit);
+      }
+      const stored = await this.basketRepo.getRecord(key);
+      if (stored || (limit ?? 1) < 1) {
+        return this.settle(key, stored, new CartChangeRefused(key, event.origin), emit);
+      }
+      const added = await this.basketRepo.addRecordIfAbsent(
+        BasketRecord.fromProduct(product, await variation()),
+      );
+      if (added) {
+        startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+        startQuietly(() => this.analytics.logAddToCart(product));
+        return this.settle(key, added, new CartChangeAccepted(key, event.origin), emit);
+      }
+    }
+    this.settle(key, await this.basketRepo.getRecord(key), undefined, emit);
+  }
+
+  private async minus(event: CartLineMinus, emit: Emitter<BasketState>): Promise<void> {
+    const product = this.catalogueProduct(event.line.productId);
+    const key = lineKey(event.line);
+    for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
+      const decreased = await this.basketRepo.decreaseQuantity(key);
+      if (decreased || (await this.basketRepo.removeLastPiece(key))) {
+        startQuietly(() => this.analytics.logRemoveFromCart(product));
+        return this.settle(key, decreased, new CartChangeAccepted(key, event.origin), emit);
+      }
+      if ((await this.basketRepo.getRecord(key)) === undefined) break;
+    }
+    this.settle(key, await this.basketRepo.getRecord(key), undefined, emit);
+  }
+
+  private async setQuantity(event: SetCartLineQuantity, emit: Emitter<BasketState>): Promise<void> {
+    if (!Number.isInteger(event.quantity) || event.quantity < 0) {
+      throw new Error(`BasketBloc: ${event.quantity} is not a quantity`);
+    }
+    const product = this.catalogueProduct(event.line.productId);
+    const key = lineKey(event.line);
+    if (event.quantity === 0) {
+      await this.basketRepo.removeRecord(key);
+      startQuietly(() => this.analytics.logRemoveFromCart(product));
+      return this.settle(key, undefined, new CartChangeAccepted(key, event.origin), emit);
+    }
+    const variation = this.variationResolver(event.line);
+    const limit = await this.limitOf(product, event.limit, variation);
+    const quantity = limit === undefined ? event.quantity : Math.min(event.quantity, limit);
+    const answer =
+      quantity < event.quantity
+        ? new CartChangeRefused(key, event.origin)
+        : new CartChangeAccepted(key, event.origin);
+    if (quantity < 1) return this.settle(key, await this.basketRepo.getRecord(key), answer, emit);
+    const added = await this.basketRepo.addRecordIfAbsent(
+      BasketRecord.fromProduct(product, await variation()).copyWith({ quantity }),
+    );
+    if (added) startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+    else await this.basketRepo.setQuantity(key, quantity);
+    this.settle(key, added ?? (await this.basketRepo.getRecord(key)), answer, emit);
   }
 
   private async removeProduct(event: RemoveProduct, emit: Emitter<BasketState>): Promise<void> {
     const product = this.catalogueProduct(event.productId);
     const key = getBasketRecordId(event.productId, event.variationId);
     await this.basketRepo.removeRecord(key);
-    const records = this.copyOfRecords();
-    records.delete(key);
     startQuietly(() => this.analytics.logRemoveFromCart(product));
-    emit(new BasketState({ records }));
+    this.settle(key, undefined, undefined, emit);
   }
 
   private async removeAll(event: RemoveAllProducts, emit: Emitter<BasketState>): Promise<void> {
@@ -120,19 +191,68 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState> {
     }
   }
 
+  /** Takes the line as the store now holds it (none: removed) into the state, then answers the control. */
+  private settle(
+    key: string,
+    stored: BasketRecord | undefined,
+    answer: BasketCommand | undefined,
+    emit: Emitter<BasketState>,
+  ): void {
+    const records = new Map(this.state.records);
+    if (stored && stored.quantity > 0) records.set(key, stored);
+    else records.delete(key);
+    emit(new BasketState({ records }));
+    if (answer) this.sendCommand(answer);
+  }
+
+  /** The stock bound of a line: the chosen variation's own stock, else the product's; none for `none`. */
+  private async limitOf(
+    product: Product,
+    limit: CartQuantityLimit,
+    variation: () => Promise<ProductVariation | undefined>,
+  ): Promise<number | undefined> {
+    if (limit === 'none') return undefined;
+    return ((await variation()) ?? product).quantity;
+  }
+
+  /** The line's variation, looked up (once) only when a step needs it. */
+  private variationResolver(line: CartLineRef): () => Promise<ProductVariation | undefined> {
+    let found: Promise<ProductVariation | undefined> | undefined;
+    return () => {
+      if (line.variation) return Promise.resolve(line.variation);
+      if (line.variationId === undefined) return Promise.resolve(undefined);
+      found ??= this.tovlaRepo.getProductVariations(line.productId).then((variations) => {
+        const variation = variations.find((item) => item.id === line.variationId);
+        if (!variation)
+          throw new Error(`BasketBloc: product ${line.productId} has no variation ${line.variationId}`);
+        return variation;
+      });
+      return found;
+    };
+  }
+
   private catalogueProduct(productId: number): Product {
     const product = this.stockBloc.state.productsMap.get(productId);
     if (!product) throw new Error(`BasketBloc: product ${productId} is not in the catalogue`);
     return product;
   }
 
-  private copyOfRecords(): Map<string, BasketRecord> {
-    return new Map(this.state.records);
-  }
-
-  /** A failed change leaves the cart as it was; it is recorded, never shown to the customer. */
+  /**
+   * A failed change leaves the cart as it was and is recorded; only a device that cannot keep a
+   * cart at all is told so, in words a customer reads.
+   */
   protected override onError(error: unknown): void {
     console.error('BasketBloc: a cart change failed', error);
     this.logException(error);
+    if (isCartStorageUnavailable(error)) this.showSnackBar(cartStorageUnavailableText);
   }
+
+  override async close(): Promise<void> {
+    this.stopWatching();
+    await super.close();
+  }
+}
+
+function lineKey(line: CartLineRef): string {
+  return getBasketRecordId(line.productId, line.variation?.id ?? line.variationId);
 }

@@ -6,31 +6,60 @@ export class InitBasketBloc extends BoolCompletableEventMixin(Object) {
   readonly type = 'InitBasketBloc';
 }
 
-/** Puts a new line of quantity 1 for the product (or the chosen variation), replacing an existing one. */
-export class AddProduct {
-  readonly type = 'AddProduct';
+/**
+ * The cart line a control stands for: a product, or one variation of it. A control that has the
+ * chosen variation at hand passes it (its prices build a new line and its stock is the limit); a
+ * control that knows only the id (a cart line) passes `variationId`, and the unit looks it up.
+ */
+export interface CartLineRef {
+  readonly productId: number;
+  readonly variation?: ProductVariation | undefined;
+  readonly variationId?: number | undefined;
+}
+
+/**
+ * The upper bound a control works under: `stock` (the card and the product page: the chosen
+ * variation's stock, else the product's) or `none` (the cart line's plus).
+ */
+export type CartQuantityLimit = 'stock' | 'none';
+
+/**
+ * One more piece of the line; adds the line when there is none. Refused at the limit. `origin`
+ * names the control that asked, so only it plays the feedback of the answer.
+ */
+export class CartLinePlus {
+  readonly type = 'CartLinePlus';
   constructor(
-    readonly productId: number,
-    readonly variation?: ProductVariation,
+    readonly line: CartLineRef,
+    readonly limit: CartQuantityLimit,
+    readonly origin?: string,
   ) {}
 }
 
-export class IncrementProduct {
-  readonly type = 'IncrementProduct';
+/** One piece less; the last piece removes the line. Nothing happens when there is no line. */
+export class CartLineMinus {
+  readonly type = 'CartLineMinus';
   constructor(
-    readonly productId: number,
-    readonly variationId?: number,
+    readonly line: CartLineRef,
+    readonly origin?: string,
   ) {}
 }
 
-export class DecrementProduct {
-  readonly type = 'DecrementProduct';
+/**
+ * Puts the line at `quantity` pieces (a whole number): 0 removes it, a missing line is added, and a
+ * quantity above the limit is cut to the limit (and answered as refused).
+ */
+export class SetCartLineQuantity {
+  readonly type = 'SetCartLineQuantity';
   constructor(
-    readonly productId: number,
-    readonly variationId?: number,
+    readonly line: CartLineRef,
+    readonly quantity: number,
+    readonly limit: CartQuantityLimit,
+    readonly origin?: string,
   ) {}
 }
 
+/** Removes the line whatever its quantity. */
 export class RemoveProduct {
   readonly type = 'RemoveProduct';
   constructor(
@@ -44,6 +73,17 @@ export class RemoveAllProducts extends BoolCompletableEventMixin(Object) {
   readonly type = 'RemoveAllProducts';
 }
 
+/** Another tab changed the stored cart: the unit reads the store again. */
+export class CartChangedElsewhere {
+  readonly type = 'CartChangedElsewhere';
+}
+
 /** Every event of this unit, told apart by `type`. */
 export type BasketEvent =
-  InitBasketBloc | AddProduct | IncrementProduct | DecrementProduct | RemoveProduct | RemoveAllProducts;
+  | InitBasketBloc
+  | CartLinePlus
+  | CartLineMinus
+  | SetCartLineQuantity
+  | RemoveProduct
+  | RemoveAllProducts
+  | CartChangedElsewhere;

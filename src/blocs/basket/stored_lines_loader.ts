@@ -7,7 +7,8 @@ import type { BasketRepo } from '@/repos/basket/basket_repo';
  * Reads the stored cart lines and brings their prices up to the catalogue. A line whose product (or
  * variation) is gone is left out of the result but kept in the store, so it shows again once the
  * product is back. Only a changed price triggers the refresh, which then takes all three prices.
- * Variations are fetched line by line, one after the other.
+ * Variations are fetched line by line, one after the other. A stored line without a piece left (an
+ * older build could store one) is removed from the store.
  */
 export class StoredLinesLoader {
   constructor(
@@ -15,15 +16,26 @@ export class StoredLinesLoader {
     private readonly variations: ProductVariationsSource,
   ) {}
 
-  async load(productsMap: ReadonlyMap<number, Product>): Promise<Map<string, BasketRecord>> {
+  /**
+   * With `refreshPrices` false (a re-read after another tab's change) the stored prices are taken as
+   * they are, so two tabs holding different copies of the catalogue never write over each other.
+   */
+  async load(
+    productsMap: ReadonlyMap<number, Product>,
+    { refreshPrices = true }: { readonly refreshPrices?: boolean } = {},
+  ): Promise<Map<string, BasketRecord>> {
     const stored = await this.basketRepo.getRecords();
     const lines = new Map<string, BasketRecord>();
     for (const record of stored) {
+      if (record.quantity <= 0) {
+        if (refreshPrices) await this.basketRepo.removeRecord(record.recordId);
+        continue;
+      }
       const product = productsMap.get(record.productId);
       if (!product) continue;
       const current = await this.currentPrices(record, product);
       if (!current) continue;
-      lines.set(record.recordId, await this.refreshed(record, current));
+      lines.set(record.recordId, refreshPrices ? await this.refreshed(record, current) : record);
     }
     return lines;
   }

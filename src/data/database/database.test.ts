@@ -73,14 +73,15 @@ describe('Database', () => {
     expect(await database.query()).toEqual([]);
   });
 
-  it('fails every operation with the opening error and does not open again', async () => {
+  it('fails every operation with the opening error (as the cause of one storage error) and does not open again', async () => {
     const failure = new Error('disk is gone');
     const opener: SqlDriverOpener = vi.fn(() => Promise.reject(failure));
     const database = new Database(opener);
-    await expect(database.query()).rejects.toBe(failure);
-    await expect(database.insert(row)).rejects.toBe(failure);
-    await expect(database.update({ quantity: 1 }, 'recordId = ?', ['57'])).rejects.toBe(failure);
-    await expect(database.delete()).rejects.toBe(failure);
+    const unavailable = { name: 'CartStorageUnavailable', cause: failure };
+    await expect(database.query()).rejects.toMatchObject(unavailable);
+    await expect(database.insert(row)).rejects.toMatchObject(unavailable);
+    await expect(database.update({ quantity: 1 }, 'recordId = ?', ['57'])).rejects.toMatchObject(unavailable);
+    await expect(database.delete()).rejects.toMatchObject(unavailable);
     expect(opener).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import { BasketTable, isBasketColumn } from '@/data/database/basket_table';
 import { DATABASE_FILE_NAME, prepareSchema } from '@/data/database/database_schema';
+import { CartStorageUnavailable } from '@/data/database/cart_storage_unavailable';
 import type { SqlDriver, SqlDriverOpener, SqlRow, SqlValue } from '@/platform/sql_driver';
 
 /** Column name to value, as written to or read from the table. */
@@ -26,12 +27,33 @@ export class Database {
   private readonly opening: Promise<SqlDriver>;
 
   constructor(openDriver: SqlDriverOpener, fileName: string = DATABASE_FILE_NAME) {
-    this.opening = openDriver(fileName).then(async (driver) => {
-      await prepareSchema(driver);
-      return driver;
-    });
+    this.opening = openDriver(fileName).then(
+      async (driver) => {
+        await prepareSchema(driver);
+        return driver;
+      },
+      (error: unknown) => {
+        throw new CartStorageUnavailable(error);
+      },
+    );
     // The failure is handed to every operation; it is not an unhandled rejection of its own.
     this.opening.catch(() => undefined);
+  }
+
+  /** Calls `listener` after another tab wrote to this database; returns the function that stops it. */
+  watchChangesElsewhere(listener: () => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.opening.then(
+      (driver) => {
+        if (!stopped) stop = driver.watchChangesElsewhere?.(listener);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   /** Resolves once the file is open and its schema ready; rejects with the opening's error. */
@@ -70,9 +92,37 @@ export class Database {
     return (await driver.run(sql, whereArgs)).changes;
   }
 
-  /** Every column of every row, in the order SQLite returns them. */
-  async query(): Promise<SqlRow[]> {
+  /** Every column of every row (where `where` holds, when given), in the order SQLite returns them. */
+  async query(where?: string, whereArgs: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const driver = await this.opening;
-    return driver.select(`SELECT * FROM ${TABLE}`);
+    const sql = where === undefined ? `SELECT * FROM ${TABLE}` : `SELECT * FROM ${TABLE} WHERE ${where}`;
+    return driver.select(sql, whereArgs);
+  }
+
+  /** Inserts a row unless one with the same `recordId` exists. Returns the inserted row, if any. */
+  async insertIfAbsent(values: ColumnValues): Promise<SqlRow | undefined> {
+    const columns = quotedColumns(values);
+    const driver = await this.opening;
+    const placeholders = columns.map(() => '?').join(', ');
+    const [row] = await driver.select(
+      `INSERT OR IGNORE INTO ${TABLE} (${columns.join(', ')}) VALUES (${placeholders}) RETURNING *`,
+      Object.values(values),
+    );
+    return row;
+  }
+
+  /**
+   * Adds `delta` to the quantity of the rows where `where` holds, in one statement, so a change made
+   * at the same moment from another tab is never overwritten. Returns the changed rows as they now are.
+   */
+  async addToQuantity(delta: number, where: string, whereArgs: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    if (!Number.isInteger(delta))
+      throw new Error(`${BasketTable.tableName}: the quantity step must be whole`);
+    const driver = await this.opening;
+    const column = `"${BasketTable.quantity}"`;
+    return driver.select(`UPDATE ${TABLE} SET ${column} = ${column} + ? WHERE ${where} RETURNING *`, [
+      delta,
+      ...whereArgs,
+    ]);
   }
 }

@@ -49,6 +49,15 @@ describe('Network against a scripted loopback server', () => {
           return sendJson(response, 500, { errors: { code: ['Промокод истёк'] } });
         case '/api/plain-500':
           return sendText(response, 500, 'Internal Server Error: database is locked');
+        case '/api/proxy-502':
+          return sendText(
+            response,
+            502,
+            '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>',
+            'text/html',
+          );
+        case '/api/long-500':
+          return sendText(response, 500, 'Traceback: '.padEnd(400, 'x'));
         case '/api/empty-404':
           return sendText(response, 404, '');
         case '/api/broken-json':
@@ -115,6 +124,8 @@ describe('Network against a scripted loopback server', () => {
     ['/validation-text', 'Invalid data', undefined],
     ['/error-without-message', 'Something went wrong', 'Промокод истёк'],
     ['/plain-500', 'Internal Server Error: database is locked', undefined],
+    ['/proxy-502', 'Something went wrong', undefined],
+    ['/long-500', 'Something went wrong', undefined],
     ['/empty-404', 'Something went wrong', undefined],
     ['/broken-json', 'Something went wrong', undefined],
   ])('maps the reply of %s to message %j and firstError %j', async (path, message, firstError) => {

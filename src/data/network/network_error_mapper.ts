@@ -60,7 +60,7 @@ export class NetworkErrorMapper {
       }
       return typeof message === 'string' ? ApiError.fromResponseData(body) : errorWithoutMessage(body);
     }
-    if (typeof body === 'string' && body.trim() !== '') return new ApiError(body);
+    if (typeof body === 'string' && isShortPlainText(body)) return new ApiError(body.trim());
     return new ApiError(SOMETHING_WENT_WRONG);
   }
 
@@ -68,6 +68,18 @@ export class NetworkErrorMapper {
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
   }
+}
+
+/** The longest reply text that is shown as it stands; anything longer is a page, not a message. */
+const SHORT_TEXT_LIMIT = 200;
+
+/**
+ * A reply body that reads as a message: short plain text. A proxy's error page (HTML markup) or a
+ * long dump is not shown to the customer.
+ */
+function isShortPlainText(body: string): boolean {
+  const text = body.trim();
+  return text !== '' && text.length <= SHORT_TEXT_LIMIT && !/<\/?[a-z!][^>]*>/i.test(text);
 }
 
 /** An error object without a "message" still shows its first field error when it has one. */

@@ -1,31 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import {
-  AddProduct,
-  type BasketEvent,
-  DecrementProduct,
-  IncrementProduct,
-  RemoveProduct,
-} from '@/blocs/basket/basket_event';
 import type { Product } from '@/models/product';
-import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
-import type { CartCommand } from '@/ui/common/product_card/cart_stepper';
+import { useCartLine } from '@/ui/common/cart_line/use_cart_line';
 import { ProductCardData } from '@/ui/common/product_card/product_card_data';
 import { ProductWidget } from '@/ui/common/product_card/product_widget';
-
-/** The basket event a card's control asks for, always for the product without variation. */
-export function basketEventFor(command: CartCommand, productId: number): BasketEvent {
-  switch (command) {
-    case 'add':
-      return new AddProduct(productId);
-    case 'increment':
-      return new IncrementProduct(productId);
-    case 'decrement':
-      return new DecrementProduct(productId);
-    case 'remove':
-      return new RemoveProduct(productId);
-  }
-}
 
 export interface ProductCardContainerProps {
   readonly product: Product;
@@ -34,20 +11,22 @@ export interface ProductCardContainerProps {
 }
 
 /**
- * A product card tied to the cart: it follows the basket's quantity for the product and sends the
- * card's plus and minus to the basket logic. Only the card whose quantity changed redraws.
+ * A product card tied to the cart: it shows the cart's quantity of the product (without variation)
+ * and sends the card's plus and minus to the cart, which holds them to the product's stock. Only
+ * the card whose quantity changed redraws.
  */
 function ProductCardContainerView({ product, onTap }: ProductCardContainerProps) {
-  const basket = useBloc(BasketBloc);
-  const basketQuantity = useBlocSelector(basket, (state) => state.getQuantity(product.id) ?? 0);
+  const line = useCartLine({ productId: product.id }, 'stock');
   const data = useMemo(() => ProductCardData.fromProduct(product), [product]);
   const open = useCallback(() => onTap(product), [onTap, product]);
-  const sendToBasket = useCallback(
-    (command: CartCommand, productId: number) => basket.add(basketEventFor(command, productId)),
-    [basket],
-  );
   return (
-    <ProductWidget product={data} basketQuantity={basketQuantity} onTap={open} onCartCommand={sendToBasket} />
+    <ProductWidget
+      product={data}
+      quantity={line.quantity}
+      onTap={open}
+      onPlus={line.plus}
+      onMinus={line.minus}
+    />
   );
 }
 

@@ -1,3 +1,5 @@
+import { RecordParseError } from '@/utils/json/record_parse_error';
+
 export const somethingWentWrong = 'Something went wrong';
 
 const programmingErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
@@ -19,9 +21,11 @@ function carriesFieldError(error: Error): error is Error & FieldErrorCarrier {
 /**
  * The text a customer sees for a failure: a field-error carrier's (an `ApiError`'s) first field
  * error, else its message;
- * an ordinary error's message; "Something went wrong" for programming errors and thrown non-errors.
+ * an ordinary error's message; "Something went wrong" for programming errors, thrown non-errors and
+ * replies that could not be read (their details go to the crash report, never to the customer).
  */
 export function errorText(error: unknown): string {
+  if (error instanceof RecordParseError) return somethingWentWrong;
   if (error instanceof Error) {
     if (carriesFieldError(error)) return error.firstError ?? error.message;
     return programmingErrors.some((type) => error instanceof type) ? somethingWentWrong : error.message;

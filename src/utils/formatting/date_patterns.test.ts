@@ -22,6 +22,6 @@ describe('shared date patterns', () => {
   );
 
   it('shows a review date as dd.MM.yyyy', () => {
-    expect(formatReviewDate(new Date(2024, 1, 9, 15, 30))).toBe('09.02.2024');
+    expect(formatReviewDate(new Date(Date.UTC(2024, 1, 9, 15, 30)))).toBe('09.02.2024');
   });
 });

@@ -34,6 +34,9 @@ export function formatOrderCreated(date: Date, localeCode: string): string {
   return format(date, DatePatterns.orderCreatedShown, { locale: dateLocaleFor(localeCode) });
 }
 
+/** A review's date from the fields the back-end wrote (held as UTC fields): the same text in every zone. */
 export function formatReviewDate(date: Date): string {
-  return format(date, DatePatterns.reviewDateShown, { locale: ru });
+  const wallClock = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  wallClock.setFullYear(date.getUTCFullYear());
+  return format(wallClock, DatePatterns.reviewDateShown, { locale: ru });
 }

@@ -123,6 +123,28 @@ export class RecordReader {
     return date;
   }
 
+  /**
+   * A date-time read without any time-zone conversion: the written wall-clock fields become the
+   * UTC fields of the result and a written zone is dropped, so "2024-05-01T22:30:00Z" and
+   * "2024-05-01T22:30:00+03:00" both stand for 1 May, 22:30, whatever the device's zone.
+   */
+  requiredWallClockDateTime(key: string): Date {
+    const text = this.asString(key, this.required(key, 'date-time text'));
+    const date = parseIsoDateTime(text);
+    const match = isoDateTime.exec(text);
+    if (!date || !match) throw new RecordParseError(this.record, key, 'not an ISO 8601 date-time');
+    const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = ''] = match;
+    const wallClock = new Date(0);
+    wallClock.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+    wallClock.setUTCHours(
+      Number(hour),
+      Number(minute),
+      Number(second),
+      Number(fraction.padEnd(3, '0').slice(0, 3)),
+    );
+    return wallClock;
+  }
+
   /** One of an enumeration's JSON texts. */
   enumValue<T extends string>(key: string, supported: readonly T[], fallback: T): T {
     const value = this.value(key);

@@ -1,8 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
-import { useHaptics } from '@/ui/common/haptics_context';
 import { cx } from '@/ui/common/class_names';
-import { isExpanded, minusStep, plusStep, type CartCommand } from '@/ui/common/product_card/cart_stepper';
 import {
   ArrowButton,
   MinusButton,
@@ -12,72 +10,61 @@ import {
 import styles from '@/ui/common/product_card/price_and_cart_controls_widget.module.css';
 
 export interface PriceAndCartControlsWidgetProps {
-  readonly productId: number;
   readonly price: number;
   readonly regularPrice: number;
   readonly salePrice: number;
   readonly isVariable: boolean;
-  readonly maxQuantity: number;
-  /** The basket's quantity for the product without variation. */
-  readonly basketQuantity: number;
-  readonly onCartCommand: (command: CartCommand, productId: number) => void;
+  /** The cart's quantity of the product without variation (0 without a line). */
+  readonly quantity: number;
+  /** The cart line's intents; the cart decides what they do and answers with the haptics. */
+  readonly onPlus: () => void;
+  readonly onMinus: () => void;
   /** For a product with variations: opens the product to choose one. */
   readonly onVariableTap: () => void;
   /** Placement of the strip in its card. */
   readonly className?: string;
 }
 
+/** The pill is open while the product is in the cart. */
+export function isExpanded(quantity: number): boolean {
+  return quantity >= 1;
+}
+
 /**
  * The price and, for a simple product, a pill that puts it into the cart and counts it in place.
- * The shown quantity changes at once on a tap; a different quantity from the basket (a change
- * made elsewhere) replaces it and moves the pill without animation.
+ * It draws the cart's quantity and nothing else; the pill animates when it moves after this
+ * strip's own tap and jumps when the change came from elsewhere.
  */
 export function PriceAndCartControlsWidget({
-  productId,
   price,
   regularPrice,
   salePrice,
   isVariable,
-  maxQuantity,
-  basketQuantity,
-  onCartCommand,
+  quantity,
+  onPlus,
+  onMinus,
   onVariableTap,
   className,
 }: PriceAndCartControlsWidgetProps) {
-  const haptics = useHaptics();
-  const [localQuantity, setLocalQuantity] = useState(basketQuantity);
-  const [animated, setAnimated] = useState(false);
-  const [seenBasketQuantity, setSeenBasketQuantity] = useState(basketQuantity);
-
-  if (basketQuantity !== seenBasketQuantity) {
-    setSeenBasketQuantity(basketQuantity);
-    if (basketQuantity !== localQuantity) {
-      setLocalQuantity(basketQuantity);
-      setAnimated(false);
-    }
+  const tapped = useRef(false);
+  const [shown, setShown] = useState({ quantity, animated: false });
+  if (shown.quantity !== quantity) {
+    setShown({ quantity, animated: tapped.current });
+    tapped.current = false;
   }
+  const animated = shown.animated;
 
   const plus = () => {
-    const outcome = plusStep(localQuantity, maxQuantity);
-    if (!outcome.accepted) {
-      haptics.error();
-      return;
-    }
-    haptics.lightImpact();
-    setAnimated(true);
-    setLocalQuantity(outcome.quantity);
-    onCartCommand(outcome.command, productId);
+    tapped.current = true;
+    onPlus();
   };
 
   const minus = () => {
-    haptics.lightImpact();
-    const outcome = minusStep(localQuantity);
-    setAnimated(true);
-    setLocalQuantity(outcome.quantity);
-    onCartCommand(outcome.command, productId);
+    tapped.current = true;
+    onMinus();
   };
 
-  const expanded = isExpanded(localQuantity);
+  const expanded = isExpanded(quantity);
   return (
     <div className={cx(styles.strip, className)}>
       <div
@@ -99,7 +86,7 @@ export function PriceAndCartControlsWidget({
           data-expanded={expanded}
         >
           <MinusButton className={styles.minus} onTap={minus} />
-          <QuantityText className={styles.quantity} quantity={localQuantity} />
+          <QuantityText className={styles.quantity} quantity={quantity} />
           <PlusButton className={styles.plus} onTap={plus} />
         </div>
       )}

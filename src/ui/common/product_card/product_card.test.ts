@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isExpanded, minusStep, plusStep } from '@/ui/common/product_card/cart_stepper';
+import { isExpanded } from '@/ui/common/product_card/price_and_cart_controls_widget';
 import { ProductCardData, type ProductCardSource } from '@/ui/common/product_card/product_card_data';
 import {
   productWidgetPropsEqual,
@@ -20,40 +20,7 @@ const source: ProductCardSource = {
   type: 'simple',
 };
 
-describe('plusStep and minusStep', () => {
-  it('accepts three pluses with a stock of 3 and refuses the fourth', () => {
-    let quantity = 0;
-    const commands: string[] = [];
-    for (let tap = 0; tap < 4; tap++) {
-      const outcome = plusStep(quantity, 3);
-      if (!outcome.accepted) {
-        commands.push('refused');
-        continue;
-      }
-      quantity = outcome.quantity;
-      commands.push(outcome.command);
-    }
-    expect(commands).toEqual(['add', 'increment', 'increment', 'refused']);
-    expect(quantity).toBe(3);
-  });
-
-  it.each([
-    [0, 0, { accepted: false }],
-    [5, 3, { accepted: false }], // the stock shrank below what is in the cart
-    [0, 100, { accepted: true, quantity: 1, command: 'add' }],
-    [99, 100, { accepted: true, quantity: 100, command: 'increment' }],
-  ])('plus at %s of %s', (local, max, outcome) => {
-    expect(plusStep(local, max)).toEqual(outcome);
-  });
-
-  it.each([
-    [1, { quantity: 0, command: 'remove' }],
-    [2, { quantity: 1, command: 'decrement' }],
-    [10, { quantity: 9, command: 'decrement' }],
-  ])('minus at %s', (local, outcome) => {
-    expect(minusStep(local)).toEqual(outcome);
-  });
-
+describe('the card pill', () => {
   it.each([
     [0, false],
     [1, true],
@@ -86,21 +53,24 @@ describe('ProductCardData', () => {
 
 describe('productWidgetPropsEqual', () => {
   const onTap = (): void => {};
-  const onCartCommand = (): void => {};
+  const onPlus = (): void => {};
+  const onMinus = (): void => {};
   const base: ProductWidgetProps = {
     product: ProductCardData.fromProduct(source),
-    basketQuantity: 1,
+    quantity: 1,
     onTap,
-    onCartCommand,
+    onPlus,
+    onMinus,
   };
 
   it.each<[string, Partial<ProductWidgetProps>, boolean]>([
     ['the same props', {}, true],
     ['an equal product in a new instance', { product: ProductCardData.fromProduct(source) }, true],
-    ['another quantity', { basketQuantity: 2 }, false],
+    ['another quantity', { quantity: 2 }, false],
     ['a changed price', { product: ProductCardData.fromProduct({ ...source, price: 1 }) }, false],
     ['a new tap callback', { onTap: () => {} }, false],
-    ['a new cart callback', { onCartCommand: () => {} }, false],
+    ['a new plus', { onPlus: () => {} }, false],
+    ['a new minus', { onMinus: () => {} }, false],
   ])('%s: skip the redraw = %s', (_case, change, equal) => {
     expect(productWidgetPropsEqual(base, { ...base, ...change })).toBe(equal);
   });

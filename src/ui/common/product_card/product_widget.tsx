@@ -13,7 +13,7 @@ import styles from '@/ui/common/product_card/product_widget.module.css';
  * A product in a two-column list: picture, rating and weight, name, and the price strip with the
  * cart controls. It fills its grid cell; a tap outside the controls opens the product.
  */
-function ProductWidgetView({ product, basketQuantity, onTap, onCartCommand }: ProductWidgetProps) {
+function ProductWidgetView({ product, quantity, onTap, onPlus, onMinus }: ProductWidgetProps) {
   const open = useCallback(() => onTap(product), [onTap, product]);
   return (
     <article className={styles.card} data-product-id={product.id}>
@@ -24,14 +24,13 @@ function ProductWidgetView({ product, basketQuantity, onTap, onCartCommand }: Pr
         <NameWidget name={product.name} />
         <PriceAndCartControlsWidget
           className={styles.controls}
-          productId={product.id}
           price={product.price}
           regularPrice={product.regularPrice}
           salePrice={product.salePrice}
           isVariable={product.isVariable}
-          maxQuantity={product.maxQuantity}
-          basketQuantity={basketQuantity}
-          onCartCommand={onCartCommand}
+          quantity={quantity}
+          onPlus={onPlus}
+          onMinus={onMinus}
           onVariableTap={open}
         />
       </div>

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BasketState } from '@/blocs/basket/basket_state';
-import { DecrementProduct, IncrementProduct, RemoveProduct } from '@/blocs/basket/basket_event';
 import { BasketRecord } from '@/models/basket_record';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
-import { lineMinusEvent, linePlusEvent, lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import { lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
 import { cartTotals } from '@/ui/screens/cart/cart_totals';
 
 const line = (
@@ -84,19 +83,6 @@ describe('cart line controls', () => {
     name: 'Чай',
     weight: '250 г',
     image: '',
-  });
-
-  it.each([
-    [1, new RemoveProduct(57, 1203)],
-    [2, new DecrementProduct(57, 1203)],
-  ])('minus at quantity %i sends %o', (quantity, expected) => {
-    expect(lineMinusEvent(variationLine.copyWith({ quantity }))).toEqual(expected);
-  });
-
-  it('plus always increments, with no upper limit', () => {
-    expect(linePlusEvent(variationLine.copyWith({ quantity: 10_000 }))).toEqual(
-      new IncrementProduct(57, 1203),
-    );
   });
 
   it('writes the weight and the pieces', () => {

@@ -6,7 +6,8 @@ import { InitStockBloc, type StockEvent } from '@/blocs/stock/stock_event';
 import { ApiError } from '@/data/network/api_error';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
-import { InitStartBloc } from '@/ui/screens/start/start_event';
+import { InitStartBloc, StartRetryTapped } from '@/ui/screens/start/start_event';
+import { startTimedOutText } from '@/ui/screens/start/start_bloc';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,13 +20,13 @@ class HeldEvents<E> {
   };
 }
 
-function setUp() {
+function setUp(timeOutMs?: number) {
   const stock = new HeldEvents<StockEvent>();
   const basket = new HeldEvents<BasketEvent>();
   const rees46 = { init: vi.fn(async () => undefined) };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'start' });
-  const bloc = new StartBloc(testBlocContext(), stock, basket, new AppNavigator(key), rees46);
+  const bloc = new StartBloc(testBlocContext(), stock, basket, new AppNavigator(key), rees46, timeOutMs);
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   return { bloc, stock, basket, rees46, stack: key.current, snackBars };
 }
@@ -53,24 +54,74 @@ describe('StartBloc', () => {
   });
 
   it.each([
-    ['catalogue', new ApiError('Check your internet connection'), 'Check your internet connection'],
+    [
+      'catalogue',
+      new ApiError('Check your internet connection'),
+      'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз.',
+    ],
     ['cart', new Error('database is locked'), 'database is locked'],
-  ])('stays on the splash with the message when the %s fails to load', async (failing, error, shown) => {
-    const { bloc, stock, basket, rees46, stack, snackBars } = setUp();
+  ])(
+    'stays on the splash with the message and a retry when the %s fails to load',
+    async (failing, error, shown) => {
+      const { bloc, stock, basket, rees46, stack } = setUp();
+      bloc.add(new InitStartBloc());
+      await flush();
+      if (failing === 'catalogue') {
+        (stock.received[0] as InitStockBloc).completeError(error);
+      } else {
+        (stock.received[0] as InitStockBloc).complete();
+        await flush();
+        (basket.received[0] as InitBasketBloc).completeError(error);
+      }
+      await flush();
+      expect(bloc.state.failure).toEqual({ message: shown });
+      expect(rees46.init).not.toHaveBeenCalled();
+      expect(stack.routes.map((route) => route.name)).toEqual(['start']);
+      expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
+      if (failing === 'catalogue') expect(basket.received).toEqual([]);
+    },
+  );
+
+  it('runs the whole sequence again on retry and reaches the root without a reload', async () => {
+    const { bloc, stock, basket, stack } = setUp();
     bloc.add(new InitStartBloc());
     await flush();
-    if (failing === 'catalogue') {
-      (stock.received[0] as InitStockBloc).completeError(error);
-    } else {
-      (stock.received[0] as InitStockBloc).complete();
-      await flush();
-      (basket.received[0] as InitBasketBloc).completeError(error);
-    }
+    (stock.received[0] as InitStockBloc).completeError(new ApiError('Check your internet connection'));
     await flush();
-    expect(snackBars).toHaveBeenCalledWith(shown);
-    expect(rees46.init).not.toHaveBeenCalled();
-    expect(stack.routes.map((route) => route.name)).toEqual(['start']);
-    expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
-    if (failing === 'catalogue') expect(basket.received).toEqual([]);
+    expect(bloc.state.failure).toBeDefined();
+
+    bloc.add(new StartRetryTapped());
+    await flush();
+    expect(bloc.state.failure).toBeUndefined();
+    (stock.received[1] as InitStockBloc).complete();
+    await flush();
+    (basket.received[0] as InitBasketBloc).complete();
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root']);
+  });
+
+  it('offers the retry when the start takes longer than the time-out, and a late answer goes nowhere', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, stock, basket, stack } = setUp(1_000);
+      bloc.add(new InitStartBloc());
+      await vi.advanceTimersByTimeAsync(999);
+      expect(bloc.state.failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bloc.state.failure).toEqual({ message: startTimedOutText });
+
+      bloc.add(new StartRetryTapped());
+      await vi.advanceTimersByTimeAsync(0);
+      (stock.received[0] as InitStockBloc).complete();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(basket.received).toEqual([]);
+      (stock.received[1] as InitStockBloc).complete();
+      await vi.advanceTimersByTimeAsync(0);
+      (basket.received[0] as InitBasketBloc).complete();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stack.routes.map((route) => route.name)).toEqual(['root']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,16 +5,32 @@ import { InitBasketBloc } from '@/blocs/basket/basket_event';
 import type { StockBloc } from '@/blocs/stock/stock_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import type { Emitter } from '@/utils/bloc/bloc';
+import { restartable, type Emitter } from '@/utils/bloc/bloc';
+import { errorText } from '@/utils/bloc/error_text';
+import { customerText } from '@/utils/bloc/customer_texts';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import type { StartEvent } from '@/ui/screens/start/start_event';
 import { StartState } from '@/ui/screens/start/start_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
+/** How long the start may take before the customer is offered a retry. */
+export const START_TIME_OUT_MS = 15_000;
+
+/** Shown when the start took longer than the time-out. */
+export const startTimedOutText =
+  'Загрузка занимает слишком много времени. Проверьте подключение к интернету и попробуйте ещё раз.';
+
+class StartTimedOut extends Error {
+  constructor() {
+    super(startTimedOutText);
+  }
+}
+
 /**
  * The first screen's logic: loads the catalogue, then the cart, then opens the personalisation
- * visit, strictly one after the other, and hands over to the root screen. A failure leaves the
- * customer on the splash picture with the message in a snack bar.
+ * visit, strictly one after the other, and hands over to the root screen. When a step fails or the
+ * whole takes longer than the time-out (offline, say), the splash shows the reason and a retry
+ * button; a retry (`StartRetryTapped`) runs the sequence again without a reload.
  */
 export class StartBloc extends BaseBloc<StartEvent, StartState> {
   constructor(
@@ -23,26 +39,46 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
     private readonly basketBloc: Pick<BasketBloc, 'add'>,
     private readonly navigator: AppNavigator,
     private readonly rees46: Pick<Rees46Api, 'init'>,
+    private readonly timeOutMs: number = START_TIME_OUT_MS,
   ) {
     super(StartState.initial, context);
-    this.onEvents({
-      InitStartBloc: (_event, emit) => this.start(emit),
-    });
+    // One attempt at a time: a retry drops whatever the previous attempt was still waiting for.
+    this.onEvents(
+      {
+        InitStartBloc: (_event, emit) => this.start(emit),
+        StartRetryTapped: (_event, emit) => this.start(emit),
+      },
+      { together: restartable() },
+    );
   }
 
   private async start(emit: Emitter<StartState>): Promise<void> {
-    emit(this.state.copyWith({ initStatus: ScreenInitStatus.success }));
+    emit(new StartState({ initStatus: ScreenInitStatus.success }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new StartTimedOut()), this.timeOutMs);
+    });
     try {
-      const loadCatalogue = new InitStockBloc();
-      this.stockBloc.add(loadCatalogue);
-      await loadCatalogue.done;
-      const loadCart = new InitBasketBloc();
-      this.basketBloc.add(loadCart);
-      await loadCart.done;
-      await this.rees46.init();
-      void this.navigator.pushReplacementNamed('root');
+      await Promise.race([this.loadEverything(emit), timedOut]);
+      if (!emit.isDone) void this.navigator.pushReplacementNamed('root');
     } catch (error) {
-      this.handleException(error);
+      if (emit.isDone) return;
+      if (!(error instanceof StartTimedOut)) this.logException(error);
+      emit(this.state.copyWith({ failure: { message: customerText(errorText(error)) } }));
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  private async loadEverything(emit: Emitter<StartState>): Promise<void> {
+    const loadCatalogue = new InitStockBloc();
+    this.stockBloc.add(loadCatalogue);
+    await loadCatalogue.done;
+    if (emit.isDone) return;
+    const loadCart = new InitBasketBloc();
+    this.basketBloc.add(loadCart);
+    await loadCart.done;
+    if (emit.isDone) return;
+    await this.rees46.init();
   }
 }

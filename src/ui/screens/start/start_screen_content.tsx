@@ -1,11 +1,34 @@
+import { useTranslation } from 'react-i18next';
 import { image } from '@/ui/res/assets';
+import type { StartFailure } from '@/ui/screens/start/start_state';
 import styles from './start_screen.module.css';
 
-/** The splash picture over the whole screen on the brand's dark green. */
-export function StartScreenContent() {
+/**
+ * The splash picture over the whole screen on the brand's dark green; when the start failed, the
+ * reason and a retry button over it.
+ */
+export function StartScreenContent({
+  failure,
+  onRetry,
+}: {
+  readonly failure: StartFailure | undefined;
+  readonly onRetry: () => void;
+}) {
+  const { t } = useTranslation();
   return (
     <div className={styles.splash} data-testid="splash">
       <img className={styles.picture} src={image('splash')} alt="" />
+      {failure && (
+        <div className={styles.failure} role="alert" data-testid="start-failure">
+          <p className={styles.title}>{t('start.failure_title')}</p>
+          <p className={styles.message} data-testid="start-failure-message">
+            {failure.message}
+          </p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {t('start.retry_button')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,17 +1,26 @@
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { fieldsEqual } from '@/utils/equality';
 
+/** Why the start stopped: the text shown over the splash above the retry button. */
+export interface StartFailure {
+  readonly message: string;
+}
+
 export interface StartStateFields {
   readonly initStatus: ScreenInitStatus;
+  /** Set while the start has failed or timed out and waits for a retry. */
+  readonly failure?: StartFailure | undefined;
 }
 
 export class StartState implements StartStateFields {
   readonly initStatus: ScreenInitStatus;
+  readonly failure: StartFailure | undefined;
 
   static readonly initial = new StartState({ initStatus: ScreenInitStatus.inProgress });
 
   constructor(fields: StartStateFields) {
     this.initStatus = fields.initStatus;
+    this.failure = fields.failure;
     Object.freeze(this);
   }
 

@@ -1,18 +1,18 @@
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import type { BasketRecord } from '@/models/basket_record';
-import { BlocCommandsListener, useBloc } from '@/utils/bloc/bloc_provider';
+import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { unreachable } from '@/utils/unreachable';
 import { Palette } from '@/ui/res/palette';
+import { useCartLine } from '@/ui/common/cart_line/use_cart_line';
 import { Icon } from '@/ui/common/icon';
 import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import type { CartCommand } from '@/ui/screens/cart/cart_commands';
 import { CartItemTapped } from '@/ui/screens/cart/cart_event';
-import { lineMinusEvent, linePlusEvent, lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import { lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
 import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
@@ -95,24 +95,18 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
 
 function CartControlsSlidableAction({ record }: { readonly record: BasketRecord }) {
   const { t } = useTranslation();
-  const basket = useBloc(BasketBloc);
+  // The cart line's plus has no upper limit; the cart decides what each tap does.
+  const { quantity, plus, minus } = useCartLine(
+    { productId: record.productId, variationId: record.variationId },
+    'none',
+  );
   return (
     <div className={styles.pill} data-testid="cart-line-controls">
-      <button
-        type="button"
-        className={styles.pillButton}
-        onClick={() => basket.add(lineMinusEvent(record))}
-        aria-label={t('cart.minus')}
-      >
+      <button type="button" className={styles.pillButton} onClick={minus} aria-label={t('cart.minus')}>
         <Icon name="minus" color={Palette.white} />
       </button>
-      <span data-testid="cart-line-quantity">{record.quantity}</span>
-      <button
-        type="button"
-        className={styles.pillButton}
-        onClick={() => basket.add(linePlusEvent(record))}
-        aria-label={t('cart.plus')}
-      >
+      <span data-testid="cart-line-quantity">{quantity}</span>
+      <button type="button" className={styles.pillButton} onClick={plus} aria-label={t('cart.plus')}>
         <Icon name="plus" color={Palette.white} />
       </button>
     </div>

@@ -1,16 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
-import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { Palette } from '@/ui/res/palette';
+import { useCartLine } from '@/ui/common/cart_line/use_cart_line';
 import { DarkFullButton } from '@/ui/common/full_button';
-import { useHaptics } from '@/ui/common/haptics_context';
 import { Icon } from '@/ui/common/icon';
-import { minusStep, plusStep } from '@/ui/common/product_card/cart_stepper';
 import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
-import { isCartControlEnabled, productCartEvent } from '@/ui/screens/product/product_cart_events';
+import { isCartControlEnabled } from '@/ui/screens/product/product_cart_events';
 import { GoToCartButtonTapped } from '@/ui/screens/product/product_event';
 import styles from './cart_button.module.css';
 
@@ -22,43 +18,13 @@ export interface CartButtonProps {
 }
 
 /**
- * The floating cart control. Give it the basket line's key as `key`, so another variation starts
- * afresh. The stock limit is the product's quantity when the control was made.
+ * The floating cart control of the product or its chosen variation. It draws the cart's quantity
+ * of that line; the cart holds it to the chosen variation's own stock, else the product's.
  */
 export function CartButton({ product, isVariable, variation }: CartButtonProps) {
   const { t } = useTranslation();
-  const haptics = useHaptics();
-  const basket = useBloc(BasketBloc);
   const sendProductEvent = useSendProductEvent();
-  const basketQuantity = useBlocSelector(
-    basket,
-    (state) => state.getQuantity(product.id, variation?.id) ?? 0,
-  );
-  const [maxQuantity] = useState(product.quantity);
-  const [quantity, setQuantity] = useState(basketQuantity);
-  const [seenBasketQuantity, setSeenBasketQuantity] = useState(basketQuantity);
-  if (basketQuantity !== seenBasketQuantity) {
-    setSeenBasketQuantity(basketQuantity);
-    if (basketQuantity !== quantity) setQuantity(basketQuantity);
-  }
-
-  const plus = () => {
-    const step = plusStep(quantity, maxQuantity);
-    if (!step.accepted) {
-      haptics.error();
-      return;
-    }
-    haptics.lightImpact();
-    setQuantity(step.quantity);
-    basket.add(productCartEvent(step.command, product.id, variation));
-  };
-
-  const minus = () => {
-    haptics.lightImpact();
-    const step = minusStep(quantity);
-    setQuantity(step.quantity);
-    basket.add(productCartEvent(step.command, product.id, variation));
-  };
+  const { quantity, plus, minus } = useCartLine({ productId: product.id, variation }, 'stock');
 
   if (quantity === 0) {
     return (
