@@ -140,6 +140,11 @@ export class ProductPage {
     return this.root.getByRole('button', { name: /^Отзывы/ });
   }
 
+  /** The number of reviews at the end of the reviews row. */
+  get reviewsCount(): Locator {
+    return this.root.getByTestId('product-reviews-count');
+  }
+
   picture(index: number): Locator {
     return this.carousel.locator('.swiper-slide').nth(index).getByRole('button');
   }
