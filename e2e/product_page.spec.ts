@@ -132,6 +132,7 @@ test('a chosen variation strikes its own regular price, only above its price; th
   } else {
     await expect(product.regularPrice).toHaveCount(0);
   }
+  await product.price.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('product-variation.png') });
 });
 
