@@ -297,7 +297,7 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
     );
     print(
       `  naive scan lower-casing every name ${ms(naive)}; handled → laid out = ${ratio(laidOut, naive)} of the naive scan; ` +
-        `the app's name match alone ${ms(median(search.appFind))} = ${ratio(median(search.appFind), naive)}`,
+        `the app's search alone, both sections, ${ms(median(search.appFind))} = ${ratio(median(search.appFind), naive)}`,
     );
 
     // One card and 200 cards, each in fresh pages taken in turn, so a drift in the machine's speed falls on both.

@@ -90,3 +90,44 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   await expect(details.payment).toContainText('Оплата не требуется');
   await expect(details.payButton).toHaveCount(0);
 });
+
+interface OrderReply {
+  readonly order_id: number;
+  readonly needs_payment: boolean;
+  readonly status: { readonly title: string };
+}
+
+test('orders say their state: no hole on a card without payment, each history order its status', async ({
+  page,
+}) => {
+  const replies: OrderReply[] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === '/api/customer/orders' && response.request().method() === 'GET') {
+      replies.push(...((await response.json()) as OrderReply[]));
+    }
+  });
+  const profile = await signInFromProfile(page, 'demo@tovla.ru');
+  const paidCard = profile.activeOrders
+    .filter({ hasNot: page.getByRole('button', { name: 'Оплатить' }) })
+    .first();
+  await expect(paidCard).toBeVisible();
+  const number = await paidCard.getByTestId('active-order-number').boundingBox();
+  const created = await paidCard.getByTestId('active-order-created').boundingBox();
+  // The time follows the number at the header's gap, with no room left for a line that is not there.
+  expect(created!.y - (number!.y + number!.height)).toBeLessThanOrEqual(16);
+
+  await profile.ordersHistory.tap();
+  const history = new OrdersHistoryPage(page);
+  await expect(history.finished.first()).toBeVisible();
+  const rows = [...(await history.active.all()), ...(await history.finished.all())];
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    const id = Number(await row.getAttribute('data-order-id'));
+    const record = replies.find((reply) => reply.order_id === id);
+    expect(record, `order ${id} came from the back-end`).toBeDefined();
+    await expect(row.getByTestId('history-order-status')).toHaveText(record!.status.title);
+  }
+  await expect(history.finished.filter({ hasText: 'Отменён' })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('orders-history.png') });
+});

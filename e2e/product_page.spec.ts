@@ -46,6 +46,8 @@ test('a variable product can be added only after a variation is chosen, and its 
   ).json()) as {
     id: number;
     price: number;
+    regular_price: number;
+    sale_price: number;
     attributes: { name: string; value: string }[];
   }[];
   const product = await ProductPage.fromTag(page, tagName(catalogue, variable.tags[0]!.id), variable.id);
@@ -59,6 +61,8 @@ test('a variable product can be added only after a variation is chosen, and its 
   await product.chooseVariation(second.attributes[0]!.value);
   await expect(product.selector).toHaveText(second.attributes[0]!.value);
   await expect.poll(async () => normalise(await product.price.textContent())).toContain(String(second.price));
+  // The header names the chosen weight instead of listing them all.
+  await expect(product.ratingAndWeight).toHaveText(new RegExp(`(^|• )${second.attributes[0]!.value}$`));
   await page.screenshot({ path: 'test-results/screens/product_variation.png' });
 
   await product.addToCart.click();
@@ -72,6 +76,70 @@ test('a variable product can be added only after a variation is chosen, and its 
   await product.addToCart.click();
   await root.expectBadge(2);
 });
+
+test('a chosen variation strikes its own regular price, only above its price; the sheet shows each price', async ({
+  page,
+}) => {
+  const { catalogue } = await openShop(page);
+  type Variation = {
+    price: number;
+    regular_price: number;
+    sale_price: number;
+    attributes: { value: string }[];
+  };
+  const candidates = inStock(catalogue).filter((item) => item.type === 'variable' && item.tags.length > 0);
+  // A product on sale whose later weights cost more than its first one: where the product's own
+  // regular price used to be struck above a higher price.
+  let chosen: { id: number; tagId: number; variations: Variation[] } | undefined;
+  for (const item of candidates) {
+    const reply = await page.request.get(`/api/catalog/products/${item.id}/variations`, {
+      headers: basicAuth(),
+    });
+    const variations = (await reply.json()) as Variation[];
+    if (
+      variations.some(
+        (variation) => variation.sale_price > 0 && variation.price > variations[0]!.regular_price,
+      )
+    ) {
+      chosen = { id: item.id, tagId: item.tags[0]!.id, variations };
+      break;
+    }
+  }
+  test.skip(chosen === undefined, 'no variable product on sale in this catalogue');
+  const { id, tagId, variations } = chosen!;
+  const product = await ProductPage.fromTag(page, tagName(catalogue, tagId), id);
+
+  await product.selector.click();
+  await expect(product.sheet).toBeVisible();
+  for (const variation of variations) {
+    const entry = product.variationEntry(variation.attributes[0]!.value);
+    await expect(entry.getByTestId('variation-price')).toHaveText(rubles(variation.price));
+    const struck = entry.locator('s');
+    if (variation.sale_price > 0 && variation.regular_price > variation.price) {
+      await expect(struck).toHaveText(rubles(variation.regular_price));
+    } else {
+      await expect(struck).toHaveCount(0);
+    }
+  }
+  const dearer = variations.find(
+    (variation) => variation.sale_price > 0 && variation.price > variations[0]!.regular_price,
+  )!;
+  await product.variationEntry(dearer.attributes[0]!.value).click();
+  await expect(product.sheet).toHaveCount(0);
+  await expect(product.price).toHaveText(rubles(dearer.price));
+  if (dearer.regular_price > dearer.price) {
+    await expect(product.regularPrice).toHaveText(rubles(dearer.regular_price));
+  } else {
+    await expect(product.regularPrice).toHaveCount(0);
+  }
+  await product.price.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('product-variation.png') });
+});
+
+/** An amount as the app writes it: groups of three split by a no-break space, then " ₽". */
+function rubles(amount: number): string {
+  return `${String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0')} ₽`;
+}
 
 async function openVariable(page: Page): Promise<{ product: ProductPage; names: string[] }> {
   const { catalogue } = await openShop(page);
@@ -92,14 +160,14 @@ async function expectWobblyPicks(
 ): Promise<void> {
   await product.selector.click();
   await expect(product.sheet).toBeVisible();
-  await product.wobblyPress(product.sheet.getByRole('button', { name: names[1]!, exact: true }), device, 6);
+  await product.wobblyPress(product.variationEntry(names[1]!), device, 6);
   await expect(product.sheet).toHaveCount(0);
   await expect(product.selector).toHaveText(names[1]!);
 
   // A real drag of the sheet is no tap: nothing is picked and the sheet stays.
   await product.selector.click();
   await expect(product.sheet).toBeVisible();
-  await product.wobblyPress(product.sheet.getByRole('button', { name: names[0]!, exact: true }), device, 40);
+  await product.wobblyPress(product.variationEntry(names[0]!), device, 40);
   await expect(product.sheet).toBeVisible();
   await expect(product.selector).toHaveText(names[1]!);
 }

@@ -54,6 +54,37 @@ test('top categories list their subcategory tiles, and both open the category', 
   await expect(new CategoryPage(page).name).toHaveText(withChildren.name);
 });
 
+test('a sideways swipe scrolls the tag strip at the top of the feed and after scrolling it', async ({
+  page,
+}) => {
+  const { feed } = await openShop(page);
+  const phases: string[] = [];
+  await page.exposeFunction('recordStripPhase', (phase: string) => phases.push(phase));
+  await feed.pullHeader.evaluate((header) => {
+    const record = (window as unknown as { recordStripPhase: (phase: string) => void }).recordStripPhase;
+    new MutationObserver(() => record(header.getAttribute('data-phase') ?? '')).observe(header, {
+      attributes: true,
+      attributeFilter: ['data-phase'],
+    });
+  });
+  await expect.poll(() => feed.stripProductIds()).not.toEqual([]);
+  expect(await feed.scrollTop()).toBe(0);
+  expect(await feed.stripScrollLeft()).toBe(0);
+
+  await feed.swipeStripLeft(200);
+  await expect.poll(() => feed.stripScrollLeft()).toBeGreaterThan(100);
+  expect(phases, 'a sideways swipe does not pull the list').toEqual([]);
+
+  await feed.tagProducts.evaluate((strip) => strip.scrollTo({ left: 0, behavior: 'instant' }));
+  await feed.scrollTo(150);
+  await expect.poll(() => feed.scrollTop()).toBe(150);
+  await feed.swipeStripLeft(200);
+  await expect.poll(() => feed.stripScrollLeft()).toBeGreaterThan(100);
+  expect(await feed.scrollTop()).toBe(150);
+  await feed.scrollTo(0);
+  await page.screenshot({ path: test.info().outputPath('feed.png') });
+});
+
 test('pulling the feed down refreshes it and the header closes again', async ({ page }) => {
   const { feed } = await openShop(page);
   const phases: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { inStock } from './pages/catalogue_data';
+import { inStock, type CatalogueProduct } from './pages/catalogue_data';
 import { RootPage } from './pages/root_page';
 import { SearchPage } from './pages/search_page';
 import { openShop } from './pages/shop';
@@ -65,4 +65,77 @@ test('clearing the field empties the results; the cart button lands on the cart 
   const root = new RootPage(page);
   await root.expectCurrentTab('cart');
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+/** A name as the further section reads it: lower case, ё as е. */
+const loose = (text: string) => text.toLowerCase().replaceAll('ё', 'е');
+
+/** What each section must hold for `query`: the plain name match, then the loose one less those. */
+function sectionsFor(products: readonly CatalogueProduct[], query: string) {
+  const text = query.trim().toLowerCase();
+  const words = loose(text).split(/\s+/).filter(Boolean);
+  const plain = products.filter((product) => product.name.toLowerCase().includes(text)).map((p) => p.id);
+  const further = products
+    .filter(
+      (product) => !plain.includes(product.id) && words.every((word) => loose(product.name).includes(word)),
+    )
+    .map((product) => product.id);
+  return { plain, further };
+}
+
+test('е for ё and words in another order find products under "Возможно, вы искали"', async ({ page }) => {
+  const { catalogue, feed } = await openShop(page);
+  const products = inStock(catalogue);
+  const target = products.find(
+    (product) => /ё/i.test(product.name) && product.name.trim().split(/\s+/).length >= 2,
+  );
+  expect(target, 'the stand-in catalogue holds a name with ё of two words or more').toBeDefined();
+  const [first, second] = target!.name.toLowerCase().split(/\s+/);
+  const reordered = loose(`${second} ${first}`);
+  const expected = sectionsFor(products, reordered);
+  expect(expected.further).toContain(target!.id);
+
+  await feed.searchButton.click();
+  const search = new SearchPage(page);
+  await search.field.fill(reordered);
+  await expect(search.alsoFound.getByRole('heading', { name: 'Возможно, вы искали' })).toBeVisible();
+  const drawn = await search.alsoFoundIds();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn).toEqual(expected.further.slice(0, drawn.length));
+  await expect(search.nothingFound).toHaveCount(0);
+
+  // A word with ё typed with е that the plain match also finds elsewhere ("мед" in "медовая"):
+  // the plain result stays first, the loose one follows under its title.
+  const both = [...new Set(products.flatMap((product) => product.name.toLowerCase().split(/\s+/)))]
+    .filter((word) => word.includes('ё'))
+    .map((word) => loose(word).slice(0, Math.max(3, loose(word).indexOf('е') + 1)))
+    .map((query) => ({ query, ...sectionsFor(products, query) }))
+    .filter((sections) => sections.plain.length > 0 && sections.further.length > 0)
+    // The fewest plain results, so both sections stand on one screen.
+    .sort((a, b) => a.plain.length - b.plain.length)[0]?.query;
+  if (both === undefined) {
+    test.info().annotations.push({ type: 'skipped part', description: 'no query gives both sections here' });
+  } else {
+    const sections = sectionsFor(products, both);
+    await search.field.fill(both);
+    await expect.poll(async () => (await search.resultIds())[0]).toBe(sections.plain[0]);
+    const plainDrawn = await search.resultIds();
+    expect(plainDrawn).toEqual(sections.plain.slice(0, plainDrawn.length));
+    await expect(search.alsoFound).toBeAttached();
+    await page.screenshot({ path: test.info().outputPath('search-both-sections.png') });
+    await search.alsoFound.scrollIntoViewIfNeeded();
+    const furtherDrawn = await search.alsoFoundIds();
+    expect(furtherDrawn.length).toBeGreaterThan(0);
+    expect(furtherDrawn).toEqual(sections.further.slice(0, furtherDrawn.length));
+  }
+
+  await search.field.fill('щщщ  ');
+  await expect(search.nothingFound).toHaveText('По запросу «щщщ» ничего не найдено');
+  await expect(search.emptyBackground.locator('img')).toBeVisible();
+  await expect(search.alsoFound).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('search-nothing-found.png') });
+
+  await search.clearButton.click();
+  await expect(search.emptyBackground).toBeVisible();
+  await expect(search.nothingFound).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { AppNavigator } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
+import { NavigationProvider } from '@/shell/navigation_context';
 import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
@@ -33,7 +34,7 @@ export interface SearchBenchResult {
   readonly handledToLaidOut: number[];
   /** From the search being handled to the end of the first frame that shows its results. */
   readonly handledToFrame: number[];
-  /** The app's own name search alone (lower-case names worked out once), on the same list. */
+  /** The app's own search alone, both sections (lower-case and loose names worked out once), on the same list. */
   readonly appFind: number[];
   /** A scan that lowercases every name on each search, on the same list. */
   readonly naiveScan: number[];
@@ -267,7 +268,27 @@ const QUERIES = [
   'чай зелёный',
   'гречишный',
   'пастила',
+  // Found only with ё read as е or the words in another order.
+  'зеленый чай',
+  'мед',
+  'вишневое варенье',
 ];
+
+/** The two sections by a scan that works out the lower-case and loose form of every name on each search. */
+function naiveSections(products: readonly Product[], searchText: string) {
+  const loose = (text: string) => text.toLowerCase().replaceAll('ё', 'е');
+  const words = loose(searchText)
+    .split(/\s+/u)
+    .filter((word) => word.length > 0);
+  const plain: Product[] = [];
+  const further: Product[] = [];
+  for (const product of products) {
+    if (product.name.toLowerCase().includes(searchText)) plain.push(product);
+    else if (words.length > 0 && words.every((word) => loose(product.name).includes(word)))
+      further.push(product);
+  }
+  return { plain, further };
+}
 
 window.runSearchBench = async (productCount, rounds, warmUp) => {
   const i18n = await localization();
@@ -281,23 +302,29 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     },
   };
   let bloc: SearchBloc | undefined;
+  const navigator = new AppNavigator();
   mount(
     <I18nextProvider i18n={i18n}>
-      <BlocValueProvider bloc={basket}>
-        <BlocProvider
-          create={() =>
-            (bloc = new SearchBloc(silentBlocContext, new AppNavigator(), new EventBus(), stock, rees46, 0))
-          }
-          onCreate={(created) => created.add(new InitSearchBloc())}
-        >
-          <SearchScreen />
-        </BlocProvider>
-      </BlocValueProvider>
+      <NavigationProvider navigator={navigator} resolveRoute={() => undefined}>
+        <BlocValueProvider bloc={basket}>
+          <BlocProvider
+            create={() =>
+              (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))
+            }
+            onCreate={(created) => created.add(new InitSearchBloc())}
+          >
+            <SearchScreen />
+          </BlocProvider>
+        </BlocValueProvider>
+      </NavigationProvider>
     </I18nextProvider>,
   );
   await pause(50);
   const appSearch = new ProductSearch(products);
-  const queries = QUERIES.filter((query) => appSearch.find(ProductSearch.searchTextOf(query)).length > 0);
+  const queries = QUERIES.filter((query) => {
+    const found = appSearch.search(ProductSearch.searchTextOf(query));
+    return found.products.length + found.alsoFound.length > 0;
+  });
   const result = {
     products: productCount,
     found: [] as number[],
@@ -310,9 +337,8 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
   for (let round = 0; round < warmUp + rounds; round++) {
     const query = queries[round % queries.length]!;
     const searchText = ProductSearch.searchTextOf(query);
-    const expectedFirst = String(
-      products.find((product) => product.name.toLowerCase().includes(searchText))!.id,
-    );
+    const expectedSections = naiveSections(products, searchText);
+    const expectedFirst = String((expectedSections.plain[0] ?? expectedSections.further[0])!.id);
     // The field's text arrives at any point of a frame, as typing does.
     await pause((round * 7) % 17);
     handled = undefined;
@@ -326,19 +352,25 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
           ?.getAttribute('data-product-id') === expectedFirst,
     );
     const handledAt = handled!.at;
-    if (bloc!.state.products.length === 0) throw new Error(`search for "${query}" found nothing`);
+    const { products: shownPlain, alsoFound: shownFurther } = bloc!.state;
+    if (shownPlain.length + shownFurther.length === 0) throw new Error(`search for "${query}" found nothing`);
 
     let started = performance.now();
     const naive = products.filter((product) => product.name.toLowerCase().includes(searchText));
     const naiveTime = performance.now() - started;
     started = performance.now();
-    const own = appSearch.find(searchText);
+    const own = appSearch.search(searchText);
     const ownTime = performance.now() - started;
-    if (naive.length !== bloc!.state.products.length || own.length !== naive.length) {
+    if (
+      naive.length !== shownPlain.length ||
+      own.products.length !== naive.length ||
+      expectedSections.further.length !== shownFurther.length ||
+      own.alsoFound.length !== shownFurther.length
+    ) {
       throw new Error(`search for "${query}" disagrees with a plain scan`);
     }
     if (round >= warmUp) {
-      result.found.push(naive.length);
+      result.found.push(shownPlain.length + shownFurther.length);
       result.handledToLaidOut.push(shown.laidOut - handledAt);
       result.handledToFrame.push(shown.frame - handledAt);
       result.naiveScan.push(naiveTime);

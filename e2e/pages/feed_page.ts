@@ -53,6 +53,40 @@ export class FeedPage {
     return this.root.locator(`button[data-category-id="${id}"]`);
   }
 
+  /** How far the feed's list is scrolled down; setting it scrolls the list there. */
+  scrollTop(): Promise<number> {
+    return this.pullHeader.evaluate((header) => header.parentElement!.parentElement!.scrollTop);
+  }
+
+  async scrollTo(top: number): Promise<void> {
+    await this.pullHeader.evaluate((header, to) => header.parentElement!.parentElement!.scrollTo(0, to), top);
+  }
+
+  stripScrollLeft(): Promise<number> {
+    return this.tagProducts.evaluate((strip) => strip.scrollLeft);
+  }
+
+  /**
+   * A finger swipe to the left over the tag strip by `distance` pixels, drifting a little down on
+   * the way, as a thumb does, then released.
+   */
+  async swipeStripLeft(distance: number): Promise<void> {
+    const box = await this.tagProducts.boundingBox();
+    if (!box) throw new Error('The tag strip is not on screen');
+    const startX = box.x + box.width - 40;
+    const startY = box.y + box.height / 2;
+    const session: CDPSession = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', startX, startY);
+    const steps = 12;
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', startX - (distance * step) / steps, startY + (6 * step) / steps);
+    }
+    await touch('touchEnd', startX - distance, startY + 6);
+    await session.detach();
+  }
+
   /** A finger pull down from the top of the list by `distance` pixels, then released. */
   async pullDown(distance: number): Promise<void> {
     const box = await this.root.boundingBox();

@@ -8,6 +8,8 @@ export class ProductPage {
   readonly root: Locator;
   readonly price: Locator;
   readonly regularPrice: Locator;
+  /** The rating (when the product has one) and the weight under the name. */
+  readonly ratingAndWeight: Locator;
   readonly addToCart: Locator;
   readonly counter: Locator;
   readonly quantity: Locator;
@@ -24,6 +26,7 @@ export class ProductPage {
     this.root = this.route.getByTestId('product-screen');
     this.price = this.root.getByTestId('product-price');
     this.regularPrice = this.root.getByTestId('product-regular-price');
+    this.ratingAndWeight = this.root.getByTestId('product-rating-and-weight');
     this.addToCart = this.root.getByRole('button', { name: 'В корзину' });
     this.counter = this.root.getByTestId('product-cart-counter');
     this.quantity = this.root.getByTestId('product-cart-quantity');
@@ -86,10 +89,17 @@ export class ProductPage {
     }
   }
 
+  /** The sheet's entry for the variation named `name` (its price stands beside the name). */
+  variationEntry(name: string): Locator {
+    return this.sheet
+      .getByTestId('variation-item')
+      .filter({ has: this.page.getByTestId('variation-name').getByText(name, { exact: true }) });
+  }
+
   async chooseVariation(name: string): Promise<void> {
     await this.selector.click();
     await expect(this.sheet).toBeVisible();
-    await this.sheet.getByRole('button', { name, exact: true }).click();
+    await this.variationEntry(name).click();
     await expect(this.sheet).toHaveCount(0);
   }
 
@@ -128,6 +138,11 @@ export class ProductPage {
 
   get reviewsTile(): Locator {
     return this.root.getByRole('button', { name: /^Отзывы/ });
+  }
+
+  /** The number of reviews at the end of the reviews row. */
+  get reviewsCount(): Locator {
+    return this.root.getByTestId('product-reviews-count');
   }
 
   picture(index: number): Locator {

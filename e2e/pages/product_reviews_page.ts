@@ -5,11 +5,16 @@ export class ProductReviewsPage {
   readonly root: Locator;
   readonly items: Locator;
   readonly writeReview: Locator;
+  readonly title: Locator;
+  /** The average rating (when any review has stars) and the number of reviews. */
+  readonly summary: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="product_reviews"]').last().getByTestId('product-reviews-screen');
     this.items = this.root.getByTestId('review-item');
     this.writeReview = this.root.getByRole('button', { name: 'Написать отзыв' });
+    this.title = this.root.getByRole('heading', { level: 1 });
+    this.summary = this.root.getByTestId('reviews-summary');
   }
 
   async waitUntilShown(): Promise<void> {
@@ -25,6 +30,8 @@ export class CreateReviewPage {
   readonly email: Locator;
   readonly send: Locator;
   readonly errors: Locator;
+  readonly ratingError: Locator;
+  readonly charactersLeft: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="create_review"]').last().getByTestId('create-review-screen');
@@ -33,6 +40,8 @@ export class CreateReviewPage {
     this.email = this.root.getByRole('textbox', { name: 'E-mail' });
     this.send = this.root.getByRole('button', { name: 'Отправить' });
     this.errors = this.root.getByRole('alert');
+    this.ratingError = this.root.getByTestId('rating-error');
+    this.charactersLeft = this.root.getByTestId('review-characters-left');
   }
 
   star(count: number): Locator {

@@ -7,6 +7,9 @@ export class SearchPage {
   readonly field: Locator;
   readonly results: Locator;
   readonly emptyBackground: Locator;
+  /** The further section, found with ё read as е and the words in any order. */
+  readonly alsoFound: Locator;
+  readonly nothingFound: Locator;
   readonly clearButton: Locator;
   readonly cartButton: Locator;
 
@@ -15,6 +18,8 @@ export class SearchPage {
     this.field = this.root.getByRole('textbox', { name: 'Найти товар' });
     this.results = this.root.getByTestId('search-results');
     this.emptyBackground = this.root.getByTestId('search-empty-background');
+    this.alsoFound = this.root.getByTestId('search-also-found');
+    this.nothingFound = this.root.getByTestId('search-nothing-found');
     this.clearButton = this.root.getByRole('button', { name: 'Очистить поиск' });
     this.cartButton = this.root.getByRole('button', { name: /^Корзина: / });
   }
@@ -23,19 +28,29 @@ export class SearchPage {
     return cardOf(this.results, productId);
   }
 
-  async resultIds(): Promise<number[]> {
-    return this.results.locator('article[data-product-id]').evaluateAll((cards) =>
-      cards
-        .map((card) => {
-          const box = card.getBoundingClientRect();
-          return {
-            id: Number(card.getAttribute('data-product-id')),
-            top: Math.round(box.top),
-            left: box.left,
-          };
-        })
-        .sort((a, b) => a.top - b.top || a.left - b.left)
-        .map((card) => card.id),
-    );
+  /** The products of the first section, in reading order. */
+  resultIds(): Promise<number[]> {
+    return idsInReadingOrder(this.results.getByTestId('product-rows').first());
   }
+
+  /** The products of the further section, in reading order. */
+  alsoFoundIds(): Promise<number[]> {
+    return idsInReadingOrder(this.alsoFound);
+  }
+}
+
+function idsInReadingOrder(list: Locator): Promise<number[]> {
+  return list.locator('article[data-product-id]').evaluateAll((cards) =>
+    cards
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        return {
+          id: Number(card.getAttribute('data-product-id')),
+          top: Math.round(box.top),
+          left: box.left,
+        };
+      })
+      .sort((a, b) => a.top - b.top || a.left - b.left)
+      .map((card) => card.id),
+  );
 }

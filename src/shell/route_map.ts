@@ -31,7 +31,8 @@ export interface RouteMap {
   search: { args: NoArgs; result: void };
   product: { args: ProductArgs; result: void };
   product_tab: { args: ProductTabArgs; result: void };
-  product_reviews: { args: ProductReviewsArgs; result: void };
+  /** The result is how many reviews the screen last listed, when it was left by its back button. */
+  product_reviews: { args: ProductReviewsArgs; result: number };
   gallery: { args: GalleryArgs; result: void };
   create_review: { args: CreateReviewArgs; result: boolean };
   checkout: { args: NoArgs; result: void };

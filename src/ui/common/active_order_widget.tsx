@@ -32,7 +32,7 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
       />
       <div className={styles.header}>
         <div className={styles.titles}>
-          <span className={styles.number}>
+          <span className={styles.number} data-testid="active-order-number">
             {t('active_order_widget.order_number', { id: order.orderId })}
           </span>
           {order.needsPayment && (
@@ -45,8 +45,10 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
           </button>
         )}
       </div>
-      <div className={styles.space} />
-      <span className={styles.secondary}>{activeOrderCreatedText(order.createdAt, i18n.language)}</span>
+      <div className={styles.headerGap} />
+      <span className={styles.secondary} data-testid="active-order-created">
+        {activeOrderCreatedText(order.createdAt, i18n.language)}
+      </span>
       <span className={cx(styles.secondary, styles.address)}>{order.delivery.address_1}</span>
       <div className={styles.space} />
       <div className={styles.images}>

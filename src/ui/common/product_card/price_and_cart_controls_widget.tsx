@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { struckPriceOf } from '@/models/struck_price';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { cx } from '@/ui/common/class_names';
 import {
@@ -65,13 +66,14 @@ export function PriceAndCartControlsWidget({
   };
 
   const expanded = isExpanded(quantity);
+  const struckPrice = struckPriceOf({ price, regularPrice, salePrice });
   return (
     <div className={cx(styles.strip, className)}>
       <div
         className={cx(styles.prices, !isVariable && expanded && styles.covered, !animated && styles.instant)}
       >
-        {salePrice > 0 && (
-          <span className={styles.regularPrice}>{ValuesFormatter.formatRuble(regularPrice)}</span>
+        {struckPrice !== null && (
+          <span className={styles.regularPrice}>{ValuesFormatter.formatRuble(struckPrice)}</span>
         )}
         <span className={styles.price}>{ValuesFormatter.formatRuble(price)}</span>
       </div>

@@ -224,6 +224,23 @@ describe('ProductBloc', () => {
     ]);
   });
 
+  it('takes the reviews count the reviews screen last listed, and keeps it when left without one', async () => {
+    const { bloc, stack } = setUp(teaCopy, new FakeShop(teaFull));
+    await flush();
+    await flush();
+    const before = bloc.state.product.countReviews;
+    bloc.add(new ReviewsTapped());
+    await flush();
+    stack.pop(before + 2);
+    await flush();
+    expect(bloc.state.product.countReviews).toBe(before + 2);
+    bloc.add(new ReviewsTapped());
+    await flush();
+    stack.pop();
+    await flush();
+    expect(bloc.state.product.countReviews).toBe(before + 2);
+  });
+
   it('opens tabs, reviews and categories, and jumps to the cart tab on the root', async () => {
     const { bloc, stack, busEvents } = setUp(teaCopy, new FakeShop(teaFull));
     const tab = new ProductTab({ icon: '', title: 'Доставка', data: '<p>x</p>' });

@@ -88,8 +88,14 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState, ProductCom
       TabTapped: (event) => {
         void this.navigator.pushNamed('product_tab', { arguments: new ProductTabArgs(event.tab) });
       },
-      ReviewsTapped: () => {
-        void this.navigator.pushNamed('product_reviews', { arguments: new ProductReviewsArgs(this.args.id) });
+      ReviewsTapped: async (_event, emit) => {
+        const listed = await this.navigator.pushNamed('product_reviews', {
+          arguments: new ProductReviewsArgs(this.args.id),
+        });
+        // The count shown was loaded with the product; the reviews screen has just seen the real one.
+        if (typeof listed === 'number' && listed !== this.state.product.countReviews) {
+          emit(this.state.copyWith({ product: this.state.product.copyWith({ countReviews: listed }) }));
+        }
       },
       CategoryTapped: (event) => {
         void this.navigator.pushNamed('category', { arguments: new CategoryArgs(event.category) });

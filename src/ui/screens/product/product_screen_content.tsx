@@ -52,7 +52,12 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
         <div className={styles.scroller}>
           <div className={styles.list}>
             <ProductName name={product.name} />
-            <RatingAndPrice product={product} price={state.shownPrice} />
+            <RatingAndPrice
+              rating={product.rating}
+              weight={state.shownWeight}
+              price={state.shownPrice}
+              struckPrice={state.struckPrice}
+            />
             <div className={styles.gap16} />
             <ProductImages images={product.images} />
             <div className={styles.gap16} />

@@ -1,5 +1,6 @@
 import { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
+import { struckPriceOf } from '@/models/struck_price';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { fieldsEqual } from '@/utils/equality';
 import type { VariationEntity } from '@/ui/screens/product/variation_entity';
@@ -56,6 +57,16 @@ export class ProductState implements ProductStateFields {
   /** The price to show: the chosen variation's, else the product's own. */
   get shownPrice(): number {
     return this.selectedVariation?.variation.price ?? this.product.price;
+  }
+
+  /** The regular price struck through beside the shown one: the chosen variation's, else the product's. */
+  get struckPrice(): number | null {
+    return struckPriceOf(this.selectedVariation?.variation ?? this.product);
+  }
+
+  /** The weight under the name: the chosen variation's name in place of the product's list of weights. */
+  get shownWeight(): string {
+    return this.selectedVariation?.variationName ?? this.product.weight;
   }
 
   copyWith(changes: Partial<ProductStateFields>): ProductState {

@@ -54,3 +54,48 @@ describe('ProductSearch', () => {
     expect(Object.isFrozen(search.find(''))).toBe(true);
   });
 });
+
+describe('ProductSearch.search', () => {
+  const catalogue = productsNamed([
+    'Мёд цветочный',
+    'Чай зелёный с жасмином',
+    'Чай чёрный',
+    'Медовик',
+    'Чай зеленый молочный улун',
+    'Зелёный чай сенча',
+    'Ёжевика',
+  ]);
+  const search = new ProductSearch(catalogue);
+
+  it.each<[string, string, number[], number[]]>([
+    ['е typed for ё', 'мед', [4], [1]],
+    ['ё typed for е', 'мёд', [1], [4]],
+    ['words in another order', 'чай зелёный', [2], [5, 6]],
+    ['е for ё and another order', 'зеленый чай', [], [2, 5, 6]],
+    ['the Part’s match already showing all', 'чай', [2, 3, 5, 6], []],
+    ['a word given twice, and extra spaces', 'чай   чай  зелен', [], [2, 5, 6]],
+    ['a capital Ё', 'ежевика', [], [7]],
+    ['nothing at all', 'кофе', [], []],
+  ])('%s', (_case, query, products, alsoFound) => {
+    const result = search.search(ProductSearch.searchTextOf(query));
+    expect(ids(result.products)).toEqual(products);
+    expect(ids(result.alsoFound)).toEqual(alsoFound);
+  });
+
+  it('keeps its first section equal to the plain name search', () => {
+    for (const text of ['чай', 'зелёный', 'мед', 'чай з', 'й ч', '']) {
+      expect(ids(search.search(text).products), text).toEqual(ids(search.find(text)));
+    }
+  });
+
+  it('finds nothing more for an empty search text, which already finds everything', () => {
+    const result = search.search('');
+    expect(ids(result.products)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(result.alsoFound).toEqual([]);
+  });
+
+  it('wants every word in the same name', () => {
+    const products = productsNamed(['Чай', 'Зелёный', 'Чайзеленый']);
+    expect(ids(new ProductSearch(products).search('чай зеленый').alsoFound)).toEqual([3]);
+  });
+});

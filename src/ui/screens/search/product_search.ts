@@ -1,31 +1,34 @@
 import type { Product } from '@/models/product';
+import { JoinedNames } from '@/ui/screens/search/joined_names';
+import { looseTextOf, looseWordsOf } from '@/ui/screens/search/loose_text';
 
-/** Stands between two names in the joined text; a match that runs over it is no match. */
-const NAME_SEPARATOR = '\n';
+/** What one search finds. */
+export interface ProductSearchResult {
+  /** Every product whose name contains the search text, ignoring letter case, in list order. */
+  readonly products: readonly Product[];
+  /**
+   * The other products whose name holds every word of the search text, with ё read as е, in any
+   * order, in list order.
+   */
+  readonly alsoFound: readonly Product[];
+}
+
+const NOTHING: readonly Product[] = Object.freeze([]);
 
 /**
- * Finds products whose name contains the search text, ignoring letter case, in list order. The
- * lower-case names are worked out once, when the list is taken, and joined into one text, so a
- * search is one fast text scan that jumps from match to match instead of a test of every name.
+ * Finds products by name. The lower-case names (and their loose forms) are worked out once, when
+ * the list is taken, so a search is a scan of one text per word.
  */
 export class ProductSearch {
   private readonly products: readonly Product[];
-  /** Every lower-case name, in list order, each followed by the separator. */
-  private readonly joinedNames: string;
-  /** Where each name starts in `joinedNames`, with the text's length at the end. */
-  private readonly nameStarts: Int32Array;
+  private readonly exactNames: JoinedNames;
+  private readonly looseNames: JoinedNames;
 
   constructor(products: readonly Product[] = []) {
     this.products = Object.freeze([...products]);
-    const names = this.products.map((product) => product.name.toLowerCase());
-    this.nameStarts = new Int32Array(names.length + 1);
-    let offset = 0;
-    names.forEach((name, index) => {
-      this.nameStarts[index] = offset;
-      offset += name.length + NAME_SEPARATOR.length;
-    });
-    this.nameStarts[names.length] = offset;
-    this.joinedNames = names.length === 0 ? '' : names.join(NAME_SEPARATOR) + NAME_SEPARATOR;
+    const lowerCase = this.products.map((product) => product.name.toLowerCase());
+    this.exactNames = new JoinedNames(lowerCase);
+    this.looseNames = new JoinedNames(lowerCase.map(looseTextOf));
   }
 
   /** The search text a query stands for: trimmed and in lower case. */
@@ -36,31 +39,40 @@ export class ProductSearch {
   /** Every product whose lower-case name contains `searchText` (already trimmed and lower-cased). */
   find(searchText: string): readonly Product[] {
     if (searchText.length === 0) return this.products;
-    const found: Product[] = [];
-    const starts = this.nameStarts;
-    let at = this.joinedNames.indexOf(searchText);
-    let name = 0;
-    while (at !== -1) {
-      name = this.nameAt(at, name);
-      const nextNameStart = starts[name + 1]!;
-      // The name ends before its separator; a match reaching past that spans two names.
-      if (at + searchText.length <= nextNameStart - NAME_SEPARATOR.length) found.push(this.products[name]!);
-      // Any later match starting in the same name ends further on, so the next name is next.
-      at = this.joinedNames.indexOf(searchText, nextNameStart);
-    }
-    return Object.freeze(found);
+    return this.productsAt(this.exactNames.indicesContaining(searchText));
   }
 
-  /** The index of the name holding `offset`, searched from `from` on (matches only move forward). */
-  private nameAt(offset: number, from: number): number {
-    const starts = this.nameStarts;
-    let low = from;
-    let high = starts.length - 2;
-    while (low < high) {
-      const middle = (low + high + 1) >>> 1;
-      if (starts[middle]! <= offset) low = middle;
-      else high = middle - 1;
+  /** Both sections of a search for `searchText` (already trimmed and lower-cased). */
+  search(searchText: string): ProductSearchResult {
+    if (searchText.length === 0) return { products: this.products, alsoFound: NOTHING };
+    const exact = this.exactNames.indicesContaining(searchText);
+    return {
+      products: this.productsAt(exact),
+      alsoFound: this.productsAt(this.looseOnly(searchText, exact)),
+    };
+  }
+
+  /**
+   * The names holding every word of the search text in their loose form, less those in `exact`
+   * (ascending). A name that contains the whole text holds each of its words, so `exact` lies
+   * within the loose matches and a walk along both sorted lists takes it out.
+   */
+  private looseOnly(searchText: string, exact: readonly number[]): number[] {
+    const [first, ...rest] = looseWordsOf(searchText);
+    if (first === undefined) return [];
+    const names = this.looseNames.names;
+    const others: number[] = [];
+    let shown = 0;
+    for (const index of this.looseNames.indicesContaining(first)) {
+      while (shown < exact.length && exact[shown]! < index) shown++;
+      if (exact[shown] === index) continue;
+      const name = names[index]!;
+      if (rest.every((word) => name.includes(word))) others.push(index);
     }
-    return low;
+    return others;
+  }
+
+  private productsAt(indices: readonly number[]): readonly Product[] {
+    return Object.freeze(indices.map((index) => this.products[index]!));
   }
 }

@@ -71,6 +71,39 @@ describe('SearchBloc', () => {
     expect(ids(bloc.state.products)).toEqual(expected);
   });
 
+  it('finds with ё read as е and the words in any order, in a section of its own', async () => {
+    const catalogue = ['Мёд гречишный', 'Чай зелёный', 'Медовик', 'Зелёный чай с мятой'].map(
+      (name, index) => new Product({ id: index + 1, name }),
+    );
+    const { bloc } = setUp(catalogue);
+    bloc.add(new MakeSearch(' Мед '));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(bloc.state.products)).toEqual([3]);
+    expect(ids(bloc.state.alsoFound)).toEqual([1]);
+    expect(bloc.state.foundNothing).toBe(false);
+    bloc.add(new MakeSearch('зеленый чай'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(bloc.state.products)).toEqual([]);
+    expect(ids(bloc.state.alsoFound)).toEqual([2, 4]);
+  });
+
+  it('says when a search found nothing, and only then', async () => {
+    const { bloc } = setUp();
+    expect(bloc.state.foundNothing).toBe(false);
+    bloc.add(new MakeSearch(' кефир '));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.state.foundNothing).toBe(true);
+    expect(bloc.state.searchedQuery).toBe('кефир');
+    bloc.add(new ClearSearch());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.foundNothing).toBe(false);
+    bloc.add(new MakeSearch('кефир'));
+    await vi.advanceTimersByTimeAsync(500);
+    bloc.add(new MakeSearch(''));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bloc.state.foundNothing).toBe(false);
+  });
+
   it('treats a query of spaces as a search for everything, reported as an empty text', async () => {
     const { bloc, rees46 } = setUp();
     bloc.add(new MakeSearch('   '));

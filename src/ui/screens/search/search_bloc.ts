@@ -48,7 +48,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
         handler: (event, emit) => this.makeSearch(event, emit),
         transformer: debounce(debounceMs),
       },
-      ClearSearch: (_event, emit) => emit(this.state.copyWith({ products: [] })),
+      ClearSearch: (_event, emit) => emit(SearchState.initial),
       ProductTapped: (event) => {
         void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.product.id) });
       },
@@ -58,12 +58,13 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   private makeSearch(event: MakeSearch, emit: Emitter<SearchState>): void {
     if (this.clearsBefore.get(event) !== this.clears) return;
     if (event.query.length === 0) {
-      emit(this.state.copyWith({ products: [] }));
+      emit(SearchState.initial);
       return;
     }
     const searchText = ProductSearch.searchTextOf(event.query);
     void this.rees46.searched(searchText);
-    emit(this.state.copyWith({ products: this.search.find(searchText) }));
+    const { products, alsoFound } = this.search.search(searchText);
+    emit(new SearchState({ products, alsoFound, searchedQuery: event.query.trim() }));
   }
 
   /** A query still waiting out the pause when the field is cleared must not bring results back. */

@@ -4,5 +4,5 @@ import { SearchScreenContent } from '@/ui/screens/search/search_screen_content';
 
 export function SearchScreen() {
   const state = useBlocState(useBloc(SearchBloc));
-  return <SearchScreenContent products={state.products} />;
+  return <SearchScreenContent state={state} />;
 }

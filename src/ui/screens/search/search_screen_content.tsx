@@ -15,15 +15,18 @@ import {
 import { EmptyBackground } from '@/ui/screens/search/parts/empty_background';
 import { SearchHeader } from '@/ui/screens/search/parts/search_header';
 import { SearchResults } from '@/ui/screens/search/parts/search_results';
+import type { SearchState } from '@/ui/screens/search/search_state';
 import styles from './search_screen.module.css';
 
 /** The floating cart button; like the header, it does not change with the results. */
 const SearchCartButton = memo(CartButton);
 
-export function SearchScreenContent({ products }: { readonly products: readonly Product[] }) {
+export function SearchScreenContent({ state }: { readonly state: SearchState }) {
+  const { products, alsoFound } = state;
   const navigator = useAppNavigator();
   const bloc = useBloc(SearchBloc);
   const [viewportMemory] = useState(() => new ListViewportMemory());
+  const [alsoFoundMemory] = useState(() => new ListViewportMemory());
   const sendSearchEvent = useCallback((event: SearchEvent) => bloc.add(event), [bloc]);
   const back = useCallback(() => navigator.pop(), [navigator]);
   const search = useCallback((text: string) => sendSearchEvent(new MakeSearch(text)), [sendSearchEvent]);
@@ -36,10 +39,16 @@ export function SearchScreenContent({ products }: { readonly products: readonly 
   return (
     <div className={styles.page} data-testid="search-screen">
       <SearchHeader onBack={back} onChanged={search} onCleared={clear} />
-      {products.length > 0 ? (
-        <SearchResults products={products} onProductTap={openProduct} viewportMemory={viewportMemory} />
+      {products.length > 0 || alsoFound.length > 0 ? (
+        <SearchResults
+          products={products}
+          alsoFound={alsoFound}
+          onProductTap={openProduct}
+          viewportMemory={viewportMemory}
+          alsoFoundMemory={alsoFoundMemory}
+        />
       ) : (
-        <EmptyBackground />
+        <EmptyBackground nothingFoundFor={state.foundNothing ? state.searchedQuery : null} />
       )}
       <SearchCartButton onTap={openCart} />
     </div>

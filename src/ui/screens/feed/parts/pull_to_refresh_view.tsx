@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PullAxis, pullAxisOf } from '@/ui/common/pull_axis';
 import { TovlaSpinner } from '@/ui/common/tovla_spinner';
 import { Palette } from '@/ui/res/palette';
 import {
@@ -52,21 +53,29 @@ export function PullToRefreshView({
     const root = rootRef.current;
     const scroller = root?.parentElement;
     if (!root || !scroller) return undefined;
-    let startY: number | undefined;
+    let start: { readonly x: number; readonly y: number } | undefined;
+    let axis = PullAxis.undecided;
     const touchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY = event.touches.length === 1 && touch && scroller.scrollTop <= 0 ? touch.clientY : undefined;
+      start =
+        event.touches.length === 1 && touch && scroller.scrollTop <= 0
+          ? { x: touch.clientX, y: touch.clientY }
+          : undefined;
+      axis = PullAxis.undecided;
     };
     const touchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (startY === undefined || !touch) return;
-      const distance = touch.clientY - startY;
+      if (start === undefined || !touch) return;
+      // A sideways swipe belongs to the strip under the finger, not to the pull.
+      axis = pullAxisOf(axis, touch.clientX - start.x, touch.clientY - start.y);
+      if (axis !== PullAxis.pull) return;
+      const distance = touch.clientY - start.y;
       if (distance <= 0 && pullRef.current.offset === 0) return;
       if (event.cancelable) event.preventDefault();
       apply(drag(pullRef.current, distance));
     };
     const touchEnd = () => {
-      startY = undefined;
+      start = undefined;
       apply(release(pullRef.current));
     };
     let doneTimer: ReturnType<typeof setTimeout> | undefined;

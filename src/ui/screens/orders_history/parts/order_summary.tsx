@@ -7,7 +7,10 @@ import styles from './order_summary.module.css';
 
 export type OrderSummaryLook = 'card' | 'cardInList' | 'row';
 
-/** An order in the history: number and total, date and product count, the delivery address. */
+/**
+ * An order in the history: number and total, its status as the back-end names it, date and product
+ * count, the delivery address.
+ */
 export function OrderSummary({
   order,
   look,
@@ -31,6 +34,11 @@ export function OrderSummary({
         <span className={styles.number}>{number}</span>
         <span className={styles.total}>{ValuesFormatter.formatRuble(order.orderTotal)}</span>
       </span>
+      {order.status.title.length > 0 && (
+        <span className={styles.status} data-testid="history-order-status">
+          {order.status.title}
+        </span>
+      )}
       <span className={styles.line}>
         <span className={styles.secondary}>{activeOrderCreatedText(order.createdAt, i18n.language)}</span>
         <span className={styles.secondary}>{t('products', { count: order.offers.length })}</span>

@@ -18,6 +18,8 @@ import type { CreateReviewState } from '@/ui/screens/product/create_review/creat
 import {
   emailValidator,
   nameValidator,
+  ratingError,
+  reviewCharactersLeft,
   reviewValidator,
 } from '@/ui/screens/product/create_review/create_review_validators';
 import { RatingBarItem } from '@/ui/screens/product/create_review/parts/rating_bar_item';
@@ -38,8 +40,16 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
   const nameController = useStateTextController(state.name);
   const emailController = useStateTextController(state.email);
 
+  // Shown under the stars with the fields' messages; cleared, like theirs, when the form is rebuilt.
+  const [ratingMessage, setRatingMessage] = useState<{ readonly key: string; readonly text: string }>();
+  const formKey = `${state.rating}:${String(state.isLoading)}`;
+  const charactersLeft = reviewCharactersLeft(state.review);
+
   const send = () => {
-    if (form.validate()) sendCreateReviewEvent(new SendButtonTapped());
+    const fieldsPass = form.validate();
+    const missingRating = ratingError(state.rating, t);
+    setRatingMessage(missingRating === undefined ? undefined : { key: formKey, text: missingRating });
+    if (fieldsPass && missingRating === undefined) sendCreateReviewEvent(new SendButtonTapped());
   };
 
   return (
@@ -48,15 +58,12 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
         <div className={styles.page} data-testid="create-review-screen">
           <div className={styles.scroller}>
             {/* A new rating or the end of sending rebuilds the form, which clears the shown messages; the texts stay in the state. */}
-            <TovlaForm
-              key={`${state.rating}:${String(state.isLoading)}`}
-              controller={form}
-              className={styles.form}
-            >
+            <TovlaForm key={formKey} controller={form} className={styles.form}>
               <h1 className={styles.title}>{t('create_review.title')}</h1>
               <RatingBarItem
                 rating={state.rating}
                 onChanged={(rating) => sendCreateReviewEvent(new RatingChanged(rating))}
+                error={ratingMessage?.key === formKey ? ratingMessage.text : undefined}
               />
               <TovlaTextField
                 controller={reviewController}
@@ -73,6 +80,15 @@ export function CreateReviewScreenContent({ state }: { readonly state: CreateRev
                 suffixSize={{ width: 0, height: 0 }}
                 name="review"
               />
+              <p
+                className={charactersLeft < 0 ? `${styles.counter} ${styles.counterOver}` : styles.counter}
+                aria-live="polite"
+                data-testid="review-characters-left"
+              >
+                {charactersLeft >= 0
+                  ? t('create_review.characters_left', { count: charactersLeft })
+                  : t('create_review.characters_over', { count: -charactersLeft })}
+              </p>
               <TovlaTextField
                 controller={nameController}
                 onChanged={(text) => sendCreateReviewEvent(new NameFieldChanged(text))}

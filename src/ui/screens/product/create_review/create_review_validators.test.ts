@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   emailValidator,
+  MAX_REVIEW_LENGTH,
   nameValidator,
+  ratingError,
+  reviewCharactersLeft,
   reviewValidator,
 } from '@/ui/screens/product/create_review/create_review_validators';
 
@@ -37,5 +40,23 @@ describe('review form checks', () => {
     ['a.b+tag@mail.example.com', undefined],
   ])('e-mail %j → %s', (text, message) => {
     expect(emailValidator(keyOnly)(text)).toBe(message);
+  });
+});
+
+describe('the review length and the rating, checked with the fields', () => {
+  const translate = (key: string) => key;
+  it.each<[string, number, number, string | undefined]>([
+    ['a review at the limit', MAX_REVIEW_LENGTH, 0, undefined],
+    ['one character over', MAX_REVIEW_LENGTH + 1, -1, 'create_review.review_too_long'],
+    ['a short valid review', 12, MAX_REVIEW_LENGTH - 12, undefined],
+  ])('%s', (_case, length, left, message) => {
+    const text = 'ы'.repeat(length);
+    expect(reviewCharactersLeft(text)).toBe(left);
+    expect(reviewValidator(translate)(text)).toBe(message);
+  });
+
+  it('marks a missing rating and passes any chosen star', () => {
+    expect(ratingError(0, translate)).toBe('create_review.rating_is_required');
+    expect(ratingError(1, translate)).toBeUndefined();
   });
 });

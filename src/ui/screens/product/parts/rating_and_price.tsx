@@ -1,22 +1,30 @@
-import type { Product } from '@/models/product';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { Icon } from '@/ui/common/icon';
 import styles from './product_parts.module.css';
 
+export interface RatingAndPriceProps {
+  /** The product's rating; 0 means it has none, and no star is shown. */
+  readonly rating: number;
+  readonly weight: string;
+  readonly price: number;
+  /** The regular price struck through above the price, when there is one to show. */
+  readonly struckPrice: number | null;
+}
+
 /** The star, rating and weight on the left; the struck regular price (on sale) and the price on the right. */
-export function RatingAndPrice({ product, price }: { readonly product: Product; readonly price: number }) {
+export function RatingAndPrice({ rating, weight, price, struckPrice }: RatingAndPriceProps) {
   return (
     <div className={styles.ratingAndPrice}>
       <div className={styles.rating}>
-        <Icon name="rating_star_filled" original />
-        <span className={styles.ratingText}>
-          {ValuesFormatter.formatRating(product.rating)} • {product.weight}
+        {rating > 0 && <Icon name="rating_star_filled" original />}
+        <span className={styles.ratingText} data-testid="product-rating-and-weight">
+          {rating > 0 ? `${ValuesFormatter.formatRating(rating)} • ${weight}` : weight}
         </span>
       </div>
       <div className={styles.prices}>
-        {product.salePrice > 0 && (
+        {struckPrice !== null && (
           <s className={styles.regularPrice} data-testid="product-regular-price">
-            {ValuesFormatter.formatRuble(product.regularPrice)}
+            {ValuesFormatter.formatRuble(struckPrice)}
           </s>
         )}
         <span className={styles.price} data-testid="product-price">

@@ -40,7 +40,11 @@ export function TabsSection({ tabs, countReviews, isLoading }: TabsSectionProps)
       <TovlaListTile
         icon="chat"
         title={t('product.reviews')}
-        trailing={<span className={styles.reviewCount}>{countReviews}</span>}
+        trailing={
+          <span className={styles.reviewCount} data-testid="product-reviews-count">
+            {countReviews}
+          </span>
+        }
         onTap={() => sendProductEvent(new ReviewsTapped())}
       />
     </div>

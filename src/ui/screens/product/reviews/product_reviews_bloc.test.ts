@@ -12,7 +12,7 @@ import {
   RefreshReviews,
   WriteReviewButtonTapped,
 } from '@/ui/screens/product/reviews/product_reviews_event';
-import type { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
+import { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,5 +95,28 @@ describe('ProductReviewsBloc', () => {
     await flush();
     expect(repo.calls).toBe(expectedCalls);
     expect(bloc.state.reviews).toHaveLength(expectedCalls);
+  });
+});
+
+describe('ProductReviewsState.averageRating', () => {
+  it.each<[string, number[], number | null]>([
+    ['no reviews', [], null],
+    ['reviews without stars only', [0, 0], null],
+    ['stars left out where there are none', [5, 0, 4], 4.5],
+    ['every review rated', [5, 4, 4], 13 / 3],
+  ])('%s', (_case, ratings, average) => {
+    const reviews = ratings.map(
+      (rating, index) =>
+        new Review({
+          id: index + 1,
+          rating,
+          dateCreated: new Date(0),
+          reviewer: 'Анна',
+          review: 'Хороший чай.',
+        }),
+    );
+    const state = ProductReviewsState.initial.copyWith({ reviews });
+    if (average === null) expect(state.averageRating).toBeNull();
+    else expect(state.averageRating).toBeCloseTo(average, 10);
   });
 });

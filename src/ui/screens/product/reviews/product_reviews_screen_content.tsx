@@ -1,4 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import { Icon } from '@/ui/common/icon';
 import { useAppNavigator } from '@/shell/navigation_context';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { LoadingOverlay } from '@/ui/common/loading_overlay';
@@ -13,11 +15,30 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
   const { t } = useTranslation();
   const navigator = useAppNavigator();
   const sendProductReviewsEvent = useSendProductReviewsEvent();
+  const average = state.averageRating;
+  const back = () => navigator.pop(state.reviews.length);
   return (
     <div className={styles.frame}>
       <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
         <div className={styles.page} data-testid="product-reviews-screen">
           <div className={styles.scroller}>
+            <header className={styles.header}>
+              <h1 className={styles.title}>{t('reviews.title')}</h1>
+              <p className={styles.summary} data-testid="reviews-summary">
+                {average !== null && (
+                  <span
+                    className={styles.average}
+                    aria-label={t('reviews.average_label', {
+                      average: ValuesFormatter.formatRating(average),
+                    })}
+                  >
+                    <Icon name="rating_star_filled" original />
+                    <span aria-hidden="true">{ValuesFormatter.formatRating(average)}</span>
+                  </span>
+                )}
+                <span className={styles.count}>{t('reviews.count', { count: state.reviews.length })}</span>
+              </p>
+            </header>
             <ul className={styles.list} aria-label={t('reviews.title')}>
               {state.reviews.map((review) => (
                 <ReviewItem key={review.id} review={review} />
@@ -25,7 +46,7 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
             </ul>
           </div>
           <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
+            <TovlaAppBar onBack={back} backLabel={t('product.back')} />
           </div>
           <div className={styles.bottomButton}>
             <DarkFullButton

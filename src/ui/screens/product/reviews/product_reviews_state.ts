@@ -28,6 +28,13 @@ export class ProductReviewsState implements ProductReviewsStateFields {
     Object.freeze(this);
   }
 
+  /** The mean of the reviews' star ratings (those without one left out); none when no review has one. */
+  get averageRating(): number | null {
+    const rated = this.reviews.filter((review) => review.rating > 0);
+    if (rated.length === 0) return null;
+    return rated.reduce((sum, review) => sum + review.rating, 0) / rated.length;
+  }
+
   copyWith(changes: Partial<ProductReviewsStateFields>): ProductReviewsState {
     return new ProductReviewsState({ ...this, ...changes });
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullAxis, pullAxisOf } from '@/ui/common/pull_axis';
 import { TovlaSpinner } from '@/ui/common/tovla_spinner';
 import {
   PULL_SETTINGS,
@@ -43,21 +44,29 @@ export function ProfilePullToRefresh({
       setPosition(next);
       if (started) latest.current.onRefresh();
     };
-    let startY: number | undefined;
+    let origin: { readonly x: number; readonly y: number } | undefined;
+    let axis = PullAxis.undecided;
     const start = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY = event.touches.length === 1 && touch && scroller.scrollTop <= 0 ? touch.clientY : undefined;
+      origin =
+        event.touches.length === 1 && touch && scroller.scrollTop <= 0
+          ? { x: touch.clientX, y: touch.clientY }
+          : undefined;
+      axis = PullAxis.undecided;
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (startY === undefined || !touch) return;
-      const distance = touch.clientY - startY;
+      if (origin === undefined || !touch) return;
+      // A sideways swipe belongs to the order cards under the finger, not to the pull.
+      axis = pullAxisOf(axis, touch.clientX - origin.x, touch.clientY - origin.y);
+      if (axis !== PullAxis.pull) return;
+      const distance = touch.clientY - origin.y;
       if (distance <= 0 && positionRef.current.offset === 0) return;
       if (event.cancelable) event.preventDefault();
       apply(pulled(positionRef.current, distance));
     };
     const end = () => {
-      startY = undefined;
+      origin = undefined;
       apply(released(positionRef.current));
     };
     const unregister = latest.current.onCompleteRegistered(() => {
