@@ -1,6 +1,12 @@
+/** A button on a snack bar: its label and what a tap does (the bar closes with the tap). */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 /** What the mounted snack-bar host offers. */
 export interface SnackBarHost {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, action?: SnackBarAction): void;
 }
 
 /** Lets screen logic show snack bars without a view: the view mounts a host into it. */
@@ -16,8 +22,8 @@ export class AppScaffoldMessenger {
     return this.host !== undefined;
   }
 
-  /** Shows the text when a host is mounted; otherwise does nothing. */
-  showSnackBar(text: string): void {
-    this.host?.showSnackBar(text);
+  /** Shows the text (with the action's button, if any) when a host is mounted; otherwise does nothing. */
+  showSnackBar(text: string, action?: SnackBarAction): void {
+    this.host?.showSnackBar(text, action);
   }
 }
