@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: notAppPages,
         cleanupOutdatedCaches: true,
+        // Like the app's own code, the worker is not pointed at a source map.
+        sourcemap: false,
         clientsClaim: true,
         runtimeCaching: [
           {
