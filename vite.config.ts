@@ -1,11 +1,72 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { viewRuntimeAliases } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
+import { appIconsPlugin } from './scripts/vite_app_icons';
+
+/** Addresses served by the services (or built for tests only), never answered with the app's page. */
+const notAppPages = [/^\/(?:api|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompressAssets()],
+  plugins: [
+    react(),
+    appIconsPlugin(),
+    VitePWA({
+      // A new version waits until the customer reloads from the snack bar; the page registers it.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        id: '/',
+        name: 'Tovla — товары к столу',
+        short_name: 'Tovla',
+        description: 'Товары к столу с доставкой',
+        lang: 'ru',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#182c10',
+        theme_color: '#182c10',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell: page, code, styles, fonts, icons and pictures of the app. The cart's SQLite
+        // WebAssembly is left to the browser's HTTP cache: the shell starts without it.
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webmanifest}'],
+        globIgnores: ['**/*.map', 'e2e/**', 'bench/**'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: notAppPages,
+        cleanupOutdatedCaches: true,
+        // Like the app's own code, the worker is not pointed at a source map.
+        sourcemap: false,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // Product and category pictures: cache-first, bounded in number and age. Nothing under
+            // /api (customer data, orders, prices) is ever cached: no route matches it.
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' && !url.pathname.startsWith('/api/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'tovla-pictures',
+              expiration: { maxEntries: 300, maxAgeSeconds: 14 * 24 * 60 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+    precompressAssets(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

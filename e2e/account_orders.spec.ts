@@ -83,10 +83,9 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
 
   await payment.backButton.tap();
   await expect(details.screen).toBeVisible();
+  // The reload stays on the order's details, which load the order afresh.
   await page.reload();
-  await profile.open();
-  await profile.ordersHistory.tap();
-  await history.order(orderId).tap();
+  await expect(details.number).toContainText(`№ ${orderId}`);
   await expect(details.payment).toContainText('Оплата не требуется');
   await expect(details.payButton).toHaveCount(0);
 });

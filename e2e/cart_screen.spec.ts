@@ -81,9 +81,9 @@ test('the swipe hint plays once on the first line and never again after a reload
   await first.expectOpen(false);
   expect(await page.evaluate((key) => localStorage.getItem(key), HINT_PREF)).toBe('true');
 
+  // The reload stays on the cart tab.
   await page.reload();
-  await shop.feed.waitUntilShown();
-  await shop.root.selectTab('cart');
+  await shop.root.expectCurrentTab('cart');
   await expect(first.root).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), HINT_PREF)).toBe('true');
 });

@@ -52,16 +52,21 @@ export function precompressAssets(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    async closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const jobs: Promise<number>[] = [];
-      for await (const path of builtFiles(outDir)) {
-        if (!compressible.test(path)) continue;
-        if ((await stat(path)).size < minimumBytes) continue;
-        jobs.push(precompressFile(path));
-      }
-      const written = (await Promise.all(jobs)).reduce((sum, count) => sum + count, 0);
-      config.logger.info(`precompressed: ${written} Brotli and gzip copies in ${config.build.outDir}`);
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const outDir = resolve(config.root, config.build.outDir);
+        const jobs: Promise<number>[] = [];
+        for await (const path of builtFiles(outDir)) {
+          if (!compressible.test(path)) continue;
+          if ((await stat(path)).size < minimumBytes) continue;
+          jobs.push(precompressFile(path));
+        }
+        const written = (await Promise.all(jobs)).reduce((sum, count) => sum + count, 0);
+        config.logger.info(`precompressed: ${written} Brotli and gzip copies in ${config.build.outDir}`);
+      },
     },
   };
 }

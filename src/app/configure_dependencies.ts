@@ -32,6 +32,7 @@ import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { CategoryBloc } from '@/ui/screens/category/category_bloc';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
+import { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
 import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 
@@ -65,6 +66,18 @@ import { SupportContacts } from '@/ui/common/support_contacts';
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+/** The address the page was opened at (a shared link, a reload), with the app's origin. */
+export interface LaunchAddress {
+  readonly address: string;
+  readonly origin: string;
+}
+
+function launchAddressOfPage(): LaunchAddress {
+  const location = globalThis.location as Location | undefined;
+  if (!location) return { address: '/', origin: 'http://app.invalid' };
+  return { address: `${location.pathname}${location.search}`, origin: location.origin };
+}
+
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
  * so each one's collaborators are always registered above it; screen-logic units are factories.
@@ -74,6 +87,7 @@ export function configureDependencies(
   settings: BuildSettings,
   target: Registry = registry,
   config: BuildConfig = BuildConfig.current,
+  launch: LaunchAddress = launchAddressOfPage(),
 ): Registry {
   const { diagnosticsEnabled } = config;
   // Every unit shows its snack bars through the app's messenger and records failures as non-fatal.
@@ -127,6 +141,8 @@ export function configureDependencies(
         target.get(Analytics),
         platform.pushMessaging,
         platform.crashReports,
+        // The address the app was opened at is opened by the one root screen of the run.
+        new AppLinkOpener(target.get(AppNavigator), target.get(StockBloc), launch.address, launch.origin),
       ),
   );
   target.registerSingleton(SecureStorage, () => new SecureStorage(platform.secureStore));

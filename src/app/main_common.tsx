@@ -3,6 +3,9 @@ import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
+import { registerServiceWorker } from '@/app/service_worker_updates';
 import { App } from '@/app/app';
 import { AppRoutes } from '@/app/app_routes';
 import { BuildConfig } from '@/shell/build_config';
@@ -70,7 +73,11 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   createRoot(container).render(
     <App
       i18n={i18n}
-      configure={() => attachDiagnosticsHandle(configureDependencies(platform, settings), config)}
+      configure={() => {
+        const registry = attachDiagnosticsHandle(configureDependencies(platform, settings), config);
+        registerServiceWorker(registerSW, registry.get(AppScaffoldMessenger));
+        return registry;
+      }}
       appWideBlocs={(registry) => [
         registry.get(StockBloc),
         registry.get(BasketBloc),

@@ -1,8 +1,14 @@
 import { customerText } from '@/utils/bloc/customer_texts';
 
+/** A button on a snack bar: its label and what a tap does (the bar closes with the tap). */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 /** What the mounted snack-bar host offers. */
 export interface SnackBarHost {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, action?: SnackBarAction): void;
 }
 
 /** Lets screen logic show snack bars without a view: the view mounts a host into it. */
@@ -19,10 +25,10 @@ export class AppScaffoldMessenger {
   }
 
   /**
-   * Shows the text when a host is mounted; otherwise does nothing. The fixed English failure texts
-   * are shown in Russian.
+   * Shows the text (with the action's button, if any) when a host is mounted; otherwise does
+   * nothing. The fixed English failure texts are shown in Russian.
    */
-  showSnackBar(text: string): void {
-    this.host?.showSnackBar(customerText(text));
+  showSnackBar(text: string, action?: SnackBarAction): void {
+    this.host?.showSnackBar(customerText(text), action);
   }
 }

@@ -6,18 +6,10 @@ export type BackHandler = () => boolean;
 
 export class BackButtonDispatcher {
   private readonly handlers: BackHandler[] = [];
-  private readonly pushListeners = new Set<() => void>();
-
-  /** Calls `listener` whenever a handler is registered (the navigator re-arms the browser's back). */
-  onPush(listener: () => void): () => void {
-    this.pushListeners.add(listener);
-    return () => this.pushListeners.delete(listener);
-  }
 
   /** Registers a handler; returns the function that removes it. */
   push(handler: BackHandler): () => void {
     this.handlers.push(handler);
-    for (const listener of this.pushListeners) listener();
     return () => {
       const index = this.handlers.lastIndexOf(handler);
       if (index >= 0) this.handlers.splice(index, 1);

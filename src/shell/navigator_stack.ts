@@ -13,7 +13,14 @@ export class PageRoute {
   readonly id = nextRouteId++;
   private readonly completer = new Completer<unknown>();
 
+  private addressOverride: string | undefined;
+
   constructor(readonly settings: RouteSettings) {}
+
+  /** The address the page itself has set for what it shows now (a tab, a query), if any. */
+  get address(): string | undefined {
+    return this.addressOverride;
+  }
 
   get name(): string {
     return this.settings.name;
@@ -25,6 +32,11 @@ export class PageRoute {
 
   get info(): RouteInfo {
     return { name: this.settings.name, arguments: this.settings.arguments, isPageRoute: true };
+  }
+
+  /** Only the stack changes it, so its listeners hear of the change. */
+  setAddress(address: string | undefined): void {
+    this.addressOverride = address;
   }
 
   /** Settles the push that created this route. */
@@ -105,6 +117,13 @@ export class NavigatorStack {
       this.notifyObservers((observer) => observer.didRemove(old.info, route.info));
     }
     return route.popped as Promise<T | undefined>;
+  }
+
+  /** Lets a page say which address shows what it holds now (its tab, its query). */
+  setAddress(route: PageRoute, address: string | undefined): void {
+    if (route.address === address || !this.stack.includes(route)) return;
+    route.setAddress(address);
+    this.changed();
   }
 
   /** Pops the top route with the result; the first route is never popped. */

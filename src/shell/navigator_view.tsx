@@ -6,9 +6,11 @@ import { InitializationScreen } from '@/shell/initialization_screen';
 import type { NavigatorObserver } from '@/shell/navigator_observer';
 import { NavigatorStack, type PageRoute, type RouteSettings } from '@/shell/navigator_stack';
 import { routePage } from '@/shell/route_page';
+import { BrowserHistorySync, windowHistory } from '@/shell/browser_history_sync';
 import styles from './navigator_view.module.css';
 
 const CurrentRoute = createContext<PageRoute | undefined>(undefined);
+const CurrentStack = createContext<NavigatorStack | undefined>(undefined);
 
 /** The route whose page this view is part of. */
 export function useCurrentRoute(): PageRoute {
@@ -32,7 +34,7 @@ function UnknownRoute({ route }: RoutePageProps) {
 
 /**
  * A stack navigator: every page stays mounted (covered ones hidden) so it keeps its state; the
- * browser's back button pops the top page, after open sheets and dialogs had their chance.
+ * browser's history follows the stack (see `BrowserHistorySync`).
  */
 export function NavigatorView({
   navigatorKey,
@@ -59,7 +61,7 @@ export function NavigatorView({
     };
   }, [navigatorKey, stack]);
 
-  useBrowserBack(stack, backButton);
+  useBrowserHistory(stack, backButton);
 
   const pageFor = (name: string): RoutePageComponent => {
     let page = pages.get(name);
@@ -72,62 +74,51 @@ export function NavigatorView({
   };
 
   return (
-    <div className={styles.navigator}>
-      {routes.map((route, index) => {
-        const Page = pageFor(route.name);
-        const isTop = index === routes.length - 1;
-        const className = [styles.page, isTop ? '' : styles.covered, index > 0 ? styles.entering : '']
-          .filter(Boolean)
-          .join(' ');
-        return (
-          <div
-            key={route.id}
-            className={className}
-            inert={!isTop}
-            data-route={route.name}
-            aria-hidden={!isTop}
-          >
-            <CurrentRoute.Provider value={route}>
-              <Suspense fallback={<InitializationScreen />}>
-                <Page route={route} args={route.settings.arguments} />
-              </Suspense>
-            </CurrentRoute.Provider>
-          </div>
-        );
-      })}
-    </div>
+    <CurrentStack.Provider value={stack}>
+      <div className={styles.navigator}>
+        {routes.map((route, index) => {
+          const Page = pageFor(route.name);
+          const isTop = index === routes.length - 1;
+          const className = [styles.page, isTop ? '' : styles.covered, index > 0 ? styles.entering : '']
+            .filter(Boolean)
+            .join(' ');
+          return (
+            <div
+              key={route.id}
+              className={className}
+              inert={!isTop}
+              data-route={route.name}
+              aria-hidden={!isTop}
+            >
+              <CurrentRoute.Provider value={route}>
+                <Suspense fallback={<InitializationScreen />}>
+                  <Page route={route} args={route.settings.arguments} />
+                </Suspense>
+              </CurrentRoute.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </CurrentStack.Provider>
   );
 }
 
 /**
- * Keeps one guard entry on the browser's history above the app's own entry: pressing back takes
- * the guard away, and the app answers by closing a sheet or popping a page and putting it back.
- * On the first page with nothing to close, the back press leaves the guard off, so the next one
- * leaves the app as the browser would.
+ * Ties the stack to the browser's history: every page has an entry with its address, and the
+ * browser's back closes sheets and dialogs first, then pops pages.
  */
-function useBrowserBack(stack: NavigatorStack, backButton: BackButtonDispatcher): void {
+function useBrowserHistory(stack: NavigatorStack, backButton: BackButtonDispatcher): void {
+  useEffect(() => new BrowserHistorySync(stack, backButton, windowHistory()).start(), [stack, backButton]);
+}
+
+/**
+ * Sets the address of the page this view is part of (the root screen's tab, a typed query), so a
+ * reload or a shared link opens the same; undefined goes back to the route's own address.
+ */
+export function useRouteAddress(address: string | undefined): void {
+  const route = useCurrentRoute();
+  const stack = useContext(CurrentStack);
   useEffect(() => {
-    const guard = { tovlaGuard: true };
-    let armed = false;
-    const arm = () => {
-      if (armed) return;
-      history.pushState(guard, '');
-      armed = true;
-    };
-    const onPopState = () => {
-      armed = false;
-      if (backButton.dispatch() || stack.pop()) arm();
-    };
-    const unsubscribe = stack.subscribe(() => {
-      if (stack.canPop) arm();
-    });
-    const unregister = backButton.onPush(arm);
-    arm();
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      unsubscribe();
-      unregister();
-    };
-  }, [stack, backButton]);
+    stack?.setAddress(route, address);
+  }, [stack, route, address]);
 }

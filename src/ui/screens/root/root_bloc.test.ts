@@ -6,6 +6,14 @@ import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { InitRootBloc, RootTabClicked } from '@/ui/screens/root/root_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
+import { NavigatorStack } from '@/shell/navigator_stack';
+import { Category } from '@/models/category';
+import type { Product } from '@/models/product';
+import { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { CategoryArgs } from '@/ui/screens/category/category_args';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +29,17 @@ class FakePushMessaging implements PushMessaging {
   readonly requestPermission = vi.fn(async () => true);
 }
 
-function setUp() {
+const catalogue = {
+  state: {
+    productsMap: new Map([[7, {} as Product]]),
+    categories: [Category.fromJson({ id: 3, name: 'Чай' })],
+  },
+};
+
+function setUp(launchAddress = '/') {
+  const key = new NavigatorKey();
+  key.current = new NavigatorStack({ name: 'root' });
+  const links = new AppLinkOpener(new AppNavigator(key), catalogue, launchAddress, 'https://tovla.test');
   const eventBus = new EventBus();
   const rees46 = {
     createPushToken: vi.fn(async (_token: string) => undefined),
@@ -30,8 +48,10 @@ function setUp() {
   const analytics = { setCurrentScreen: vi.fn(async (_screen: string) => undefined) };
   const push = new FakePushMessaging();
   const crashReports = { recordError: vi.fn(async (_error: unknown, _fatal: boolean) => undefined) };
-  const bloc = new RootBloc(testBlocContext(), eventBus, rees46, analytics, push, crashReports);
-  return { bloc, eventBus, rees46, analytics, push, crashReports };
+  const bloc = new RootBloc(testBlocContext(), eventBus, rees46, analytics, push, crashReports, links);
+  const opened = () =>
+    key.current!.routes.map((route) => [route.name, route.settings.arguments] as const).slice(1);
+  return { bloc, eventBus, rees46, analytics, push, crashReports, opened };
 }
 
 describe('RootBloc', () => {
@@ -102,5 +122,45 @@ describe('RootBloc', () => {
     await flush();
     expect(bloc.state.rootTab).toBe(RootTab.feed);
     expect(analytics.setCurrentScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/product/7', [['product', new ProductArgs(7)]], RootTab.feed],
+    ['/category/3', [['category', new CategoryArgs(catalogue.state.categories[0]!)]], RootTab.feed],
+    ['/orders/1005', [['orderDetails', new OrderDetailsArgs(1005)]], RootTab.feed],
+    ['/cart', [], RootTab.cart],
+    ['/product/8', [], RootTab.feed],
+    ['/category/99', [], RootTab.feed],
+    ['/no/such/page', [], RootTab.feed],
+  ])('opened at %s, shows that over the root once', async (address, routes, tab) => {
+    const { bloc, opened } = setUp(address);
+    bloc.add(new InitRootBloc());
+    await flush();
+    expect(opened()).toEqual(routes);
+    expect(bloc.state.rootTab).toBe(tab);
+    bloc.add(new InitRootBloc());
+    await flush();
+    expect(opened()).toEqual(routes);
+  });
+
+  it('opens the screen a tapped push message names, and still reports the tap', async () => {
+    const { bloc, push, rees46, opened } = setUp();
+    const toOrder: RemoteMessage = { messageId: 'm1', data: { id: 'c1', type: 'order', url: '/orders/55' } };
+    const toProduct: RemoteMessage = {
+      messageId: 'm2',
+      data: { id: 'c2', type: 'product', link: 'https://tovla.test/product/7' },
+    };
+    const elsewhere: RemoteMessage = { messageId: 'm3', data: { url: 'https://evil.test/product/7' } };
+    push.getInitialMessage.mockResolvedValue(toOrder);
+    bloc.add(new InitRootBloc());
+    await flush();
+    push.opened.next(toProduct);
+    push.opened.next(elsewhere);
+    push.opened.next(message('m4'));
+    expect(opened()).toEqual([
+      ['orderDetails', new OrderDetailsArgs(55)],
+      ['product', new ProductArgs(7)],
+    ]);
+    expect(rees46.pushClicked.mock.calls).toEqual([[toOrder], [toProduct], [elsewhere], [message('m4')]]);
   });
 });

@@ -2,7 +2,9 @@ import type { EventBus } from '@/shell/event_bus';
 import type { Analytics } from '@/analytics/analytics';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { CrashReports } from '@/platform/crash_reports';
-import type { PushMessaging } from '@/platform/push_messaging';
+import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
+import type { RootTab } from '@/shell/app_events';
+import type { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -12,7 +14,8 @@ import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 /**
  * The root screen's logic: which tab shows, and push messages — the device's push token goes to
- * the personalisation service, opened messages are reported, and notification permission is asked.
+ * the personalisation service, opened messages are reported and the screen they name is opened, and
+ * notification permission is asked. The address the app was opened at is opened first.
  */
 export class RootBloc extends BaseBloc<RootEvent, RootState> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
@@ -24,10 +27,14 @@ export class RootBloc extends BaseBloc<RootEvent, RootState> {
     private readonly analytics: Pick<Analytics, 'setCurrentScreen'>,
     private readonly pushMessaging: PushMessaging,
     private readonly crashReports: Pick<CrashReports, 'recordError'>,
+    private readonly links: Pick<AppLinkOpener, 'openLaunchLink' | 'openPushMessage'>,
   ) {
     super(RootState.initial, context);
     this.onEvents({
-      InitRootBloc: () => this.setUpPushMessages(),
+      InitRootBloc: () => {
+        this.links.openLaunchLink(this.selectTab);
+        return this.setUpPushMessages();
+      },
       RootTabClicked: (event, emit) =>
         emit(this.state.copyWith({ rootTab: event.tab, initStatus: ScreenInitStatus.success })),
       RequestPushPermission: async () => {
@@ -46,10 +53,18 @@ export class RootBloc extends BaseBloc<RootEvent, RootState> {
     if (token !== undefined) await this.saveToken(token);
     this.pushMessaging.tokenRefreshes.subscribe((refreshed) => void this.saveToken(refreshed));
     const initialMessage = await this.pushMessaging.getInitialMessage();
-    if (initialMessage !== undefined) void this.rees46.pushClicked(initialMessage);
-    this.pushMessaging.openedMessages.subscribe((message) => void this.rees46.pushClicked(message));
+    if (initialMessage !== undefined) this.pushMessageOpened(initialMessage);
+    this.pushMessaging.openedMessages.subscribe((message) => this.pushMessageOpened(message));
     this.add(new RequestPushPermission());
   }
+
+  /** A tapped message is reported, and the screen it names opens over the root. */
+  private pushMessageOpened(message: RemoteMessage): void {
+    void this.rees46.pushClicked(message);
+    this.links.openPushMessage(message, this.selectTab);
+  }
+
+  private readonly selectTab = (tab: RootTab): void => this.add(new RootTabClicked(tab));
 
   private saveToken(token: string): Promise<void> {
     return this.rees46.createPushToken(token);

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { RootTab, rootTabs } from '@/shell/app_events';
+import { useRouteAddress } from '@/shell/navigator_view';
+import { rootTabPath } from '@/shell/route_paths';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { BottomNavigationBody } from '@/ui/common/bottom_navigation_body';
 import FeedRoute from '@/ui/screens/feed/feed_route';
@@ -21,6 +23,8 @@ const tabBuilders = Object.freeze([
 export function RootScreenContent({ state }: { readonly state: RootState }) {
   const bloc = useBloc(RootBloc);
   const selectTab = useCallback((tab: RootTab) => bloc.add(new RootTabClicked(tab)), [bloc]);
+  // The address bar names the tab, so a reload or a shared link opens the same one.
+  useRouteAddress(rootTabPath(state.rootTab));
   return (
     <div className={styles.page} data-testid="root-screen" data-current-tab={state.rootTab}>
       <div className={styles.body}>

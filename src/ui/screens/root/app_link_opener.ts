@@ -1,0 +1,93 @@
+import type { AppNavigator } from '@/shell/app_navigator';
+import type { RootTab } from '@/shell/app_events';
+import { parseAppLink, type AppLink } from '@/shell/route_paths';
+import type { RemoteMessage } from '@/platform/push_messaging';
+import type { StockState } from '@/blocs/stock/stock_state';
+import { CategoryArgs } from '@/ui/screens/category/category_args';
+import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+
+/**
+ * Opens what an address names (a shared link, a reload, a tapped push message) on top of the
+ * root screen, once the start sequence has loaded the catalogue. A product or category the
+ * catalogue does not hold opens nothing: the customer stays on the feed.
+ */
+export class AppLinkOpener {
+  private launchLink: AppLink | undefined;
+
+  /** `launchAddress` is the address the app was opened at, on `origin`. */
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly stock: { readonly state: Pick<StockState, 'productsMap' | 'categories'> },
+    launchAddress: string,
+    private readonly origin: string,
+  ) {
+    this.launchLink = parseAppLink(launchAddress, origin);
+  }
+
+  /** Opens the address the app was opened at, once per run. */
+  openLaunchLink(selectTab: (tab: RootTab) => void): void {
+    const link = this.launchLink;
+    this.launchLink = undefined;
+    if (link) this.open(link, selectTab);
+  }
+
+  /**
+   * Opens the screen a tapped push message names: its data's "url" (or "link"), an address of the
+   * app as a path or a whole address on the app's origin. Anything else names nothing.
+   */
+  openPushMessage(message: RemoteMessage, selectTab: (tab: RootTab) => void): void {
+    const address = (message.data['url'] ?? message.data['link'])?.trim();
+    const link = address ? parseAppLink(address, this.origin) : undefined;
+    if (link) this.open(link, selectTab);
+  }
+
+  /** Opens the link; a tab link is handed to `selectTab`, everything else is pushed over the root. */
+  open(link: AppLink, selectTab: (tab: RootTab) => void): void {
+    switch (link.kind) {
+      case 'tab':
+        selectTab(link.tab);
+        return;
+      case 'product':
+        if (this.hasProduct(link.productId)) {
+          void this.navigator.pushNamed('product', { arguments: new ProductArgs(link.productId) });
+        }
+        return;
+      case 'productReviews':
+        if (this.hasProduct(link.productId)) {
+          void this.navigator.pushNamed('product_reviews', {
+            arguments: new ProductReviewsArgs(link.productId),
+          });
+        }
+        return;
+      case 'createReview':
+        if (this.hasProduct(link.productId)) {
+          void this.navigator.pushNamed('create_review', { arguments: new CreateReviewArgs(link.productId) });
+        }
+        return;
+      case 'category': {
+        const category = this.stock.state.categories.find((candidate) => candidate.id === link.categoryId);
+        if (category) void this.navigator.pushNamed('category', { arguments: new CategoryArgs(category) });
+        return;
+      }
+      case 'search':
+        void this.navigator.pushNamed('search');
+        return;
+      case 'ordersHistory':
+        void this.navigator.pushNamed('ordersHistory');
+        return;
+      case 'orderDetails':
+        void this.navigator.pushNamed('orderDetails', { arguments: new OrderDetailsArgs(link.orderId) });
+        return;
+      case 'checkout':
+        void this.navigator.pushNamed('checkout');
+        return;
+    }
+  }
+
+  private hasProduct(id: number): boolean {
+    return this.stock.state.productsMap.has(id);
+  }
+}
