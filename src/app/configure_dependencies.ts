@@ -230,6 +230,7 @@ export function configureDependencies(
         target.get(EventBus),
         target.get(AppNavigator),
         target.get(Prefs),
+        (key, values) => tr(key, values),
       ),
   );
   target.registerFactoryParam(

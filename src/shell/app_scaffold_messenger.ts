@@ -1,6 +1,10 @@
+import type { SnackBarAction } from '@/utils/bloc/bloc_context';
+
+export type { SnackBarAction } from '@/utils/bloc/bloc_context';
+
 /** What the mounted snack-bar host offers. */
 export interface SnackBarHost {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, action?: SnackBarAction): void;
 }
 
 /** Lets screen logic show snack bars without a view: the view mounts a host into it. */
@@ -16,8 +20,9 @@ export class AppScaffoldMessenger {
     return this.host !== undefined;
   }
 
-  /** Shows the text when a host is mounted; otherwise does nothing. */
-  showSnackBar(text: string): void {
-    this.host?.showSnackBar(text);
+  /** Shows the text, with the action's button when given, when a host is mounted; otherwise does nothing. */
+  showSnackBar(text: string, action?: SnackBarAction): void {
+    if (action) this.host?.showSnackBar(text, action);
+    else this.host?.showSnackBar(text);
   }
 }

@@ -1,7 +1,12 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 import { Bloc } from '@/utils/bloc/bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
-import { type BlocContext, type SnackBarSink, silentBlocContext } from '@/utils/bloc/bloc_context';
+import {
+  type BlocContext,
+  type SnackBarAction,
+  type SnackBarSink,
+  silentBlocContext,
+} from '@/utils/bloc/bloc_context';
 import { errorText } from '@/utils/bloc/error_text';
 
 /**
@@ -43,8 +48,9 @@ export abstract class BaseBloc<E extends object, S, C extends BlocCommand = Bloc
     }
   }
 
-  showSnackBar(text: string): void {
-    this.scaffoldMessenger.showSnackBar(text);
+  showSnackBar(text: string, action?: SnackBarAction): void {
+    if (action) this.scaffoldMessenger.showSnackBar(text, action);
+    else this.scaffoldMessenger.showSnackBar(text);
   }
 
   protected override onError(error: unknown): void {

@@ -11,8 +11,13 @@ import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import type { CartCommand } from '@/ui/screens/cart/cart_commands';
-import { CartItemTapped } from '@/ui/screens/cart/cart_event';
-import { lineMinusEvent, linePlusEvent, lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import { CartItemTapped, CartLineRemoved } from '@/ui/screens/cart/cart_event';
+import {
+  lineMinusEvent,
+  linePlusEvent,
+  lineWeightAndQuantity,
+  minusRemovesLine,
+} from '@/ui/screens/cart/cart_line_controls';
 import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
@@ -96,12 +101,16 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
 function CartControlsSlidableAction({ record }: { readonly record: BasketRecord }) {
   const { t } = useTranslation();
   const basket = useBloc(BasketBloc);
+  const sendCartEvent = useSendCartEvent();
+  // The last piece goes through the cart's unit, which offers the line back in a snack bar.
+  const onMinus = () =>
+    minusRemovesLine(record) ? sendCartEvent(new CartLineRemoved(record)) : basket.add(lineMinusEvent(record));
   return (
     <div className={styles.pill} data-testid="cart-line-controls">
       <button
         type="button"
         className={styles.pillButton}
-        onClick={() => basket.add(lineMinusEvent(record))}
+        onClick={onMinus}
         aria-label={t('cart.minus')}
       >
         <Icon name="minus" color={Palette.white} />
