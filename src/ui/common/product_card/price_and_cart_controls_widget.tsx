@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { useHaptics } from '@/ui/common/haptics_context';
 import { cx } from '@/ui/common/class_names';
@@ -77,6 +78,7 @@ export function PriceAndCartControlsWidget({
     onCartCommand(outcome.command, productId);
   };
 
+  const { t } = useTranslation();
   const expanded = isExpanded(localQuantity);
   return (
     <div className={cx(styles.strip, className)}>
@@ -90,7 +92,7 @@ export function PriceAndCartControlsWidget({
       </div>
       {isVariable ? (
         <div className={styles.pill}>
-          <ArrowButton onTap={onVariableTap} />
+          <ArrowButton onTap={onVariableTap} label={t('product_card.choose_variation')} />
         </div>
       ) : (
         <div
@@ -98,9 +100,18 @@ export function PriceAndCartControlsWidget({
           data-testid="cart-pill"
           data-expanded={expanded}
         >
-          <MinusButton className={styles.minus} onTap={minus} />
+          <MinusButton
+            className={styles.minus}
+            onTap={minus}
+            label={t('product_card.minus')}
+            covered={!expanded}
+          />
           <QuantityText className={styles.quantity} quantity={localQuantity} />
-          <PlusButton className={styles.plus} onTap={plus} />
+          <PlusButton
+            className={styles.plus}
+            onTap={plus}
+            label={t(expanded ? 'product_card.plus' : 'product_card.add_to_cart')}
+          />
         </div>
       )}
     </div>
