@@ -214,6 +214,9 @@ test('minus at the last piece removes the line, and the snack bar puts it back a
   const snackBar = page.getByTestId('snack-bar');
   await expect(snackBar).toContainText(`Удалено из корзины: ${simple[0]!.name}`);
   const undo = snackBar.getByRole('button', { name: 'Вернуть' });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.screenshot({ path: 'test-results/screens/cart_undo_snack_bar.png' });
   await undo.click();
   await expect(snackBar).toHaveCount(0);
