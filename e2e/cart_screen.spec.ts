@@ -122,6 +122,118 @@ test('a swiped line changes its quantity without a limit, and minus at 1 empties
   await shop.root.expectBadge(0);
 });
 
+test('the swiped strip sits wholly on screen, inside the page margin, with full-size buttons', async ({
+  page,
+}) => {
+  const shop = await openShop(page);
+  await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
+  const simple = inStock(shop.catalogue).find((item) => item.type === 'simple' && item.tags.length > 0)!;
+  await putIntoCart(page, shop, simple, 1);
+  await shop.root.selectTab('cart');
+  const line = new CartPage(page).line(String(simple.id));
+  await line.swipeAside();
+  const viewport = page.viewportSize()!;
+  const strip = (await line.controls.boundingBox())!;
+  expect(strip.x).toBeGreaterThanOrEqual(0);
+  expect(strip.x + strip.width).toBeLessThanOrEqual(viewport.width - 16);
+  for (const button of [line.minus, line.plus]) {
+    const box = (await button.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 16);
+  }
+});
+
+test('the hint opens the first line fully, holds it half a second and closes it', async ({ page }) => {
+  const shop = await openShop(page);
+  const simple = inStock(shop.catalogue).find((item) => item.type === 'simple' && item.tags.length > 0)!;
+  await putIntoCart(page, shop, simple, 1);
+  // Samples the first line's slide every frame; while it opens, a transition inside the line (as a
+  // picture fading in does) ends, which must not count as the slide's end.
+  await page.evaluate(() => {
+    const samples: { at: number; x: number }[] = [];
+    (window as unknown as { hintSamples: typeof samples }).hintSamples = samples;
+    let nudged = false;
+    const sample = () => {
+      const content = document.querySelector<HTMLElement>(
+        '[data-testid="cart-line"] [data-open] > :last-child',
+      );
+      if (content) {
+        const x = new DOMMatrixReadOnly(getComputedStyle(content).transform).m41;
+        samples.push({ at: performance.now(), x });
+        if (x < 0 && !nudged) {
+          nudged = true;
+          const inner = content.querySelector('img') ?? content.firstElementChild!;
+          inner.dispatchEvent(
+            new TransitionEvent('transitionend', { bubbles: true, propertyName: 'opacity' }),
+          );
+        }
+      }
+      if (samples.length < 600) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await shop.root.selectTab('cart');
+  const first = new CartPage(page).line(String(simple.id));
+  await first.expectOpen(true);
+  await first.expectOpen(false);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { hintSamples: { x: number }[] }).hintSamples.at(-1)?.x),
+    )
+    .toBe(0);
+  const samples = await page.evaluate(
+    () => (window as unknown as { hintSamples: { at: number; x: number }[] }).hintSamples,
+  );
+  const open = samples.filter((sample) => sample.x <= -139.5);
+  expect(open.length).toBeGreaterThan(0);
+  const heldMs = open.at(-1)!.at - open[0]!.at;
+  expect(heldMs).toBeGreaterThanOrEqual(450);
+  const closing = samples.filter((sample) => sample.at > open.at(-1)!.at && sample.x < 0);
+  const closedAt = samples.find((sample) => sample.at > open.at(-1)!.at && sample.x === 0)!.at;
+  expect(closedAt - open.at(-1)!.at).toBeGreaterThanOrEqual(200);
+  expect(closing.length).toBeGreaterThan(1);
+});
+
+test('minus at the last piece removes the line, and the snack bar puts it back and stores it again', async ({
+  page,
+}) => {
+  const shop = await openShop(page);
+  await page.evaluate((key) => localStorage.setItem(key, 'true'), HINT_PREF);
+  const simple = inStock(shop.catalogue).filter((item) => item.type === 'simple' && item.tags.length > 0);
+  await putIntoCart(page, shop, simple[0]!, 1);
+  await putIntoCart(page, shop, simple[1]!, 2);
+  await shop.root.selectTab('cart');
+  const cart = new CartPage(page);
+  const line = cart.line(String(simple[0]!.id));
+  await line.swipeAside();
+  await page.screenshot({ path: 'test-results/screens/cart_swiped_strip.png' });
+  await line.minus.click();
+  await expect(line.root).toHaveCount(0);
+  await shop.root.expectBadge(1);
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toContainText(`Удалено из корзины: ${simple[0]!.name}`);
+  const undo = snackBar.getByRole('button', { name: 'Вернуть' });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path: 'test-results/screens/cart_undo_snack_bar.png' });
+  await undo.click();
+  await expect(snackBar).toHaveCount(0);
+  await expect(cart.lines).toHaveCount(2);
+  await expect(line.root.getByTestId('cart-line-weight')).toHaveText(/ • 1 шт\.$/u);
+  await shop.root.expectBadge(2);
+
+  await page.reload();
+  await shop.feed.waitUntilShown();
+  await shop.root.selectTab('cart');
+  await expect(cart.lines).toHaveCount(2);
+  await expect(cart.line(String(simple[1]!.id)).root.getByTestId('cart-line-weight')).toHaveText(
+    / • 2 шт\.$/u,
+  );
+  await expect(line.root).toBeVisible();
+});
+
 test.describe('with a desktop mouse', () => {
   test.use({ isMobile: false, hasTouch: false });
 

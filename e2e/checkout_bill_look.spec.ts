@@ -8,7 +8,7 @@ test('a discount row shows only its amount in the accent colour, as the cart doe
   await checkout.applyPromocode('SALE300');
   const row = checkout.bill.getByTestId('bill-row').filter({ hasText: 'Скидка по промокоду' });
   const colour = (locator: typeof row) => locator.evaluate((element) => getComputedStyle(element).color);
-  await expect.poll(() => colour(row.getByTestId('bill-value'))).toBe('rgb(255, 62, 0)');
+  await expect.poll(() => colour(row.getByTestId('bill-value'))).toBe('rgb(209, 52, 0)');
   await expect.poll(() => colour(row.getByTestId('bill-label'))).toBe('rgb(0, 0, 0)');
 });
 

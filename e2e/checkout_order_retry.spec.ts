@@ -61,7 +61,11 @@ test('a failed order creation keeps every choice, and the retry creates exactly 
   expect(orders.bodies).toHaveLength(2);
   expect(orders.bodies[1]).toEqual(orders.bodies[0]);
   await expect.poll(() => orders.created.length).toBe(1);
-  expect(orders.created[0]).toMatchObject({ total_discount: 300, needs_payment: false });
+  // SALE300 takes 300 ₽ off, or the whole products amount when that is smaller.
+  const created = orders.created[0] as { offers: { total: number }[] };
+  const productsAmount = created.offers.reduce((sum, offer) => sum + offer.total, 0);
+  expect(productsAmount).toBeGreaterThan(0);
+  expect(created).toMatchObject({ total_discount: Math.min(300, productsAmount), needs_payment: false });
 });
 
 test('a double tap on make order, and taps while it is being created, make one order', async ({ page }) => {

@@ -21,7 +21,7 @@ main{max-width:420px;margin:0 auto;padding:32px 20px}
 h1{font-size:20px;margin:0 0 16px}.amount{font-size:32px;font-weight:700;margin:8px 0 24px}
 button{display:block;width:100%;height:52px;border-radius:12px;font-size:17px;margin-top:12px;cursor:pointer}
 .pay{background:#111;color:#fff;border:0}.fail{background:#fff;color:#b42318;border:1px solid #b42318}
-.muted{color:#6b7280;font-size:14px}
+.muted{color:#5b6472;font-size:14px}
 </style></head><body><main><div class="card">${body}</div>
 <p class="muted">Тестовая платёжная страница: деньги не списываются.</p></main></body></html>`;
 }

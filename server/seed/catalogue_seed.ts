@@ -7,7 +7,9 @@ import {
   tagPlans,
   type SubcategoryPlan,
 } from './catalogue_data';
+import { SubcategoryNamer } from './product_names';
 import { SeededRandom } from './random';
+import { arrivesFresh, type Gender } from './russian_words';
 
 /** Variation ids start above every possible product id, as in shops that number them apart. */
 export const firstVariationId = 100_001;
@@ -81,16 +83,26 @@ function weightInUnits(weight: string): number {
   return match[2] === 'кг' ? value * 1000 : match[2] === 'л' ? value * 1000 : value;
 }
 
-function composition(random: SeededRandom, plan: SubcategoryPlan, name: string): string {
+function composition(random: SeededRandom, plan: SubcategoryPlan, kind: string): string {
   const protein = (random.int(0, 250) / 10).toFixed(1).replace('.', ',');
   const fat = (random.int(0, 400) / 10).toFixed(1).replace('.', ',');
   const carbs = (random.int(0, 800) / 10).toFixed(1).replace('.', ',');
   const kcal = random.int(20, 620);
   const per = plan.storage === 'drinks' ? '100 мл' : '100 г';
   return (
-    `<p><b>Состав:</b> ${name.toLowerCase()}${random.chance(0.4) ? ', натуральные ароматизаторы' : ''}.</p>` +
+    `<p><b>Состав:</b> ${kind.toLowerCase()}${random.chance(0.4) ? ', натуральные ароматизаторы' : ''}.</p>` +
     `<p><b>Пищевая ценность на ${per}:</b> белки ${protein} г, жиры ${fat} г, углеводы ${carbs} г.</p>` +
     `<p><b>Энергетическая ценность:</b> ${kcal} ккал.</p>`
+  );
+}
+
+/** "… фасуется небольшими партиями, чтобы она дошла до вас свежей." */
+function description(kind: string, gender: Gender, brand: string, plan: SubcategoryPlan): string {
+  const packed = gender === 'pl' ? 'фасуются' : 'фасуется';
+  return (
+    `${kind} торговой марки «${brand}» — ${plan.description.charAt(0).toLowerCase()}${plan.description.slice(1)} ` +
+    `Производитель тщательно отбирает сырьё; ${kind.charAt(0).toLowerCase()}${kind.slice(1)} ${packed} ` +
+    `небольшими партиями, чтобы ${arrivesFresh(gender)}. Подходит для повседневного стола и в подарок.`
   );
 }
 
@@ -99,6 +111,7 @@ interface Subcategory {
   readonly parentId: number;
   readonly plan: SubcategoryPlan;
   readonly isSweet: boolean;
+  readonly namer: SubcategoryNamer;
 }
 
 /** Writes categories, tags, tabs, products with variations and reviews. Call inside a transaction. */
@@ -114,7 +127,13 @@ export function seedCatalogue(db: Db, productCount: number): void {
     plan.subcategories.forEach((sub, subIndex) => {
       const id = subcategoryIdOffset + topId * 10 + subIndex;
       insertCategory.run(id, sub.name, topId, sub.description, 'products', subIndex);
-      subcategories.push({ id, parentId: topId, plan: sub, isSweet: plan.name === 'Сладости' });
+      subcategories.push({
+        id,
+        parentId: topId,
+        plan: sub,
+        isSweet: plan.name === 'Сладости',
+        namer: new SubcategoryNamer(sub, brands, id),
+      });
     });
   });
 
@@ -153,7 +172,8 @@ export function seedCatalogue(db: Db, productCount: number): void {
   for (let id = 1; id <= productCount; id++) {
     const sub = subcategories[(id - 1) % subcategories.length] as Subcategory;
     const plan = sub.plan;
-    const name = `${random.pick(plan.bases)} ${random.pick(plan.varieties)} «${random.pick(brands)}»`;
+    const naming = sub.namer.naming(Math.floor((id - 1) / subcategories.length));
+    const name = naming.name;
     const isVariable = plan.weights.length > 1 && random.chance(0.2);
     const regular = roublesEndingInNine(
       plan.priceRange[0] + random.next() * (plan.priceRange[1] - plan.priceRange[0]),
@@ -177,10 +197,7 @@ export function seedCatalogue(db: Db, productCount: number): void {
         ? 0
         : random.int(3, 120);
     const shortDescription = `${plan.name}, ${isVariable ? plan.weights.join(' / ') : weight}.`;
-    const description =
-      `${name} — ${plan.description.charAt(0).toLowerCase()}${plan.description.slice(1)} ` +
-      `Производитель тщательно отбирает сырьё и фасует продукт небольшими партиями, чтобы он дошёл до вас свежим. ` +
-      `Подходит для повседневного стола и в подарок.`;
+    const longDescription = description(naming.kind, naming.gender, naming.brand, plan);
     const sortOrder = random.int(0, 100);
     const drawnPictures = random.int(1, 3);
     // Every tenth product has a full gallery, and so does the first simple product in stock among
@@ -198,10 +215,10 @@ export function seedCatalogue(db: Db, productCount: number): void {
       quantity,
       isVariable ? plan.weights.join(', ') : weight,
       sortOrder,
-      description,
+      longDescription,
       shortDescription,
       pictures,
-      composition(random, plan, name),
+      composition(random, plan, naming.kind),
     );
     insertProductCategory.run(id, sub.id, 0);
     insertProductCategory.run(id, sub.parentId, 1);

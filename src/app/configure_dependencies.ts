@@ -246,6 +246,7 @@ export function configureDependencies(
         target.get(EventBus),
         target.get(AppNavigator),
         target.get(Prefs),
+        (key, values) => tr(key, values),
       ),
   );
   target.registerFactoryParam(

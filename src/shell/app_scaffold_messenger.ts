@@ -1,10 +1,7 @@
+import type { SnackBarAction } from '@/utils/bloc/bloc_context';
 import { customerText } from '@/utils/bloc/customer_texts';
 
-/** A button on a snack bar: its label and what a tap does (the bar closes with the tap). */
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onPressed: () => void;
-}
+export type { SnackBarAction } from '@/utils/bloc/bloc_context';
 
 /** What the mounted snack-bar host offers. */
 export interface SnackBarHost {
@@ -29,6 +26,7 @@ export class AppScaffoldMessenger {
    * nothing. The fixed English failure texts are shown in Russian.
    */
   showSnackBar(text: string, action?: SnackBarAction): void {
-    this.host?.showSnackBar(customerText(text), action);
+    if (action) this.host?.showSnackBar(customerText(text), action);
+    else this.host?.showSnackBar(customerText(text));
   }
 }

@@ -3,13 +3,13 @@ import type { AppScaffoldMessenger, SnackBarAction } from '@/shell/app_scaffold_
 import styles from './snack_bar_host.module.css';
 
 const visibleMs = 4000;
-/** A bar with a button stays longer, so there is time to reach it. */
-const visibleWithActionMs = 10000;
+/** A bar with a button stays longer, so there is time to reach for it. */
+const visibleWithActionMs = 6000;
 
 interface SnackBar {
   readonly id: number;
   readonly text: string;
-  readonly action?: SnackBarAction;
+  readonly action: SnackBarAction | undefined;
 }
 
 /** Shows the snack bars that screen logic asks for; the newest replaces the previous one. */
@@ -28,20 +28,19 @@ export function SnackBarHost({ messenger }: { messenger: AppScaffoldMessenger })
     return () => clearTimeout(timer);
   }, [bar]);
 
+  const pressAction = (pressed: SnackBar) => {
+    // Closed first: a second tap on the same button finds nothing to press.
+    setBar((current) => (current?.id === pressed.id ? undefined : current));
+    pressed.action?.onPressed();
+  };
+
   return (
     <div className={styles.host} aria-live="polite">
       {bar && (
         <div key={bar.id} className={styles.bar} role="status" data-testid="snack-bar">
           <span className={styles.text}>{bar.text}</span>
           {bar.action && (
-            <button
-              type="button"
-              className={styles.action}
-              onClick={() => {
-                setBar(undefined);
-                bar.action?.onPressed();
-              }}
-            >
+            <button type="button" className={styles.action} onClick={() => pressAction(bar)}>
               {bar.action.label}
             </button>
           )}

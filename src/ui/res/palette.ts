@@ -11,16 +11,16 @@ export const Palette = Object.freeze({
   lightGray: '#F4F6F4',
   /** Dark brand colour: dark buttons, switch on, feed headers. */
   darkGreen: '#182C10',
-  /** Discounts, needs-payment text, destructive dialog buttons. */
-  accent: '#FF3E00',
-  /** Secondary text. */
-  stormGray: '#68787E',
-  /** Quantity pills, progress indicators. */
-  sage: '#A3B589',
+  /** Discounts, needs-payment text, destructive dialog buttons (4.6:1 on the light panels, 5:1 under white text). */
+  accent: '#D13400',
+  /** Secondary text (4.5:1 or more on white and on the light panels). */
+  stormGray: '#5E6E74',
+  /** Quantity pills, progress indicators; white icons and numbers on it read at 5:1. */
+  sage: '#5F7544',
   /** Disabled button background, tile outline. */
   outline: '#E2E7E9',
-  /** Disabled text, hints, switch off. */
-  gray: '#B6C2C9',
+  /** Hints, disabled controls, switch off (3:1 against white and the light panels). */
+  gray: '#7A8A91',
   /** Small secondary texts on light panels. */
   blueZodiac: '#454961',
 });

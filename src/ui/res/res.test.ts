@@ -19,10 +19,10 @@ describe('text style shortcuts', () => {
   it.each<[string, TovlaTextStyle, TovlaTextStyle]>([
     ['black', base.black, new TovlaTextStyle('RIA', 36, 700, '#000000')],
     ['white', TovlaTextStyles.row.white, new TovlaTextStyle('Graphik', 15, 400, '#FFFFFF')],
-    ['stormGray', base.stormGray, new TovlaTextStyle('RIA', 36, 700, '#68787E')],
-    ['gray', base.gray, new TovlaTextStyle('Graphik', 20, 700, '#B6C2C9')],
+    ['stormGray', base.stormGray, new TovlaTextStyle('RIA', 36, 700, '#5E6E74')],
+    ['gray', base.gray, new TovlaTextStyle('Graphik', 20, 700, '#7A8A91')],
     ['lightGray', base.lightGray, new TovlaTextStyle('Graphik', 20, 700, '#F4F6F4')],
-    ['microdosing', TovlaTextStyles.body.microdosing, new TovlaTextStyle('Graphik', 14, 400, '#FF3E00')],
+    ['microdosing', TovlaTextStyles.body.microdosing, new TovlaTextStyle('Graphik', 14, 400, '#D13400')],
     ['complex', TovlaTextStyles.body.complex, new TovlaTextStyle('Graphik', 12, 400, '#182C10')],
     ['blueZodiac', TovlaTextStyles.body.blueZodiac, new TovlaTextStyle('Graphik', 12, 400, '#454961')],
     ['height1', base.height1, new TovlaTextStyle('RIA', 36, 700, '#FFFFFF', 1)],

@@ -1,7 +1,7 @@
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 import { Bloc, type BlocEvent } from '@/utils/bloc/bloc';
 import type { BlocCommand } from '@/utils/bloc/bloc_command';
-import type { BlocContext, SnackBarSink } from '@/utils/bloc/bloc_context';
+import type { BlocContext, SnackBarAction, SnackBarSink } from '@/utils/bloc/bloc_context';
 import { errorText } from '@/utils/bloc/error_text';
 
 /**
@@ -46,8 +46,9 @@ export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = B
     }
   }
 
-  showSnackBar(text: string): void {
-    this.scaffoldMessenger.showSnackBar(text);
+  showSnackBar(text: string, action?: SnackBarAction): void {
+    if (action) this.scaffoldMessenger.showSnackBar(text, action);
+    else this.scaffoldMessenger.showSnackBar(text);
   }
 
   protected override onError(error: unknown): void {

@@ -1,6 +1,12 @@
+/** A button on a snack bar: its text and what a tap on it does (the bar closes with the tap). */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 /** Where a unit's snack bars go. */
 export interface SnackBarSink {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, action?: SnackBarAction): void;
 }
 
 /** Where a unit's failures are recorded (non-fatal crash reports). */

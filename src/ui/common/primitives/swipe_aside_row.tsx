@@ -57,10 +57,15 @@ export function SwipeAsideRow({
       const finish = () => {
         if (finished) return;
         finished = true;
-        content.removeEventListener('transitionend', finish);
+        content.removeEventListener('transitionend', onTransitionEnd);
         resolve();
       };
-      content.addEventListener('transitionend', finish);
+      // Transitions of the row's own content (a picture fading in) bubble up here too: only the
+      // row's slide counts.
+      const onTransitionEnd = (event: TransitionEvent) => {
+        if (event.target === content && event.propertyName === 'transform') finish();
+      };
+      content.addEventListener('transitionend', onTransitionEnd);
       setTimeout(finish, durationMs + 100);
       offsetRef.current = target;
       setDuration(durationMs);

@@ -7,6 +7,8 @@ interface ControlButtonProps {
   readonly onTap: () => void;
   readonly label?: string;
   readonly className?: string;
+  /** Drawn under another control (the collapsed pill's minus): out of the tab order and unread. */
+  readonly covered?: boolean;
 }
 
 function ControlButton({
@@ -14,12 +16,15 @@ function ControlButton({
   onTap,
   label,
   className,
+  covered = false,
 }: ControlButtonProps & { readonly icon: DrawnIconName }) {
   return (
     <button
       type="button"
       className={cx(styles.control, className)}
       aria-label={label}
+      tabIndex={covered ? -1 : undefined}
+      aria-hidden={covered || undefined}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

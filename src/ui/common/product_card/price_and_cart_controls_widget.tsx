@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { struckPriceOf } from '@/models/struck_price';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { cx } from '@/ui/common/class_names';
@@ -65,6 +66,7 @@ export function PriceAndCartControlsWidget({
     onMinus();
   };
 
+  const { t } = useTranslation();
   const expanded = isExpanded(quantity);
   const struckPrice = struckPriceOf({ price, regularPrice, salePrice });
   return (
@@ -79,7 +81,7 @@ export function PriceAndCartControlsWidget({
       </div>
       {isVariable ? (
         <div className={styles.pill}>
-          <ArrowButton onTap={onVariableTap} />
+          <ArrowButton onTap={onVariableTap} label={t('product_card.choose_variation')} />
         </div>
       ) : (
         <div
@@ -87,9 +89,18 @@ export function PriceAndCartControlsWidget({
           data-testid="cart-pill"
           data-expanded={expanded}
         >
-          <MinusButton className={styles.minus} onTap={minus} />
+          <MinusButton
+            className={styles.minus}
+            onTap={minus}
+            label={t('product_card.minus')}
+            covered={!expanded}
+          />
           <QuantityText className={styles.quantity} quantity={quantity} />
-          <PlusButton className={styles.plus} onTap={plus} />
+          <PlusButton
+            className={styles.plus}
+            onTap={plus}
+            label={t(expanded ? 'product_card.plus' : 'product_card.add_to_cart')}
+          />
         </div>
       )}
     </div>

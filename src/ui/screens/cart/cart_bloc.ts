@@ -1,12 +1,14 @@
 import type { AppNavigator } from '@/shell/app_navigator';
 import { RootTab, SetRootTab } from '@/shell/app_events';
 import type { EventBus } from '@/shell/event_bus';
-import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
+import { type BasketEvent, RemoveAllProducts, RemoveProduct } from '@/blocs/basket/basket_event';
+import type { BasketRecord } from '@/models/basket_record';
 import type { Prefs } from '@/data/prefs/prefs';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { AnimateCartItem, type CartCommand, ShowClearCartDialog } from '@/ui/screens/cart/cart_commands';
-import type { CartEvent } from '@/ui/screens/cart/cart_event';
+import { CartLineRemovalUndone, type CartEvent } from '@/ui/screens/cart/cart_event';
+import { restoreLineEvent } from '@/ui/screens/cart/cart_line_controls';
 import { CartState } from '@/ui/screens/cart/cart_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -19,18 +21,25 @@ export interface BasketEventSink {
 
 export type CartHintPrefs = Pick<Prefs, 'isCartItemAnimationShowed' | 'setCartItemAnimationShowed'>;
 
+/** The cart's own texts, by translation key. */
+export type CartTexts = (key: string, values?: Readonly<Record<string, unknown>>) => string;
+
 export type Wait = (ms: number) => Promise<void>;
 
 const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The cart screen's taps: navigation, the clear dialog, emptying the basket and the one-time hint. */
 export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
+  /** Lines taken away by their minus whose undo has not been used yet, by line key. */
+  private readonly removedLines = new Map<string, BasketRecord>();
+
   constructor(
     context: BlocContext,
     private readonly basketBloc: BasketEventSink,
     private readonly eventBus: EventBus,
     private readonly navigator: AppNavigator,
     private readonly prefs: CartHintPrefs,
+    private readonly texts: CartTexts,
     private readonly wait: Wait = waitFor,
   ) {
     super(CartState.initial, context);
@@ -45,7 +54,27 @@ export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
       CartItemTapped: (event) => {
         void this.navigator.pushNamed('product', { arguments: new ProductArgs(event.record.productId) });
       },
+      CartLineRemoved: (event) => this.removeLine(event.record),
+      CartLineRemovalUndone: (event) => this.restoreLine(event.record),
     });
+  }
+
+  private removeLine(record: BasketRecord): void {
+    this.basketBloc.add(new RemoveProduct(record.productId, record.variationId));
+    this.removedLines.set(record.recordId, record);
+    this.showSnackBar(this.texts('cart.line_removed', { name: record.name }), {
+      label: this.texts('cart.line_removed_undo'),
+      onPressed: () => {
+        if (!this.isClosed) this.add(new CartLineRemovalUndone(record));
+      },
+    });
+  }
+
+  /** Puts the line back once: a second undo of the same removal finds nothing to restore. */
+  private restoreLine(record: BasketRecord): void {
+    if (this.removedLines.get(record.recordId) !== record) return;
+    this.removedLines.delete(record.recordId);
+    this.basketBloc.add(restoreLineEvent(record));
   }
 
   private clearCart(): void {

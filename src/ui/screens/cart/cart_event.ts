@@ -25,6 +25,18 @@ export class CartItemTapped {
   constructor(readonly record: BasketRecord) {}
 }
 
+/** The line's minus at its last piece: the line goes, and the snack bar offers it back. */
+export class CartLineRemoved {
+  readonly type = 'CartLineRemoved';
+  constructor(readonly record: BasketRecord) {}
+}
+
+/** The snack bar's undo: the removed line comes back with its quantity. */
+export class CartLineRemovalUndone {
+  readonly type = 'CartLineRemovalUndone';
+  constructor(readonly record: BasketRecord) {}
+}
+
 /** Every event of this unit, told apart by `type`. */
 export type CartEvent =
   | InitCartBloc
@@ -32,4 +44,6 @@ export type CartEvent =
   | ClearButtonTapped
   | ClearCartConfirmed
   | GoToCatalogButtonTapped
-  | CartItemTapped;
+  | CartItemTapped
+  | CartLineRemoved
+  | CartLineRemovalUndone;

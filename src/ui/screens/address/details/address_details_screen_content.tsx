@@ -75,7 +75,7 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
               <div data-testid="address-details-country">
                 <TovlaNonEditableTextField
                   text={countryKey ? t(countryKey) : t('address_details.country_hint')}
-                  textStyle={countryKey ? TovlaTextStyles.body.black : TovlaTextStyles.body.gray}
+                  textStyle={countryKey ? TovlaTextStyles.body.black : TovlaTextStyles.body.stormGray}
                 />
               </div>
               {country !== undefined && (
@@ -83,7 +83,7 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
                   <div data-testid="address-details-address">
                     <TovlaNonEditableTextField
                       text={addressText ? addressText : t('address_details.address_hint')}
-                      textStyle={addressText ? TovlaTextStyles.body.black : TovlaTextStyles.body.gray}
+                      textStyle={addressText ? TovlaTextStyles.body.black : TovlaTextStyles.body.stormGray}
                       onTap={() => sendAddressDetailsEvent(new AddressTapped())}
                     />
                   </div>

@@ -11,8 +11,8 @@ import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import type { CartCommand } from '@/ui/screens/cart/cart_commands';
-import { CartItemTapped } from '@/ui/screens/cart/cart_event';
-import { lineWeightAndQuantity } from '@/ui/screens/cart/cart_line_controls';
+import { CartItemTapped, CartLineRemoved } from '@/ui/screens/cart/cart_event';
+import { lineWeightAndQuantity, minusRemovesLine } from '@/ui/screens/cart/cart_line_controls';
 import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
 
@@ -100,9 +100,12 @@ function CartControlsSlidableAction({ record }: { readonly record: BasketRecord 
     { productId: record.productId, variationId: record.variationId },
     'none',
   );
+  const sendCartEvent = useSendCartEvent();
+  // The last piece goes through the cart screen's unit, which offers the line back in a snack bar.
+  const onMinus = () => (minusRemovesLine(record) ? sendCartEvent(new CartLineRemoved(record)) : minus());
   return (
     <div className={styles.pill} data-testid="cart-line-controls">
-      <button type="button" className={styles.pillButton} onClick={minus} aria-label={t('cart.minus')}>
+      <button type="button" className={styles.pillButton} onClick={onMinus} aria-label={t('cart.minus')}>
         <Icon name="minus" color={Palette.white} />
       </button>
       <span data-testid="cart-line-quantity">{quantity}</span>
