@@ -103,18 +103,22 @@ test('the worker keeps the shell and pictures, never a reply of the API', async 
   expect(cached.filter((path) => /^\/(api|rees46|collector|dadata|google|__dev)\//.test(path))).toEqual([]);
 });
 
-test('offline, a reload brings up the shell from the cache and the start screen says what failed', async ({
+test('offline, a reload brings up the shell from the cache, the start screen says so, and its retry starts the shop', async ({
   page,
   context,
 }) => {
   await openControlled(page);
   await context.setOffline(true);
+  const start = new StartPage(page);
   try {
     await page.reload();
-    const start = new StartPage(page);
     await expect(start.splash).toBeVisible();
-    await expect(start.snackBar).toHaveText('Check your internet connection');
+    await expect(start.failureMessage).toHaveText(
+      'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз.',
+    );
   } finally {
     await context.setOffline(false);
   }
+  await start.retryButton.click();
+  await new FeedPage(page).waitUntilShown();
 });

@@ -71,13 +71,14 @@ test.describe('with the catalogue failing to load', () => {
 
     const cleared = await page.request.delete(`${standIn.url}/__dev/faults`);
     expect(cleared.ok()).toBe(true);
-    let reloaded = false;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) reloaded = true;
-    });
+    // A mark on the page's window survives only if the retry does not load the page again (the
+    // address bar may change with the screens, which is no reload).
+    await page.evaluate(() => ((window as unknown as { startedOnce?: boolean }).startedOnce = true));
     await start.retryButton.click();
     await new FeedPage(page).waitUntilShown();
-    expect(reloaded).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { startedOnce?: boolean }).startedOnce)).toBe(
+      true,
+    );
   });
 });
 
