@@ -153,6 +153,7 @@ export function configureDependencies(
     const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
       baseUrl: settings.apiBaseUrl,
       basicCredentials: settings.apiBasicCredentials,
+      timeoutMs: settings.apiTimeoutMs,
       diagnosticsEnabled,
       platform: platform.platformInfo,
       requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,

@@ -761,6 +761,25 @@ describe('CheckoutBloc making the order', () => {
     expect(harness.stack.top.name).toBe('success');
   });
 
+  it('sends a retry of the same choices with the same idempotency key, and changed choices with a new one', async () => {
+    const harness = await readyToOrder();
+    const failure = new ApiError('Check your internet connection');
+    harness.repo.createOrder.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    harness.bloc.add(new PaymentSelected(cash));
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    const keys = harness.repo.createOrder.mock.calls.map((call) => call[1]);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(harness.stack.top.name).toBe('success');
+  });
+
   it('does not create the order again when only emptying the cart failed', async () => {
     const harness = await readyToOrder();
     harness.basket.clearFails = new Error('The cart could not be emptied');

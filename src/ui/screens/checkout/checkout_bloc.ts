@@ -39,6 +39,7 @@ import {
 import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
 import { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import { AttemptKeys } from '@/utils/idempotency/attempt_keys';
 
 export type CheckoutRepo = Pick<
   TovlaRepo,
@@ -77,6 +78,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
   private placingOrder = false;
   /** The order the back-end created, kept when a later step failed so that a retry does not make another. */
   private createdOrder: Order | undefined;
+  /**
+   * One idempotency key per set of choices: a retry of the same order (after a lost reply) carries
+   * the same key, so the back-end answers it with the order it already made; any change draws a new one.
+   */
+  private readonly attemptKeys: AttemptKeys;
 
   constructor(
     context: BlocContext,
@@ -88,8 +94,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     private readonly rees46Api: CheckoutPersonalisation,
     private readonly analytics: CheckoutAnalytics,
     private readonly settings: CheckoutSettings,
+    attemptKeys: AttemptKeys = new AttemptKeys(),
   ) {
     super(CheckoutState.initial(), context);
+    this.attemptKeys = attemptKeys;
     this.onEvents({
       InitCheckoutBloc: (_event, emit) => this.init(emit),
       ClarifyDeliveryAddress: (event, emit) => this.clarifyDeliveryAddress(event.address, emit),
@@ -348,7 +356,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       addressLabels: this.addressLabels(),
       translate: this.settings.translate,
     });
-    const order = await this.tovlaRepo.createOrder(request);
+    const order = await this.tovlaRepo.createOrder(request, this.attemptKeys.keyFor(request.toJson()));
     this.createdOrder = order;
     void this.rees46Api.purchase(order).catch(() => undefined);
     void this.analytics
