@@ -118,6 +118,16 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return { product_id: id, tabs: tabs.length };
   });
 
+  // The orders placed with one e-mail, oldest first: what a test's walk left in the database.
+  app.get('/__dev/orders', async (request) => {
+    const email = (request.query as Record<string, unknown>).email;
+    if (typeof email !== 'string' || email === '') throw ApiFailure.field(400, 'email', 'email is required');
+    const rows = context.db
+      .prepare('SELECT id FROM orders WHERE email = ? COLLATE NOCASE ORDER BY id')
+      .all(email) as { id: number }[];
+    return { orders: rows.map((row) => orders.json(orders.byId(row.id)!)) };
+  });
+
   app.post('/__dev/orders/:id/status', async (request) => {
     const id = parseId((request.params as { id: string }).id);
     const body = new BodyReader(request.body);
