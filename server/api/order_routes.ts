@@ -11,6 +11,7 @@ import { roundMoney } from '../domain/geo';
 import { parseId } from '../http/params';
 import { CustomerGuard } from './customer_guard';
 import { IdempotencyStore } from '../domain/idempotency_store';
+import { constantTimeEquals } from '../security/basic_auth';
 
 const phonePattern = /^\+?[\d\s()-]{10,20}$/;
 
@@ -79,9 +80,17 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     return orders.forCustomer(customer.id, statuses === 'active').map((order) => orders.json(order));
   });
 
+  // The order's own key (given with the created order) lets a guest read the order it placed.
   app.get('/orders/:id', async (request) => {
+    const rawId = (request.params as { id: string }).id;
+    const key = (request.query as Record<string, unknown>).key;
+    if (typeof key === 'string' && key !== '') {
+      const order = orders.byId(parseId(rawId));
+      if (!order || !constantTimeEquals(key, order.order_key)) throw ApiFailure.notFound('Заказ не найден');
+      return orders.json(order);
+    }
     const customer = guard.require(request);
-    return orders.json(ownOrder(customer.id, (request.params as { id: string }).id));
+    return orders.json(ownOrder(customer.id, rawId));
   });
 
   app.get('/orders/:id/payment-url', async (request) => {
