@@ -101,7 +101,10 @@ export function configureDependencies(
     () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }),
   );
   target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
-  target.registerFactoryParam(PaymentBloc, (args: PaymentArgs) => new PaymentBloc(blocContext, args));
+  target.registerFactoryParam(
+    PaymentBloc,
+    (args: PaymentArgs) => new PaymentBloc(blocContext, args, target.get(AppNavigator)),
+  );
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
   target.registerFactoryParam(
     ProductTabBloc,

@@ -223,8 +223,12 @@ export class TovlaRepo {
     return RecordReader.parseList('Order', reply.data, Order.fromJson);
   }
 
-  async getOrder(id: number): Promise<Order> {
-    const reply = await this.network.get(Urls.order(id));
+  /** One order; with its order key also for a guest, who can read only the order it placed. */
+  async getOrder(id: number, orderKey?: string): Promise<Order> {
+    const reply = await this.network.get(
+      Urls.order(id),
+      orderKey === undefined || orderKey === '' ? undefined : { key: orderKey },
+    );
     return Order.fromJson(reply.data);
   }
 
