@@ -57,9 +57,11 @@ test('a reply held back past the time-out: the retry gets the order already made
   expect(new Set(keys).size).toBe(1);
 });
 
-for (const [name, action] of [
-  ['the connection closed after the order was committed, before any reply byte', 'close_after_handler'],
-  ['the reply cut halfway', 'cut_after_handler'],
+// After a dropped connection Chromium sends the POST again by itself, with the same headers, in a way
+// the page does not see; a torn reply reaches the app as a failure and the customer taps again.
+for (const [name, action, seenAttempts] of [
+  ['the connection closed after the order was committed, before any reply byte', 'close_after_handler', 1],
+  ['the reply cut halfway', 'cut_after_handler', 2],
 ] as const) {
   test(`${name}: tapping again gets the order already made`, async ({ page }) => {
     const email = `lost.reply.${action.replace(/_/g, '.')}@example.ru`;
@@ -79,7 +81,8 @@ for (const [name, action] of [
       await checkout.makeOrder.click();
     }
     await expectOneOrderAndOneSuccess(page, email);
-    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(keys.length).toBeGreaterThanOrEqual(seenAttempts);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(new Set(keys).size).toBe(1);
   });
 }
