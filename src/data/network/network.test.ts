@@ -288,6 +288,7 @@ describe('Network against the stand-in back-end', () => {
     await secureStorage.saveToken((login.data as { token: string }).token);
     const error = await failureOf(network.put('/customer', { email: 'not-an-e-mail', shipping: {} }));
     expect(error.firstError).toBe('Некорректный e-mail');
+    expect(error.firstErrorField).toBe('email');
     expect(String(error)).toBe('Некорректный e-mail');
   });
 });

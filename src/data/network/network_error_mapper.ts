@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { ApiError, firstErrorOf } from '@/data/network/api_error';
+import { ApiError, firstErrorFieldOf, firstErrorOf } from '@/data/network/api_error';
 import { JsonDecodeError } from '@/data/json/json_decoder';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
@@ -72,5 +72,10 @@ export class NetworkErrorMapper {
 
 /** An error object without a "message" still shows its first field error when it has one. */
 function errorWithoutMessage(body: JsonObject): ApiError {
-  return new ApiError(SOMETHING_WENT_WRONG, firstErrorOf(body));
+  const firstError = firstErrorOf(body);
+  return new ApiError(
+    SOMETHING_WENT_WRONG,
+    firstError,
+    firstError === undefined ? undefined : firstErrorFieldOf(body),
+  );
 }
