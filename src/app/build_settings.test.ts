@@ -45,3 +45,8 @@ describe('back-end time-out setting', () => {
     expect(() => readBuildSettings({ VITE_API_TIMEOUT_MS: raw })).toThrow(/VITE_API_TIMEOUT_MS/);
   });
 });
+
+it('gives the address services a time-out of their own, 15 s unless set', () => {
+  expect(readBuildSettings({}).addressTimeoutMs).toBe(15_000);
+  expect(readBuildSettings({ VITE_ADDRESS_TIMEOUT_MS: '3000' }).addressTimeoutMs).toBe(3000);
+});

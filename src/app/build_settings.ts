@@ -11,6 +11,8 @@ export interface BuildSettings {
   readonly apiBasicCredentials: string;
   /** Connect, send and receive time-out of shop back-end calls, in ms. */
   readonly apiTimeoutMs: number;
+  /** The same for the address services (suggestions, geocoding), in ms. */
+  readonly addressTimeoutMs: number;
   readonly rees46BaseUrl: string;
   readonly rees46ShopId: string;
   readonly dadataSuggestionsUrl: string;
@@ -35,6 +37,8 @@ type Env = Record<string, string | boolean | undefined>;
 
 /** The back-end time-out of a build that sets none. */
 export const DEFAULT_API_TIMEOUT_MS = 60_000;
+/** The address services' time-out of a build that sets none: a hung service must not hold the checkout for a minute. */
+export const DEFAULT_ADDRESS_TIMEOUT_MS = 15_000;
 
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
@@ -83,6 +87,7 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     apiBaseUrl: absolute(text(env, 'VITE_API_BASE_URL', '/api'), origin),
     apiBasicCredentials: text(env, 'VITE_API_BASIC_CREDENTIALS'),
     apiTimeoutMs: milliseconds(env, 'VITE_API_TIMEOUT_MS', DEFAULT_API_TIMEOUT_MS),
+    addressTimeoutMs: milliseconds(env, 'VITE_ADDRESS_TIMEOUT_MS', DEFAULT_ADDRESS_TIMEOUT_MS),
     rees46BaseUrl: absolute(text(env, 'VITE_REES46_BASE_URL', '/rees46'), origin),
     rees46ShopId: text(env, 'VITE_REES46_SHOP_ID'),
     dadataSuggestionsUrl: absolute(text(env, 'VITE_DADATA_SUGGESTIONS_URL'), origin),
@@ -111,6 +116,7 @@ function namedBuildEnv(): Env {
     VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
     VITE_API_BASIC_CREDENTIALS: import.meta.env.VITE_API_BASIC_CREDENTIALS,
     VITE_API_TIMEOUT_MS: import.meta.env.VITE_API_TIMEOUT_MS,
+    VITE_ADDRESS_TIMEOUT_MS: import.meta.env.VITE_ADDRESS_TIMEOUT_MS,
     VITE_REES46_BASE_URL: import.meta.env.VITE_REES46_BASE_URL,
     VITE_REES46_SHOP_ID: import.meta.env.VITE_REES46_SHOP_ID,
     VITE_DADATA_SUGGESTIONS_URL: import.meta.env.VITE_DADATA_SUGGESTIONS_URL,
@@ -136,6 +142,7 @@ declare global {
     readonly VITE_API_BASE_URL?: string;
     readonly VITE_API_BASIC_CREDENTIALS?: string;
     readonly VITE_API_TIMEOUT_MS?: string;
+    readonly VITE_ADDRESS_TIMEOUT_MS?: string;
     readonly VITE_REES46_BASE_URL?: string;
     readonly VITE_REES46_SHOP_ID?: string;
     readonly VITE_DADATA_SUGGESTIONS_URL?: string;

@@ -76,6 +76,7 @@ export function configureDependencies(
   config: BuildConfig = BuildConfig.current,
 ): Registry {
   const { diagnosticsEnabled } = config;
+  const addressLogging = { diagnosticsEnabled, timeoutMs: settings.addressTimeoutMs };
   // Every unit shows its snack bars through the app's messenger and records failures as non-fatal.
   const blocContext: BlocContext = {
     get messenger() {
@@ -89,17 +90,11 @@ export function configureDependencies(
   target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));
   target.registerSingleton(AppNavigator, () => new AppNavigator());
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
-  target.registerSingleton(DadataApi, () => new DadataApi(settings, { diagnosticsEnabled }));
+  target.registerSingleton(DadataApi, () => new DadataApi(settings, addressLogging));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
   target.registerSingleton(EventBus, () => new EventBus());
-  target.registerSingleton(
-    GoogleGeocodingApi,
-    () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }),
-  );
-  target.registerSingleton(
-    GoogleSuggestionsApi,
-    () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }),
-  );
+  target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, addressLogging));
+  target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, addressLogging));
   target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
   target.registerFactoryParam(
     PaymentBloc,

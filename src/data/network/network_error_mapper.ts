@@ -30,9 +30,10 @@ const CONNECTION_FAILURES = new Set([
  * forgets the customer (token deleted, then the flag cleared).
  */
 export class NetworkErrorMapper {
+  /** Without the stores (a client of another service) a 403 forgets nobody. */
   constructor(
-    private readonly secureStorage: SecureStorage,
-    private readonly prefs: Prefs,
+    private readonly secureStorage?: SecureStorage,
+    private readonly prefs?: Prefs,
   ) {}
 
   /** True for the failures the HTTP client itself reports (as opposed to bugs in the caller). */
@@ -65,6 +66,7 @@ export class NetworkErrorMapper {
   }
 
   private async forgetCustomer(): Promise<void> {
+    if (!this.secureStorage || !this.prefs) return;
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
   }

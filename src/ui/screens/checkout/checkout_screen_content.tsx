@@ -88,13 +88,14 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
             <AddressAndPaymentSection state={state} />
             <TotalSection state={state} />
           </ScaffoldDoubleBackground>
-          <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('checkout.back')} />
-          </div>
           <div className={styles.makeOrder}>
             <DarkFullButton text={t('checkout.make_order_button')} onTap={makeOrder} />
           </div>
         </LoadingOverlay>
+        {/* Above the veil: however long a call takes, the customer can always leave. */}
+        <div className={styles.appBar}>
+          <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('checkout.back')} />
+        </div>
       </div>
       {openSheet !== undefined && (
         <CheckoutSheets sheet={openSheet} state={state} onClosed={() => setOpenSheet(undefined)} />
