@@ -20,8 +20,8 @@ test('a hung geocoding call ends in a time-out, and the back button works while 
   const checkout = await fillCartAndCheckout(page, shop, [1]);
   const veil = checkout.screen.getByTestId('loading-overlay-shield');
   await expect(veil).toBeVisible();
-  // The test build gives up on the address service after 3 s: the page is usable again, without the address.
-  await expect(veil).toBeHidden({ timeout: 10_000 });
+  // The test build gives up on the address service after 6 s: the page is usable again, without the address.
+  await expect(veil).toBeHidden({ timeout: 15_000 });
   await expect(checkout.addressTile).toHaveAccessibleName(/^Укажите адрес доставки/);
   await checkout.back.click();
   await expect(checkout.screen).toHaveCount(0);
