@@ -228,10 +228,10 @@ describe('BaseBloc', () => {
     const bloc = new ScreenBloc(undefined);
     const first: number[] = [];
     const second: number[] = [];
-    bloc.commandsStream.subscribe((command) => first.push((command).n));
+    bloc.commandsStream.subscribe((command) => first.push(command.n));
     bloc.add(new Added(1));
     await tick();
-    bloc.commandsStream.subscribe((command) => second.push((command).n));
+    bloc.commandsStream.subscribe((command) => second.push(command.n));
     bloc.add(new Added(2));
     await tick();
     expect(first).toEqual([1, 2]);
