@@ -70,7 +70,7 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   await details.payButton.tap();
   await expect(payment.frameElement).toHaveAttribute(
     'sandbox',
-    'allow-scripts allow-forms allow-same-origin',
+    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-same-origin',
   );
   await expect(payment.frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(payment.frame.getByRole('heading')).toHaveText(`Оплата заказа № ${orderId}`);
@@ -79,10 +79,11 @@ test('an unpaid order is paid on the provider page and shows paid after a reload
   await expect(payment.frame.getByTestId('result')).toHaveText('Оплата прошла успешно');
   // The provider's page cannot reach into the app or take it elsewhere.
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
-  await expect(payment.backButton).toBeVisible();
 
-  await payment.backButton.tap();
+  // At the shop's return address the payment screen closes by itself, and the details read the order again.
+  await expect(payment.screen).toHaveCount(0);
   await expect(details.screen).toBeVisible();
+  await expect(details.payment).toContainText('Оплата не требуется');
   // The reload stays on the order's details, which load the order afresh.
   await page.reload();
   await expect(details.number).toContainText(`№ ${orderId}`);

@@ -99,7 +99,16 @@ test('deleting the account signs out, and the account is gone', async ({ page })
   const profile = await signInFromProfile(page, EMAIL, NEW_PASSWORD);
   await profile.settingsButton.tap();
   const edit = new ProfileEditPage(page);
+  // The app asks first, says it cannot be undone, and cancelling keeps everything.
   await edit.deleteAccount.tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Удалить аккаунт?');
+  await expect(dialog).toContainText('Это действие нельзя отменить.');
+  await dialog.getByRole('button', { name: 'Отмена' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(edit.screen).toBeVisible();
+  await edit.deleteAccount.tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).tap();
   await expect(edit.screen).toHaveCount(0);
   await profile.expectSignedOut();
 

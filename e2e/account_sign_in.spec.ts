@@ -118,7 +118,15 @@ test('signs in, keeps no secret in the clear, and signs out leaving nothing of t
   await profile.settingsButton.tap();
   const edit = new ProfileEditPage(page);
   await expect(edit.name).toHaveValue('Анна');
+  // Signing out asks first; cancelling stays signed in on the form.
   await edit.logoutButton.tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Выйти из аккаунта?');
+  await dialog.getByRole('button', { name: 'Отмена' }).tap();
+  await expect(edit.screen).toBeVisible();
+  await expect(edit.name).toHaveValue('Анна');
+  await edit.logoutButton.tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Выйти' }).tap();
   await expect(edit.screen).toHaveCount(0);
   await profile.expectSignedOut();
 

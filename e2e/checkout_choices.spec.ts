@@ -28,10 +28,8 @@ test('make order names each missing choice in turn: address, delivery method, pa
 
   await checkout.chooseDeliveryMethod('Курьером');
   await checkout.deliveryTile.click();
-  await expect(checkout.deliverySheet.getByRole('button', { name: /^Курьером Выбрано$/ })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await expect(checkout.deliveryRow('Курьером')).toHaveAccessibleName(/^Курьером [\d\s\u00a0]+ ₽ Выбрано$/);
+  await expect(checkout.deliveryRow('Курьером')).toHaveAttribute('aria-current', 'true');
   if (shots) await page.screenshot({ path: `${shots}/delivery_sheet_checked.png` });
   await page.keyboard.press('Escape');
   await expect(checkout.deliverySheet).toBeHidden();

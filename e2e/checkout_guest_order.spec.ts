@@ -92,8 +92,12 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   await success.provider.getByRole('button', { name: 'Оплатить' }).click();
   await expect(success.provider.getByTestId('result')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/payment_paid.png` });
-  await success.paymentBack.click();
+  // The provider's page goes to the shop's return address: the payment screen closes by itself and
+  // the success screen tells what the back-end now says.
+  await expect(success.paymentScreen).toHaveCount(0);
   await expect(success.screen).toBeVisible();
+  await expect(success.screen).toHaveAttribute('data-outcome', 'paid');
+  await expect(success.orderNumber).toHaveText(`Заказ № ${created.order_id as number}`);
   await expect(success.goToOrder).toHaveCount(0);
   await expect(success.paymentScreen).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/success_guest.png` });

@@ -26,6 +26,7 @@ import { registerRees46Routes } from './rees46/rees46_routes';
 import { registerCollectorRoutes } from './collector/collector_routes';
 import { buildPaymentProvider } from './payment/payment_provider';
 import { registerPaymentCallback } from './payment/payment_callback';
+import { registerPaymentReturnPage } from './payment/payment_return';
 
 export interface StandInOptions {
   host?: string;
@@ -130,6 +131,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   if (settings.devEndpoints) registerDelayHook(app, delays, faults);
   await app.register(async (api) => registerApi(api, context), { prefix: '/api' });
   registerPaymentCallback(app, context);
+  registerPaymentReturnPage(app);
   registerAddressServices(app, context);
   registerRees46Routes(app, context);
   registerCollectorRoutes(app, context);

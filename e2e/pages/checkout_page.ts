@@ -85,16 +85,24 @@ export class CheckoutPage {
     await this.email.fill(data.email);
   }
 
-  async chooseDeliveryMethod(title: string | RegExp): Promise<void> {
+  /** A row of the delivery sheet by its title: the row also reads its price, and the check mark's label. */
+  deliveryRow(title: string): Locator {
+    const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return this.deliverySheet.getByRole('button', {
+      name: new RegExp(`^${escaped} (Бесплатно|[\\d\\s\u00a0]+ ₽)( Выбрано)?$`),
+    });
+  }
+
+  async chooseDeliveryMethod(title: string): Promise<void> {
     await this.deliveryTile.click();
-    await this.deliverySheet.getByRole('button', { name: title, exact: true }).tap();
+    await this.deliveryRow(title).tap();
     await expect(this.deliverySheet).toBeHidden();
     await expect(this.deliveryTile).toHaveAccessibleName(/^Способ доставки: /);
   }
 
-  async choosePickupPoint(title: string | RegExp): Promise<void> {
+  async choosePickupPoint(title: string): Promise<void> {
     await this.pickupSwitch.click();
-    await this.deliverySheet.getByRole('button', { name: title, exact: true }).tap();
+    await this.deliveryRow(title).tap();
     await expect(this.deliverySheet).toBeHidden();
     await expect(this.pickupSwitch).toHaveAttribute('aria-checked', 'true');
   }

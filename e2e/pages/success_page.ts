@@ -7,6 +7,8 @@ export class SuccessPage {
   readonly goToMain: Locator;
   readonly paymentScreen: Locator;
   readonly paymentBack: Locator;
+  readonly orderNumber: Locator;
+  readonly payButton: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('success-screen');
@@ -14,6 +16,8 @@ export class SuccessPage {
     this.goToMain = this.screen.getByRole('button', { name: 'На главную' });
     this.paymentScreen = page.getByTestId('payment-screen');
     this.paymentBack = this.paymentScreen.getByRole('button', { name: 'Назад' });
+    this.orderNumber = this.screen.getByTestId('success-order-number');
+    this.payButton = this.screen.getByRole('button', { name: 'Оплатить' });
   }
 
   /** The provider's page inside the payment screen. */

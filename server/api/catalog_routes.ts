@@ -4,9 +4,11 @@ import { BodyReader } from '../http/body_reader';
 import type { StandInContext } from '../app_context';
 import { parseId } from '../http/params';
 import { acceptsGzip } from '../http/compression';
+import { IdempotencyStore } from '../domain/idempotency_store';
 
 export function registerCatalogRoutes(app: FastifyInstance, context: StandInContext): void {
   const { catalogue } = context;
+  const reviewKeys = new IdempotencyStore(context.db, context.clock);
 
   app.get('/catalog/products', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
@@ -43,7 +45,17 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
     return catalogue.reviews(id);
   });
 
+  // A review sent again with its Idempotency-Key is not added twice.
   app.post('/catalog/products/reviews', async (request, reply) => {
+    const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
+    const fingerprint = IdempotencyStore.fingerprint(request.body);
+    if (key !== undefined) {
+      const earlier = reviewKeys.lookup('reviews', key, fingerprint);
+      if (earlier.kind === 'repeat') {
+        reply.status(200);
+        return { id: earlier.resultId, status: 'approved' };
+      }
+    }
     const body = new BodyReader(request.body);
     const productId = body.integer('product_id', {
       required: 'Не указан товар',
@@ -65,16 +77,20 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
     });
     body.done();
     if (!catalogue.exists(productId as number)) throw ApiFailure.field(404, 'product_id', 'Товар не найден');
-    const id = catalogue.addReview(
-      {
-        productId: productId as number,
-        review: (review as string).trim(),
-        reviewer: (reviewer as string).trim(),
-        reviewerEmail: (reviewerEmail as string).trim(),
-        rating: rating as number,
-      },
-      context.clock(),
-    );
+    const id = context.db.transaction(() => {
+      const added = catalogue.addReview(
+        {
+          productId: productId as number,
+          review: (review as string).trim(),
+          reviewer: (reviewer as string).trim(),
+          reviewerEmail: (reviewerEmail as string).trim(),
+          rating: rating as number,
+        },
+        context.clock(),
+      );
+      if (key !== undefined) reviewKeys.remember('reviews', key, fingerprint, added);
+      return added;
+    })();
     reply.status(201);
     return { id, status: 'approved' };
   });

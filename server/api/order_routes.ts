@@ -10,6 +10,8 @@ import { OrderStore, StockShortage, type OrderRow } from '../domain/order_store'
 import { roundMoney } from '../domain/geo';
 import { parseId } from '../http/params';
 import { CustomerGuard } from './customer_guard';
+import { IdempotencyStore } from '../domain/idempotency_store';
+import { constantTimeEquals } from '../security/basic_auth';
 
 const phonePattern = /^\+?[\d\s()-]{10,20}$/;
 
@@ -61,6 +63,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
   const guard = new CustomerGuard(context);
   const orders = new OrderStore(context.db, context.addresses);
   const quotes = new DeliveryQuotes(context.db, context.clock);
+  const keys = new IdempotencyStore(context.db, context.clock);
 
   function ownOrder(customerId: number, rawId: string): OrderRow {
     const order = orders.byId(parseId(rawId));
@@ -77,9 +80,17 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     return orders.forCustomer(customer.id, statuses === 'active').map((order) => orders.json(order));
   });
 
+  // The order's own key (given with the created order) lets a guest read the order it placed.
   app.get('/orders/:id', async (request) => {
+    const rawId = (request.params as { id: string }).id;
+    const key = (request.query as Record<string, unknown>).key;
+    if (typeof key === 'string' && key !== '') {
+      const order = orders.byId(parseId(rawId));
+      if (!order || !constantTimeEquals(key, order.order_key)) throw ApiFailure.notFound('Заказ не найден');
+      return orders.json(order);
+    }
     const customer = guard.require(request);
-    return orders.json(ownOrder(customer.id, (request.params as { id: string }).id));
+    return orders.json(ownOrder(customer.id, rawId));
   });
 
   app.get('/orders/:id/payment-url', async (request) => {
@@ -87,8 +98,20 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     return { url: orders.paymentUrl(ownOrder(customer.id, (request.params as { id: string }).id)) };
   });
 
+  // An order sent again with its Idempotency-Key (a retry after a lost reply) gets the order the
+  // first request made, with no second stock change; the key with another body is refused.
   app.post('/orders', async (request, reply) => {
     const customer = guard.optional(request);
+    const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
+    const fingerprint = IdempotencyStore.fingerprint({ customer: customer?.id ?? null, body: request.body });
+    if (key !== undefined) {
+      const earlier = keys.lookup('orders', key, fingerprint);
+      const order = earlier.kind === 'repeat' ? orders.byId(earlier.resultId) : undefined;
+      if (order) {
+        reply.status(200);
+        return orders.json(order);
+      }
+    }
     const input = readOrderRequest(request.body);
     const delivery = quotes.resolve(input.shippingId);
     const payment = findPaymentMethod(delivery.kind, input.paymentMethod);
@@ -103,24 +126,29 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     const deliveryTotal = promo?.freeDelivery ? 0 : delivery.costFor(amount);
     const discount = promo?.discount ?? 0;
     try {
-      const created = orders.create(
-        {
-          customerId: customer?.id,
-          status: payment.online ? 'pending' : 'processing',
-          paymentMethod: payment.id,
-          paymentMethodTitle: payment.title,
-          needsPayment: payment.online,
-          delivery: input.delivery,
-          shippingMethodId: delivery.methodId,
-          shippingTitle: delivery.title,
-          deliveryTotal,
-          totalDiscount: discount,
-          orderTotal: roundMoney(amount + deliveryTotal - discount),
-          promocode: promo?.code,
-          lines,
-        },
-        context.clock(),
-      );
+      const create = context.db.transaction(() => {
+        const made = orders.create(
+          {
+            customerId: customer?.id,
+            status: payment.online ? 'pending' : 'processing',
+            paymentMethod: payment.id,
+            paymentMethodTitle: payment.title,
+            needsPayment: payment.online,
+            delivery: input.delivery,
+            shippingMethodId: delivery.methodId,
+            shippingTitle: delivery.title,
+            deliveryTotal,
+            totalDiscount: discount,
+            orderTotal: roundMoney(amount + deliveryTotal - discount),
+            promocode: promo?.code,
+            lines,
+          },
+          context.clock(),
+        );
+        if (key !== undefined) keys.remember('orders', key, fingerprint, made.id);
+        return made;
+      });
+      const created = create();
       context.catalogue.invalidate();
       reply.status(201);
       return orders.json(created);

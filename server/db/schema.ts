@@ -1,6 +1,6 @@
 /** Tables of the stand-in shop. Money is stored in roubles as REAL; ids are integers. */
 /** Raised whenever the tables or the seed change, so that an older data dir is rebuilt. */
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -92,4 +92,9 @@ CREATE TABLE order_items (
   product_id INTEGER NOT NULL, variation_id INTEGER NOT NULL DEFAULT 0, name TEXT NOT NULL,
   quantity INTEGER NOT NULL, price REAL NOT NULL, total REAL NOT NULL, image TEXT NOT NULL,
   PRIMARY KEY (order_id, position));
+
+CREATE TABLE idempotency_keys (
+  scope TEXT NOT NULL, key TEXT NOT NULL, fingerprint TEXT NOT NULL, result_id INTEGER NOT NULL,
+  created_at INTEGER NOT NULL, PRIMARY KEY (scope, key));
+CREATE INDEX idempotency_keys_by_age ON idempotency_keys(created_at);
 `;

@@ -5,6 +5,8 @@ export interface DelayRule {
   /** When set, the decoded query text or the JSON body must contain it. */
   readonly contains: string | undefined;
   readonly delay_ms: number;
+  /** The request is handled at once and only its reply is held back (a slow network after the commit). */
+  readonly after_handler: boolean;
   /** A one-shot rule is removed after its first match. */
   readonly once: boolean;
   readonly matched: number;
@@ -41,17 +43,17 @@ export class DelayRules {
     this.rules = [];
   }
 
-  /** The delay for a request, consuming a one-shot rule that matches; 0 when none does. */
-  take(path: string, searchable: string): number {
+  /** The delay for a request and when it applies, consuming a one-shot rule that matches; 0 when none does. */
+  take(path: string, searchable: string): { readonly delayMs: number; readonly afterHandler: boolean } {
     const index = this.rules.findIndex(
       (rule) =>
         path.startsWith(rule.path_prefix) &&
         (rule.contains === undefined || searchable.includes(rule.contains)),
     );
-    if (index < 0) return 0;
+    if (index < 0) return { delayMs: 0, afterHandler: false };
     const rule = this.rules[index] as DelayRule;
     if (rule.once) this.rules.splice(index, 1);
     else this.rules[index] = { ...rule, matched: rule.matched + 1 };
-    return rule.delay_ms;
+    return { delayMs: rule.delay_ms, afterHandler: rule.after_handler };
   }
 }

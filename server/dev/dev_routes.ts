@@ -3,6 +3,7 @@ import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import { maxDelayMs } from './delay_rules';
+import { faultActions, type FaultAction } from './fault_rules';
 import { OrderStore } from '../domain/order_store';
 import { orderStatuses } from '../domain/order_statuses';
 import { parseId } from '../http/params';
@@ -39,6 +40,9 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     const delayMs = body.integer('delay_ms', { required: 'delay_ms is required', min: 0, max: maxDelayMs });
     const once = body.raw('once');
     if (once !== undefined && typeof once !== 'boolean') body.fail('once', 'once must be a boolean');
+    const afterHandler = body.raw('after_handler');
+    if (afterHandler !== undefined && typeof afterHandler !== 'boolean')
+      body.fail('after_handler', 'after_handler must be a boolean');
     body.done();
     if (!(pathPrefix as string).startsWith('/'))
       throw ApiFailure.field(400, 'path_prefix', 'path_prefix must start with "/"');
@@ -47,6 +51,7 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
       contains: contains === '' ? undefined : contains,
       delay_ms: delayMs as number,
       once: once !== false,
+      after_handler: afterHandler === true,
     });
     return reply.status(201).send(rule);
   });
@@ -65,7 +70,13 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     const body = new BodyReader(request.body);
     const pathPrefix = body.text('path_prefix', { required: 'path_prefix is required', max: 500 });
     const contains = body.text('contains', { max: 500 });
-    const status = body.integer('status', { required: 'status is required', min: 100, max: 599 });
+    const action = (body.text('action', { max: 32 }) ?? 'reply') as FaultAction;
+    if (!faultActions.includes(action)) body.fail('action', `action is one of: ${faultActions.join(', ')}`);
+    const statusRange = { min: 100, max: 599 };
+    const status = body.integer(
+      'status',
+      action === 'reply' ? { ...statusRange, required: 'status is required' } : statusRange,
+    );
     const text = body.text('body', { max: 64 * 1024 });
     const contentType = body.text('content_type', { max: 100 });
     const once = body.raw('once');
@@ -76,10 +87,11 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     const rule = context.faults.add({
       path_prefix: pathPrefix as string,
       contains: contains === '' ? undefined : contains,
-      status: status as number,
+      status: status ?? 0,
       body: text ?? '',
       content_type: contentType || 'text/plain; charset=utf-8',
       once: once !== false,
+      action,
     });
     return reply.status(201).send(rule);
   });
@@ -104,6 +116,16 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     if (!replaceProductTabs(context.db, id, tabs)) throw ApiFailure.notFound('No such product');
     context.catalogue.invalidate();
     return { product_id: id, tabs: tabs.length };
+  });
+
+  // The orders placed with one e-mail, oldest first: what a test's walk left in the database.
+  app.get('/__dev/orders', async (request) => {
+    const email = (request.query as Record<string, unknown>).email;
+    if (typeof email !== 'string' || email === '') throw ApiFailure.field(400, 'email', 'email is required');
+    const rows = context.db
+      .prepare('SELECT id FROM orders WHERE email = ? COLLATE NOCASE ORDER BY id')
+      .all(email) as { id: number }[];
+    return { orders: rows.map((row) => orders.json(orders.byId(row.id)!)) };
   });
 
   app.post('/__dev/orders/:id/status', async (request) => {

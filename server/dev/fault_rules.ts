@@ -1,3 +1,11 @@
+/**
+ * What a matching request gets: a canned reply in place of the real one, or the real handling
+ * (the order is committed) followed by a connection closed before any reply byte, or by half the reply.
+ */
+export type FaultAction = 'reply' | 'close_after_handler' | 'cut_after_handler';
+
+export const faultActions: readonly FaultAction[] = ['reply', 'close_after_handler', 'cut_after_handler'];
+
 export interface FaultRule {
   readonly id: number;
   readonly path_prefix: string;
@@ -8,6 +16,7 @@ export interface FaultRule {
   readonly body: string;
   readonly content_type: string;
   readonly once: boolean;
+  readonly action: FaultAction;
 }
 
 /** Test-controlled canned replies ("answer this call with a plain-text 500"). */

@@ -109,6 +109,38 @@ describe('payment provider on its own origin', () => {
     expect(await (await fetch(order.payment.payment_url)).text()).toContain('Заказ уже оплачен');
   });
 
+  it("goes back to the shop's own return address after the outcome, and lets only the app frame that page", async () => {
+    const order = await createOnlineOrder();
+    const page = await (await submit(order.payment.payment_url, 'paid')).text();
+    const returnUrl = `${standIn.url}/payment/return?order_id=${order.order_id}`;
+    expect(page).toContain(`<meta http-equiv="refresh" content="1;url=${returnUrl}">`);
+    expect(page).toContain(`<a href="${returnUrl}">Вернуться в магазин</a>`);
+    const returned = await fetch(returnUrl);
+    expect(returned.status).toBe(200);
+    expect(returned.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(returned.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+
+  it('shows a guest its order by the order key, and nobody without it', async () => {
+    const order = (await createOnlineOrder()) as OrderJson & { order_key: string };
+    const byKey = await api('GET', `/orders/${order.order_id}?key=${encodeURIComponent(order.order_key)}`);
+    expect(byKey.status).toBe(200);
+    expect(((await byKey.json()) as OrderJson).order_id).toBe(order.order_id);
+    expect((await api('GET', `/orders/${order.order_id}?key=wc_order_guess`)).status).toBe(404);
+    const anonymous = await fetch(`${standIn.url}/api/orders/${order.order_id}`, {
+      headers: { authorization: basicHeader },
+    });
+    expect(anonymous.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it("lets the provider page open the bank's window and ask before declining", async () => {
+    const order = await createOnlineOrder();
+    const page = await (await fetch(order.payment.payment_url)).text();
+    expect(page).toContain("window.open('/bank-check'");
+    expect(page).toContain('window.confirm(');
+    expect((await fetch(`${standIn.paymentUrl}/bank-check`)).status).toBe(200);
+  });
+
   it('marks a failed payment and lets the customer pay again', async () => {
     const order = await createOnlineOrder();
     await submit(order.payment.payment_url, 'failed');

@@ -26,17 +26,37 @@ button{display:block;width:100%;height:52px;border-radius:12px;font-size:17px;ma
 <p class="muted">Тестовая платёжная страница: деньги не списываются.</p></main></body></html>`;
 }
 
+/**
+ * The form, with what real providers do inside the shop's frame: a bank's confirmation window
+ * (3-D Secure) opened with window.open, and a confirm() before the payment is declined.
+ */
 export function paymentFormPage(orderId: number, amount: number, key: string): string {
   return page(
     `Оплата заказа № ${orderId}`,
     `<h1>Оплата заказа № ${orderId}</h1><div class="muted">Сумма к оплате</div>
 <div class="amount" data-testid="amount">${formatAmount(amount)}</div>
-<form method="post" action="/pay/${orderId}">
+<form method="post" action="/pay/${orderId}" id="pay-form">
 <input type="hidden" name="key" value="${escapeHtml(key)}">
 <button class="pay" type="submit" name="outcome" value="paid">Оплатить</button>
-<button class="fail" type="submit" name="outcome" value="failed">Отказаться от оплаты</button>
-</form>`,
+<button class="fail" type="submit" name="outcome" value="failed" id="decline">Отказаться от оплаты</button>
+</form>
+<button class="fail" type="button" id="bank-check">Подтвердить в банке</button>
+<p class="muted" data-testid="bank-check-state" id="bank-check-state"></p>
+<script>
+document.getElementById('bank-check').addEventListener('click', function () {
+  var opened = window.open('/bank-check', 'bank-check', 'width=400,height=600');
+  document.getElementById('bank-check-state').textContent = opened ? 'Окно банка открыто' : 'Окно банка не открылось';
+});
+document.getElementById('decline').addEventListener('click', function (event) {
+  if (!window.confirm('Отказаться от оплаты заказа?')) event.preventDefault();
+});
+</script>`,
   );
+}
+
+/** The bank's confirmation window opened from the form. */
+export function bankCheckPage(): string {
+  return page('Подтверждение платежа', '<h1 data-testid="bank-check">Подтверждение платежа банком</h1>');
 }
 
 const resultTexts: Readonly<Record<'paid' | 'failed' | 'already-paid', readonly [string, string]>> = {
@@ -45,11 +65,22 @@ const resultTexts: Readonly<Record<'paid' | 'failed' | 'already-paid', readonly 
   'already-paid': ['Заказ уже оплачен', 'Повторная оплата не нужна. Вернитесь в приложение.'],
 };
 
-export function paymentResultPage(orderId: number, outcome: 'paid' | 'failed' | 'already-paid'): string {
+/** Seconds the result stays on screen before the page goes to the shop's return address. */
+export const returnDelaySeconds = 1;
+
+/** The outcome, then, after a moment, the shop's return address (the shop closes its payment page there). */
+export function paymentResultPage(
+  orderId: number,
+  outcome: 'paid' | 'failed' | 'already-paid',
+  returnUrl: string,
+): string {
   const [title, hint] = resultTexts[outcome];
+  const address = escapeHtml(returnUrl);
   return page(
     title,
-    `<h1 data-testid="result">${title}</h1><p>Заказ № ${orderId}</p><p class="muted">${hint}</p>`,
+    `<meta http-equiv="refresh" content="${returnDelaySeconds};url=${address}">` +
+      `<h1 data-testid="result">${title}</h1><p>Заказ № ${orderId}</p><p class="muted">${hint}</p>` +
+      `<p><a href="${address}">Вернуться в магазин</a></p>`,
   );
 }
 

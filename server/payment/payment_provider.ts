@@ -6,7 +6,8 @@ import { OrderStore, type OrderRow } from '../domain/order_store';
 import { constantTimeEquals } from '../security/basic_auth';
 import { paymentCallbackPath } from './payment_callback';
 import { signNotice, type PaymentNotice } from './payment_signature';
-import { paymentErrorPage, paymentFormPage, paymentResultPage } from './payment_pages';
+import { bankCheckPage, paymentErrorPage, paymentFormPage, paymentResultPage } from './payment_pages';
+import { paymentReturnPath } from './payment_return';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
@@ -40,13 +41,19 @@ export async function buildPaymentProvider(
     return order && constantTimeEquals(orderKey, order.order_key) ? order : undefined;
   }
 
+  /** Where the provider sends the customer back: a fixed address of the shop, never one from the request. */
+  const returnUrl = (orderId: number) => context.addresses.app(`${paymentReturnPath}?order_id=${orderId}`);
+
+  app.get('/bank-check', async (_request, reply) => html(reply, 200, bankCheckPage()));
+
   app.get('/pay/:id', async (request, reply) => {
     const order = payable(
       (request.params as { id: string }).id,
       (request.query as Record<string, unknown>).key,
     );
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
-    if (order.needs_payment !== 1) return html(reply, 200, paymentResultPage(order.id, 'already-paid'));
+    if (order.needs_payment !== 1)
+      return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     return html(reply, 200, paymentFormPage(order.id, order.order_total, order.order_key));
   });
 
@@ -54,7 +61,8 @@ export async function buildPaymentProvider(
     const form = (request.body ?? {}) as Record<string, unknown>;
     const order = payable((request.params as { id: string }).id, form.key);
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
-    if (order.needs_payment !== 1) return html(reply, 200, paymentResultPage(order.id, 'already-paid'));
+    if (order.needs_payment !== 1)
+      return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     const outcome = form.outcome === 'paid' ? 'paid' : 'failed';
     const notice: PaymentNotice = { order_id: order.id, outcome, amount: order.order_total };
     const response = await fetch(context.addresses.app(paymentCallbackPath), {
@@ -67,7 +75,7 @@ export async function buildPaymentProvider(
       request.log.warn({ status: response.status, orderId: order.id }, 'the shop refused the payment notice');
       return html(reply, 502, paymentErrorPage('Магазин не подтвердил платёж. Попробуйте ещё раз.'));
     }
-    return html(reply, 200, paymentResultPage(order.id, outcome));
+    return html(reply, 200, paymentResultPage(order.id, outcome, returnUrl(order.id)));
   });
 
   return app;

@@ -31,9 +31,15 @@ export class StandInFixture {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** A shop API call with the Basic credentials and, when given, the customer's token. */
-  api(method: Method, url: string, payload?: unknown, token?: string): Promise<LightMyRequestResponse> {
-    const headers: Record<string, string> = { authorization: basicHeader };
+  /** A shop API call with the Basic credentials and, when given, the customer's token and more headers. */
+  api(
+    method: Method,
+    url: string,
+    payload?: unknown,
+    token?: string,
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<LightMyRequestResponse> {
+    const headers: Record<string, string> = { ...extraHeaders, authorization: basicHeader };
     if (token !== undefined) headers.jwt = token;
     return this.built.app.inject({
       method,

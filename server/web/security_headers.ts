@@ -16,7 +16,8 @@ function directive(name: string, sources: readonly string[]): string {
 /**
  * The page's policy: everything from the app's own origin, scripts only from there
  * ('wasm-unsafe-eval' lets the cart's SQLite WebAssembly compile; it admits no script text),
- * pictures also from data: addresses and the media hosts, and no framing by anyone.
+ * pictures also from data: addresses and the media hosts, frames of the payment provider and the
+ * shop's payment return page, and no framing by anyone.
  */
 export function contentSecurityPolicy(sources: ContentPolicySources): string {
   return [
@@ -25,7 +26,8 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
     directive('style-src', ["'self'"]),
     directive('img-src', ["'self'", 'data:', ...sources.mediaOrigins]),
     directive('connect-src', ["'self'", ...sources.serviceOrigins]),
-    directive('frame-src', [sources.paymentOrigin]),
+    // The provider's page, and the shop's own return address the provider's page goes to when done.
+    directive('frame-src', ["'self'", sources.paymentOrigin]),
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'none'"]),
     directive('frame-ancestors', ["'none'"]),
@@ -44,7 +46,8 @@ export function registerSecurityHeaders(
     const origin = paymentOrigin();
     if (cached?.paymentOrigin !== origin)
       cached = { paymentOrigin: origin, policy: contentSecurityPolicy({ ...fixed, paymentOrigin: origin }) };
-    reply.header('content-security-policy', cached.policy);
+    // A page with a policy of its own (the payment return page) keeps it.
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', cached.policy);
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     return payload;

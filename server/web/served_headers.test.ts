@@ -53,7 +53,7 @@ describe('what the app origin sends with every reply', () => {
       "default-src 'self'",
       "script-src 'self' 'wasm-unsafe-eval'",
       "img-src 'self' data:",
-      `frame-src ${fx.built.context.addresses.paymentOrigin}`,
+      `frame-src 'self' ${fx.built.context.addresses.paymentOrigin}`,
       "object-src 'none'",
       "base-uri 'none'",
       "frame-ancestors 'none'",
@@ -135,7 +135,7 @@ describe('cache rule of built files', () => {
 });
 
 describe('page policy sources', () => {
-  it('lets pictures load from the media hosts and frames only the payment provider', () => {
+  it('lets pictures load from the media hosts and frames only the payment provider and the return page', () => {
     const policy = contentSecurityPolicy({
       paymentOrigin: 'https://pay.example',
       mediaOrigins: ['https://cdn.shop.ru'],
@@ -143,7 +143,7 @@ describe('page policy sources', () => {
     });
     expect(policy).toContain("img-src 'self' data: https://cdn.shop.ru");
     expect(policy).toContain("connect-src 'self' https://api.shop.ru");
-    expect(policy).toContain('frame-src https://pay.example;');
+    expect(policy).toContain("frame-src 'self' https://pay.example;");
   });
 
   it.each([

@@ -1,22 +1,38 @@
 import axios, { type AxiosInstance } from 'axios';
 import { type LogLine, RequestLogger } from '@/apis/request_logger';
+import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 
-/** Whether the address clients log their traffic, and where the lines go. */
+/** How long an address service may take before the call fails, unless the build sets another. */
+export const DEFAULT_ADDRESS_TIMEOUT_MS = 15_000;
+
+/** Whether the address clients log their traffic, where the lines go, and their time-out. */
 export interface AddressClientLogging {
   readonly diagnosticsEnabled: boolean;
   /** Receives each log line; the console when not given. */
   readonly log?: LogLine;
+  /** Connect, send and receive time-out in ms. */
+  readonly timeoutMs?: number;
 }
+
+const errors = new NetworkErrorMapper();
 
 /**
  * A fresh HTTP client for one address service: no base address (each call names its full
- * address), no time-outs or retries of its own, JSON replies, and the request logger when
- * diagnostics are on.
+ * address), a time-out of its own and no retries, JSON replies, failures told as the shop client
+ * tells them (an `ApiError`: "Receive timeout exception", "Check your internet connection", the
+ * service's own message), and the request logger when diagnostics are on.
  */
 export function createAddressHttpClient(logging: AddressClientLogging): AxiosInstance {
-  const client = axios.create({ responseType: 'json' });
+  const client = axios.create({
+    responseType: 'json',
+    timeout: logging.timeoutMs ?? DEFAULT_ADDRESS_TIMEOUT_MS,
+    transitional: { clarifyTimeoutError: true },
+  });
   if (logging.diagnosticsEnabled) {
     new RequestLogger(logging.log ?? ((line) => console.log(line))).install(client);
   }
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    throw NetworkErrorMapper.isClientFailure(error) ? await errors.toApiError(error) : error;
+  });
   return client;
 }

@@ -77,7 +77,7 @@ describe('address request logging', () => {
   it('logs a failed geocoding reply and the failure, still without the key', async () => {
     server.reply('/maps/api/geocode/json', { status: 500, body: 'broken' });
     const api = new GoogleGeocodingApi({ googleMapsUrl: server.url, googleApiKey: GOOGLE_KEY }, logging);
-    await expect(api.findAddressesFromQuery(Country.KAZAKHSTAN, 'абая')).rejects.toThrow('status code 500');
+    await expect(api.findAddressesFromQuery(Country.KAZAKHSTAN, 'абая')).rejects.toThrow('broken');
     expect(lines).toContain('[DIO][DATA]broken');
     expect(lines.at(-1)).toMatch(/^\[DIO\]<-- HTTP FAILED: .*500/);
     expectNoSecrets();

@@ -31,3 +31,22 @@ describe('media hosts setting', () => {
     );
   });
 });
+
+describe('back-end time-out setting', () => {
+  it.each([
+    [undefined, 60_000],
+    ['', 60_000],
+    ['5000', 5000],
+  ])('VITE_API_TIMEOUT_MS=%j gives %i ms', (raw, expected) => {
+    expect(readBuildSettings({ VITE_API_TIMEOUT_MS: raw }).apiTimeoutMs).toBe(expected);
+  });
+
+  it.each([['0'], ['-1'], ['1.5'], ['soon']])('refuses %j', (raw) => {
+    expect(() => readBuildSettings({ VITE_API_TIMEOUT_MS: raw })).toThrow(/VITE_API_TIMEOUT_MS/);
+  });
+});
+
+it('gives the address services a time-out of their own, 15 s unless set', () => {
+  expect(readBuildSettings({}).addressTimeoutMs).toBe(15_000);
+  expect(readBuildSettings({ VITE_ADDRESS_TIMEOUT_MS: '3000' }).addressTimeoutMs).toBe(3000);
+});

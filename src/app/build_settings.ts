@@ -9,6 +9,10 @@ export interface BuildSettings {
   readonly apiBaseUrl: string;
   /** HTTP Basic credentials "user:password" of the shop back-end. */
   readonly apiBasicCredentials: string;
+  /** Connect, send and receive time-out of shop back-end calls, in ms. */
+  readonly apiTimeoutMs: number;
+  /** The same for the address services (suggestions, geocoding), in ms. */
+  readonly addressTimeoutMs: number;
   readonly rees46BaseUrl: string;
   readonly rees46ShopId: string;
   readonly dadataSuggestionsUrl: string;
@@ -31,6 +35,11 @@ export interface BuildSettings {
 
 type Env = Record<string, string | boolean | undefined>;
 
+/** The back-end time-out of a build that sets none. */
+export const DEFAULT_API_TIMEOUT_MS = 60_000;
+/** The address services' time-out of a build that sets none: a hung service must not hold the checkout for a minute. */
+export const DEFAULT_ADDRESS_TIMEOUT_MS = 15_000;
+
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return typeof value === 'string' ? value : fallback;
@@ -40,6 +49,15 @@ function text(env: Env, key: string, fallback = ''): string {
 function absolute(address: string, origin: string | undefined): string {
   if (!origin || /^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
   return new URL(address, origin).toString().replace(/\/$/, '');
+}
+
+/** A whole number of milliseconds above 0; anything else fails the start with the setting's name. */
+function milliseconds(env: Env, key: string, fallback: number): number {
+  const raw = text(env, key).trim();
+  if (raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${key} must be a whole number of ms above 0`);
+  return value;
 }
 
 function parseFirebaseOptions(raw: string): Readonly<Record<string, string>> | undefined {
@@ -68,6 +86,8 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     buildType: text(env, 'VITE_BUILD_TYPE', 'prod'),
     apiBaseUrl: absolute(text(env, 'VITE_API_BASE_URL', '/api'), origin),
     apiBasicCredentials: text(env, 'VITE_API_BASIC_CREDENTIALS'),
+    apiTimeoutMs: milliseconds(env, 'VITE_API_TIMEOUT_MS', DEFAULT_API_TIMEOUT_MS),
+    addressTimeoutMs: milliseconds(env, 'VITE_ADDRESS_TIMEOUT_MS', DEFAULT_ADDRESS_TIMEOUT_MS),
     rees46BaseUrl: absolute(text(env, 'VITE_REES46_BASE_URL', '/rees46'), origin),
     rees46ShopId: text(env, 'VITE_REES46_SHOP_ID'),
     dadataSuggestionsUrl: absolute(text(env, 'VITE_DADATA_SUGGESTIONS_URL'), origin),
@@ -95,6 +115,8 @@ function namedBuildEnv(): Env {
     VITE_BUILD_TYPE: import.meta.env.VITE_BUILD_TYPE,
     VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
     VITE_API_BASIC_CREDENTIALS: import.meta.env.VITE_API_BASIC_CREDENTIALS,
+    VITE_API_TIMEOUT_MS: import.meta.env.VITE_API_TIMEOUT_MS,
+    VITE_ADDRESS_TIMEOUT_MS: import.meta.env.VITE_ADDRESS_TIMEOUT_MS,
     VITE_REES46_BASE_URL: import.meta.env.VITE_REES46_BASE_URL,
     VITE_REES46_SHOP_ID: import.meta.env.VITE_REES46_SHOP_ID,
     VITE_DADATA_SUGGESTIONS_URL: import.meta.env.VITE_DADATA_SUGGESTIONS_URL,
@@ -119,6 +141,8 @@ declare global {
     readonly VITE_BUILD_TYPE?: string;
     readonly VITE_API_BASE_URL?: string;
     readonly VITE_API_BASIC_CREDENTIALS?: string;
+    readonly VITE_API_TIMEOUT_MS?: string;
+    readonly VITE_ADDRESS_TIMEOUT_MS?: string;
     readonly VITE_REES46_BASE_URL?: string;
     readonly VITE_REES46_SHOP_ID?: string;
     readonly VITE_DADATA_SUGGESTIONS_URL?: string;

@@ -90,6 +90,7 @@ export function configureDependencies(
   launch: LaunchAddress = launchAddressOfPage(),
 ): Registry {
   const { diagnosticsEnabled } = config;
+  const addressLogging = { diagnosticsEnabled, timeoutMs: settings.addressTimeoutMs };
   // Every unit shows its snack bars through the app's messenger and records failures as non-fatal.
   const blocContext: BlocContext = {
     get messenger() {
@@ -103,19 +104,16 @@ export function configureDependencies(
   target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));
   target.registerSingleton(AppNavigator, () => new AppNavigator());
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
-  target.registerSingleton(DadataApi, () => new DadataApi(settings, { diagnosticsEnabled }));
+  target.registerSingleton(DadataApi, () => new DadataApi(settings, addressLogging));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
   target.registerSingleton(EventBus, () => new EventBus());
-  target.registerSingleton(
-    GoogleGeocodingApi,
-    () => new GoogleGeocodingApi(settings, { diagnosticsEnabled }),
-  );
-  target.registerSingleton(
-    GoogleSuggestionsApi,
-    () => new GoogleSuggestionsApi(settings, { diagnosticsEnabled }),
-  );
+  target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, addressLogging));
+  target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, addressLogging));
   target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
-  target.registerFactoryParam(PaymentBloc, (args: PaymentArgs) => new PaymentBloc(blocContext, args));
+  target.registerFactoryParam(
+    PaymentBloc,
+    (args: PaymentArgs) => new PaymentBloc(blocContext, args, target.get(AppNavigator)),
+  );
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
   target.registerFactoryParam(
     ProductTabBloc,
@@ -169,6 +167,7 @@ export function configureDependencies(
     const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
       baseUrl: settings.apiBaseUrl,
       basicCredentials: settings.apiBasicCredentials,
+      timeoutMs: settings.apiTimeoutMs,
       diagnosticsEnabled,
       platform: platform.platformInfo,
       requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,

@@ -37,7 +37,8 @@ export interface RouteMap {
   create_review: { args: CreateReviewArgs; result: boolean };
   checkout: { args: NoArgs; result: void };
   success: { args: SuccessArgs; result: void };
-  payment: { args: PaymentArgs; result: void };
+  /** `true` when the provider's page came back to the shop's return address. */
+  payment: { args: PaymentArgs; result: boolean };
   addressDetails: { args: AddressDetailsArgs; result: DeliveryAddress };
   ordersHistory: { args: NoArgs; result: void };
   orderDetails: { args: OrderDetailsArgs; result: void };

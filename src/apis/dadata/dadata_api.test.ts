@@ -95,9 +95,12 @@ describe('DadataApi.getSuggestions', () => {
     await expect(api.getSuggestions('тверская', Country.RUSSIA)).resolves.toEqual([]);
   });
 
-  it('passes an error status on as a failure', async () => {
+  it('passes an error status on as a failure, told as the shop client tells it', async () => {
     server.reply(SUGGEST_PATH, { status: 500, body: 'down' });
-    await expect(api.getSuggestions('тверская', Country.RUSSIA)).rejects.toThrow('status code 500');
+    await expect(api.getSuggestions('тверская', Country.RUSSIA)).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'down',
+    });
   });
 
   it('fails on a suggestion of the wrong shape', async () => {
@@ -171,4 +174,30 @@ describe('DadataApi.convertSuggestionToDeliveryAddress', () => {
     expect(NOT_FROM_DADATA_MESSAGE).toBe('Result is not from Dadata or dadataAddress is null');
     expect(server.requests).toEqual([]);
   });
+});
+
+describe('a hung address service', () => {
+  it.each([
+    ['suggestions', (timed: DadataApi) => timed.getSuggestions('тверская', Country.RUSSIA), SUGGEST_PATH],
+    ['geocoding', (timed: DadataApi) => timed.findAddressesFromQuery(Country.RUSSIA, 'тверская'), CLEAN_PATH],
+  ] as const)(
+    'fails its %s call after the time-out, as the shop client tells it',
+    async (_name, call, path) => {
+      server.reply(path, { status: 200, body: [], delayMs: 2000 });
+      const timed = new DadataApi(
+        {
+          dadataSuggestionsUrl: `${server.url}/dadata/suggestions/api/4_1/rs`,
+          dadataCleaningUrl: `${server.url}/dadata/api/v1/`,
+          dadataApiKey: KEY,
+          dadataSecret: SECRET,
+        },
+        { diagnosticsEnabled: false, timeoutMs: 150 },
+      );
+      await expect(call(timed)).rejects.toMatchObject({
+        name: 'ApiError',
+        message: 'Receive timeout exception',
+      });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 });

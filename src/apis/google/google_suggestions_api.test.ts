@@ -90,7 +90,10 @@ describe('GoogleSuggestionsApi.getSuggestions', () => {
 
   it('passes an error status on as a failure', async () => {
     server.reply(AUTOCOMPLETE_PATH, { status: 403, body: { error_message: 'denied' } });
-    await expect(api.getSuggestions('абая', Country.KAZAKHSTAN)).rejects.toThrow('status code 403');
+    await expect(api.getSuggestions('абая', Country.KAZAKHSTAN)).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Something went wrong',
+    });
   });
 
   it('fails on a reply without predictions', async () => {

@@ -20,6 +20,8 @@ export interface FixtureReply {
   readonly status: number;
   /** Sent as JSON unless it is a text. */
   readonly body?: unknown;
+  /** Held back this long before it is sent (a hung service). */
+  readonly delayMs?: number;
 }
 
 /**
@@ -70,11 +72,16 @@ export class FixtureServer {
           : reply.body === undefined
             ? ''
             : JSON.stringify(reply.body);
-      response.writeHead(reply.status, {
-        'Content-Type':
-          typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-      });
-      response.end(reply.status === 204 ? undefined : payload);
+      const send = () => {
+        if (response.destroyed) return;
+        response.writeHead(reply.status, {
+          'Content-Type':
+            typeof reply.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+        });
+        response.end(reply.status === 204 ? undefined : payload);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs).unref();
+      else send();
     });
   }
 
@@ -97,6 +104,7 @@ export class FixtureServer {
   }
 
   close(): Promise<void> {
+    this.server.closeAllConnections();
     return new Promise((resolve, reject) =>
       this.server.close((error) => (error ? reject(error) : resolve())),
     );

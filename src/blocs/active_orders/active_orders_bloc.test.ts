@@ -113,4 +113,21 @@ describe('ActiveOrdersBloc', () => {
     expect(stack.routes.map((route) => route.name)).toEqual(routes);
     if (url) expect(stack.top.settings.arguments).toEqual({ url });
   });
+
+  it('opens one payment page for a burst of taps, and reloads the orders when it closes', async () => {
+    const { bloc, repo, stack } = setUp();
+    bloc.add(new PayButtonTapped(order(7)));
+    bloc.add(new PayButtonTapped(order(7)));
+    await flush();
+    bloc.add(new PayButtonTapped(order(7)));
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'payment']);
+    stack.pop(true);
+    await flush();
+    await flush();
+    expect(repo.getActiveOrders).toHaveBeenCalledTimes(1);
+    bloc.add(new PayButtonTapped(order(7)));
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'payment']);
+  });
 });

@@ -2,7 +2,11 @@ import type { AppNavigator } from '@/shell/app_navigator';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { restartable, type Emitter } from '@/utils/bloc/bloc';
-import type { ActiveOrdersEvent, PayButtonTapped } from '@/blocs/active_orders/active_orders_event';
+import {
+  type ActiveOrdersEvent,
+  LoadActiveOrders,
+  type PayButtonTapped,
+} from '@/blocs/active_orders/active_orders_event';
 import { ActiveOrdersState } from '@/blocs/active_orders/active_orders_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -15,6 +19,8 @@ export type ActiveOrdersRepo = Pick<TovlaRepo, 'isAuth' | 'getActiveOrders' | 'g
  */
 export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersState, never> {
   private clears = 0;
+  /** A payment page is being opened or is open: further taps on a pay button open no second one. */
+  private paymentOpen = false;
 
   constructor(
     context: BlocContext,
@@ -47,8 +53,17 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
     }
   }
 
+  /** One payment page per tap burst; when it closes, the orders are read again (the order may be paid now). */
   private async openPayment(event: PayButtonTapped): Promise<void> {
-    const url = await this.tovlaRepo.getPaymentUrl(event.order.orderId);
-    if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: { url } });
+    if (this.paymentOpen) return;
+    this.paymentOpen = true;
+    try {
+      const url = await this.tovlaRepo.getPaymentUrl(event.order.orderId);
+      if (url.length === 0) return;
+      await this.navigator.pushNamed('payment', { arguments: { url } });
+    } finally {
+      this.paymentOpen = false;
+    }
+    this.add(new LoadActiveOrders());
   }
 }

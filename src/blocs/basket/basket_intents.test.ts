@@ -123,7 +123,9 @@ describe('BasketBloc without a device store', () => {
     expect(shown).toHaveBeenCalledWith(cartStorageUnavailableText);
     run.bloc.add(new CartLinePlus({ productId: 7 }, 'stock'));
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
-    expect(shown.mock.calls.map(([text]) => text).join(' ')).not.toMatch(/createSyncAccessHandle|Access Handle/);
+    expect(shown.mock.calls.map(([text]) => text).join(' ')).not.toMatch(
+      /createSyncAccessHandle|Access Handle/,
+    );
     vi.restoreAllMocks();
   });
 });

@@ -6,6 +6,8 @@ export class ApiError extends Error {
   constructor(
     message: string,
     readonly firstError?: string,
+    /** The field the first "errors" entry names ("delivery.phone"), when `firstError` came from one. */
+    readonly firstErrorField?: string,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -19,7 +21,8 @@ export class ApiError extends Error {
     const message = ownValue(data, 'message');
     if (typeof message !== 'string')
       throw new RecordParseError('ApiError', 'message', 'required text is missing');
-    return new ApiError(message, firstErrorOf(data));
+    const firstError = firstErrorOf(data);
+    return new ApiError(message, firstError, firstError === undefined ? undefined : firstErrorFieldOf(data));
   }
 
   override toString(): string {
@@ -35,4 +38,11 @@ export function firstErrorOf(data: JsonObject): string | undefined {
   if (!Array.isArray(first)) return undefined;
   const text: unknown = first[0];
   return typeof text === 'string' ? text : undefined;
+}
+
+/** The key of the first entry of "errors", if there is one. */
+export function firstErrorFieldOf(data: JsonObject): string | undefined {
+  const errors = ownValue(data, 'errors');
+  if (!isJsonObject(errors)) return undefined;
+  return Object.keys(errors)[0];
 }

@@ -223,6 +223,34 @@ describe('Network when nothing answers', () => {
   });
 });
 
+describe('which timed-out POSTs are sent again', () => {
+  it.each([
+    ['a POST without a key (it could make a second record)', {}, 1],
+    ['a POST with an idempotency key', { idempotencyKey: 'attempt-key-0001' }, 4],
+    ['a POST marked safe to repeat (a check, a quote)', { safeToRepeat: true }, 4],
+  ] as const)(
+    '%s: %i attempt(s)',
+    async (_name, options, attempts) => {
+      const server = await startLoopbackServer(() => {
+        // Never answers.
+      });
+      try {
+        const { network } = createTestNetwork(server.apiRoot, CREDENTIALS, { timeoutMs: 100 });
+        const error = await failureOf(network.post('/orders', { items: [] }, options));
+        expect(error.message).toBe('Receive timeout exception');
+        expect(server.requests).toHaveLength(attempts);
+        const keys = server.requests.map((request) => request.headers['idempotency-key']);
+        expect(new Set(keys)).toEqual(
+          new Set(['idempotencyKey' in options ? options.idempotencyKey : undefined]),
+        );
+      } finally {
+        await server.close();
+      }
+    },
+    15_000,
+  );
+});
+
 describe('Network against the stand-in back-end', () => {
   let running: RunningStandIn;
 
@@ -271,6 +299,7 @@ describe('Network against the stand-in back-end', () => {
     await secureStorage.saveToken((login.data as { token: string }).token);
     const error = await failureOf(network.put('/customer', { email: 'not-an-e-mail', shipping: {} }));
     expect(error.firstError).toBe('Некорректный e-mail');
+    expect(error.firstErrorField).toBe('email');
     expect(String(error)).toBe('Некорректный e-mail');
   });
 });

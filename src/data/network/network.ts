@@ -40,6 +40,26 @@ export interface NetworkReply {
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
+/** How a POST may be repeated after a time-out. */
+export interface PostOptions {
+  /**
+   * Sent as "Idempotency-Key": the back-end answers a repeat of the same key with the first
+   * result, so a timed-out request can be sent again without making a second record.
+   */
+  readonly idempotencyKey?: string;
+  /** The request changes nothing (a check or a price quote), so sending it twice is harmless. */
+  readonly safeToRepeat?: boolean;
+}
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** Methods that change nothing, or change the same thing however often they are sent. */
+const IDEMPOTENT_METHODS: ReadonlySet<string> = new Set(['get', 'head', 'options', 'put', 'delete']);
+
+interface RepeatableConfig {
+  readonly safeToRepeat?: boolean;
+}
+
 /**
  * The one channel to the shop back-end: JSON over HTTP with fresh headers on every request
  * (the access token read from the secure store each time), time-outs retried after 1, 2 and 3 s,
@@ -74,7 +94,7 @@ export class Network {
     axiosRetry(client, {
       retries: RETRIES,
       retryDelay: retryDelayMs,
-      retryCondition: isTimeout,
+      retryCondition: isRepeatableTimeout,
       shouldResetTimeout: true,
       onRetry: (retryCount, error, config) => {
         if (settings.diagnosticsEnabled) {
@@ -90,8 +110,9 @@ export class Network {
     return this.send('get', path, undefined, query);
   }
 
-  post(path: string, data: unknown): Promise<NetworkReply> {
-    return this.send('post', path, data);
+  /** A POST is sent again after a time-out only with an idempotency key or when it is safe to repeat. */
+  post(path: string, data: unknown, options: PostOptions = {}): Promise<NetworkReply> {
+    return this.send('post', path, data, undefined, options);
   }
 
   put(path: string, data: unknown): Promise<NetworkReply> {
@@ -107,10 +128,20 @@ export class Network {
     path: string,
     data?: unknown,
     params?: QueryParameters,
+    options: PostOptions = {},
   ): Promise<NetworkReply> {
     const headers = await this.buildHeaders();
+    if (options.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
+    const repeatable: RepeatableConfig = { safeToRepeat: options.safeToRepeat === true };
     try {
-      const response = await this.client.request<unknown>({ method, url: path, data, params, headers });
+      const response = await this.client.request<unknown>({
+        method,
+        url: path,
+        data,
+        params,
+        headers,
+        ...repeatable,
+      });
       return { status: response.status, data: response.data };
     } catch (error) {
       if (NetworkErrorMapper.isClientFailure(error)) throw await this.errors.toApiError(error);
@@ -139,8 +170,17 @@ export class Network {
   }
 }
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT;
+/**
+ * A time-out is retried when sending the request again cannot make a second record: reads and the
+ * idempotent methods, and a POST that carries an idempotency key or is marked safe to repeat.
+ */
+function isRepeatableTimeout(error: AxiosError): boolean {
+  if (error.code !== AxiosError.ETIMEDOUT) return false;
+  const config = error.config;
+  if (!config) return false;
+  if (IDEMPOTENT_METHODS.has((config.method ?? 'get').toLowerCase())) return true;
+  if ((config as RepeatableConfig).safeToRepeat === true) return true;
+  return config.headers?.has?.(IDEMPOTENCY_KEY_HEADER) === true;
 }
 
 /** JSON replies are decoded keeping whole fractional numbers apart; other replies stay text. */

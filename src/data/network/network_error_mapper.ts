@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { ApiError, firstErrorOf } from '@/data/network/api_error';
+import { ApiError, firstErrorFieldOf, firstErrorOf } from '@/data/network/api_error';
 import { JsonDecodeError } from '@/data/json/json_decoder';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
@@ -30,9 +30,10 @@ const CONNECTION_FAILURES = new Set([
  * forgets the customer (token deleted, then the flag cleared).
  */
 export class NetworkErrorMapper {
+  /** Without the stores (a client of another service) a 403 forgets nobody. */
   constructor(
-    private readonly secureStorage: SecureStorage,
-    private readonly prefs: Prefs,
+    private readonly secureStorage?: SecureStorage,
+    private readonly prefs?: Prefs,
   ) {}
 
   /** True for the failures the HTTP client itself reports (as opposed to bugs in the caller). */
@@ -65,6 +66,7 @@ export class NetworkErrorMapper {
   }
 
   private async forgetCustomer(): Promise<void> {
+    if (!this.secureStorage || !this.prefs) return;
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
   }
@@ -84,5 +86,10 @@ function isShortPlainText(body: string): boolean {
 
 /** An error object without a "message" still shows its first field error when it has one. */
 function errorWithoutMessage(body: JsonObject): ApiError {
-  return new ApiError(SOMETHING_WENT_WRONG, firstErrorOf(body));
+  const firstError = firstErrorOf(body);
+  return new ApiError(
+    SOMETHING_WENT_WRONG,
+    firstError,
+    firstError === undefined ? undefined : firstErrorFieldOf(body),
+  );
 }

@@ -122,9 +122,14 @@ export class TovlaRepo {
     reviewer: string,
     reviewerEmail: string,
     rating: number,
+    idempotencyKey?: string,
   ): Promise<boolean> {
     const request = new CreateProductReviewRequest({ productId, review, reviewer, reviewerEmail, rating });
-    await this.network.post('/catalog/products/reviews', request.toJson());
+    await this.network.post(
+      '/catalog/products/reviews',
+      request.toJson(),
+      idempotencyKey === undefined ? {} : { idempotencyKey },
+    );
     return true;
   }
 
@@ -218,8 +223,12 @@ export class TovlaRepo {
     return RecordReader.parseList('Order', reply.data, Order.fromJson);
   }
 
-  async getOrder(id: number): Promise<Order> {
-    const reply = await this.network.get(Urls.order(id));
+  /** One order; with its order key also for a guest, who can read only the order it placed. */
+  async getOrder(id: number, orderKey?: string): Promise<Order> {
+    const reply = await this.network.get(
+      Urls.order(id),
+      orderKey === undefined || orderKey === '' ? undefined : { key: orderKey },
+    );
     return Order.fromJson(reply.data);
   }
 
@@ -234,7 +243,7 @@ export class TovlaRepo {
   }
 
   async checkPromocode(request: CheckPromocodeRequest): Promise<Promocode> {
-    const reply = await this.network.post('/check-promocode', request.toJson());
+    const reply = await this.network.post('/check-promocode', request.toJson(), { safeToRepeat: true });
     return Promocode.fromJson(reply.data);
   }
 
@@ -245,7 +254,7 @@ export class TovlaRepo {
     longitude: number,
   ): Promise<DeliveryMethodsResponse> {
     const request = new DeliveryMethodsRequest({ latitude, longitude, basketAmount, items });
-    const reply = await this.network.post('/delivery/methods', request.toJson());
+    const reply = await this.network.post('/delivery/methods', request.toJson(), { safeToRepeat: true });
     return DeliveryMethodsResponse.fromJson(reply.data);
   }
 
@@ -254,8 +263,16 @@ export class TovlaRepo {
     return RecordReader.parseList('Payment', reply.data, Payment.fromJson);
   }
 
-  async createOrder(request: CreateOrderRequest): Promise<Order> {
-    const reply = await this.network.post('/orders', request.toJson());
+  /**
+   * Creates the order. With the attempt's idempotency key a lost reply is safe: the request is sent
+   * again after a time-out, and the back-end answers a repeat with the order it already made.
+   */
+  async createOrder(request: CreateOrderRequest, idempotencyKey?: string): Promise<Order> {
+    const reply = await this.network.post(
+      '/orders',
+      request.toJson(),
+      idempotencyKey === undefined ? {} : { idempotencyKey },
+    );
     return Order.fromJson(reply.data);
   }
 }

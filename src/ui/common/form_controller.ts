@@ -5,6 +5,13 @@ interface RegisteredField {
   readonly read: () => string;
   readonly validator: Validator;
   readonly showError: (message: string | undefined) => void;
+  /** Brings the field into view and puts the cursor in it. */
+  readonly focus?: () => void;
+}
+
+export interface ValidateOptions {
+  /** Scroll to the first field that fails and focus it. */
+  readonly focusFirstInvalid?: boolean;
 }
 
 /**
@@ -24,14 +31,15 @@ export class FormController {
   }
 
   /** Runs every field's check in registration order; true when all pass. */
-  validate(): boolean {
-    let valid = true;
+  validate(options: ValidateOptions = {}): boolean {
+    let firstInvalid: RegisteredField | undefined;
     for (const field of this.fields.values()) {
       const message = field.validator(field.read());
       field.showError(message);
-      if (message !== undefined) valid = false;
+      if (message !== undefined) firstInvalid ??= field;
     }
-    return valid;
+    if (options.focusFirstInvalid) firstInvalid?.focus?.();
+    return firstInvalid === undefined;
   }
 
   /** Hides every shown message. */

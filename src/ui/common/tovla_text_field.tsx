@@ -44,6 +44,22 @@ export interface TovlaTextFieldProps {
   readonly autoComplete?: string;
   readonly name?: string;
   readonly clearLabel?: string;
+  /** Rewrites the text as it is typed (a mask); the field shows and reports the rewritten text. */
+  readonly format?: (text: string) => string;
+  /** A message from elsewhere (the back-end) shown under the field while its own check passes. */
+  readonly externalError?: string;
+}
+
+/** Brings an input into view and puts the cursor in it. */
+export function focusField(input: HTMLElement | null): void {
+  if (!input) return;
+  input.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  input.focus({ preventScroll: true });
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 const inputModes: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'>> = {
@@ -90,6 +106,8 @@ export function TovlaTextField({
   autoComplete,
   name,
   clearLabel,
+  format,
+  externalError,
 }: TovlaTextFieldProps) {
   const [ownController] = useState(() => new TextController());
   const controller = givenController ?? ownController;
@@ -99,6 +117,11 @@ export function TovlaTextField({
   const errorId = useId();
   const validatorRef = useRef(validator);
   validatorRef.current = validator;
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const attachInput = (element: (HTMLInputElement & HTMLTextAreaElement) | null) => {
+    input.current = element;
+    setRef(inputRef, element);
+  };
 
   useEffect(() => {
     if (!form || !validator) return undefined;
@@ -106,14 +129,18 @@ export function TovlaTextField({
       read: () => controller.text,
       validator: (value) => validatorRef.current?.(value),
       showError: setError,
+      focus: () => focusField(input.current),
     });
     // The check itself is read through the ref; registration follows only its presence.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, controller, validator === undefined]);
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    controller.text = event.target.value;
-    onChanged?.(event.target.value);
+    const value = format ? format(event.target.value) : event.target.value;
+    controller.text = value;
+    // A shown message follows the text, so it goes as soon as the field is put right.
+    if (error !== undefined) setError(validatorRef.current?.(value));
+    onChanged?.(value);
   };
 
   const keyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -129,8 +156,9 @@ export function TovlaTextField({
   };
 
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const shownError = error ?? externalError;
   const shared = {
-    ref: inputRef,
+    ref: attachInput,
     className: cx(styles.input, (suffix !== undefined || text.length > 0) && styles.withSuffix),
     value: text,
     placeholder: hint,
@@ -145,8 +173,8 @@ export function TovlaTextField({
     inputMode: inputModes[keyboardType],
     name,
     'aria-label': hint,
-    'aria-invalid': error !== undefined,
-    'aria-describedby': error !== undefined ? errorId : undefined,
+    'aria-invalid': shownError !== undefined,
+    'aria-describedby': shownError !== undefined ? errorId : undefined,
   } as const;
 
   const suffixView =
@@ -165,7 +193,7 @@ export function TovlaTextField({
 
   return (
     <div className={styles.wrapper}>
-      <div className={cx(styles.box, error !== undefined && styles.invalid)}>
+      <div className={cx(styles.box, shownError !== undefined && styles.invalid)}>
         {multiline ? (
           <textarea
             {...shared}
@@ -185,9 +213,9 @@ export function TovlaTextField({
           </div>
         )}
       </div>
-      {error !== undefined && (
+      {shownError !== undefined && (
         <div id={errorId} className={styles.error} role="alert">
-          {error}
+          {shownError}
         </div>
       )}
     </div>

@@ -26,6 +26,7 @@ import { CheckoutBloc, type CheckoutRepo } from '@/ui/screens/checkout/checkout_
 import {
   type CheckoutCommand,
   ShowDeliveryMethodSheet,
+  FocusPersonalDataField,
   ShowLocalPickupsSheet,
   ShowPaymentsSheet,
   ShowPromocodeDialog,
@@ -759,6 +760,54 @@ describe('CheckoutBloc making the order', () => {
     expect(harness.repo.createOrder).toHaveBeenCalledTimes(2);
     expect(harness.repo.createOrder.mock.calls[1]?.[0]).toEqual(harness.repo.createOrder.mock.calls[0]?.[0]);
     expect(harness.stack.top.name).toBe('success');
+  });
+
+  it('sends a retry of the same choices with the same idempotency key, and changed choices with a new one', async () => {
+    const harness = await readyToOrder();
+    const failure = new ApiError('Check your internet connection');
+    harness.repo.createOrder.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    harness.bloc.add(new PaymentSelected(cash));
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    const keys = harness.repo.createOrder.mock.calls.map((call) => call[1]);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(harness.stack.top.name).toBe('success');
+  });
+
+  it("puts the back-end's refusal of a guest field under that field, focuses it, and drops it once the field changes", async () => {
+    const harness = await readyToOrder();
+    harness.repo.createOrder.mockRejectedValueOnce(
+      new ApiError('Проверьте введённые данные', 'Некорректный номер телефона', 'delivery.phone'),
+    );
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(harness.bloc.state.fieldError).toEqual({ field: 'phone', message: 'Некорректный номер телефона' });
+    expect(harness.commands).toContainEqual(new FocusPersonalDataField('phone'));
+    expect(harness.snackBars).toHaveBeenCalledWith('Некорректный номер телефона');
+    harness.bloc.add(new NameChanged('Иван'));
+    await settle();
+    expect(harness.bloc.state.fieldError?.field).toBe('phone');
+    harness.bloc.add(new PhoneChanged('+7 916 555-12-34'));
+    await settle();
+    expect(harness.bloc.state.fieldError).toBeUndefined();
+  });
+
+  it('keeps a refusal of anything but the four fields in the snack bar only', async () => {
+    const harness = await readyToOrder();
+    harness.repo.createOrder.mockRejectedValueOnce(
+      new ApiError('Недостаточно товара', 'Недостаточно товара «Чай»', 'items'),
+    );
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(harness.bloc.state.fieldError).toBeUndefined();
+    expect(harness.commands.some((command) => command.type === 'FocusPersonalDataField')).toBe(false);
   });
 
   it('does not create the order again when only emptying the cart failed', async () => {

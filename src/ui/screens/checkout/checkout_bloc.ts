@@ -21,9 +21,15 @@ import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
-import { checkOrderCompleteness } from '@/ui/screens/checkout/checkout_completeness';
+import {
+  type PersonalDataField,
+  checkOrderCompleteness,
+  personalDataFieldOfServerKey,
+} from '@/ui/screens/checkout/checkout_completeness';
+import type { ApiError } from '@/data/network/api_error';
 import {
   type CheckoutCommand,
+  FocusPersonalDataField,
   ShowDeliveryMethodSheet,
   ShowLocalPickupsSheet,
   ShowPaymentsSheet,
@@ -37,8 +43,9 @@ import {
   RefreshDeliveryMethods,
 } from '@/ui/screens/checkout/checkout_event';
 import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
-import { CheckoutState } from '@/ui/screens/checkout/checkout_state';
+import { CheckoutState, type FieldError } from '@/ui/screens/checkout/checkout_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import { AttemptKeys } from '@/utils/idempotency/attempt_keys';
 
 export type CheckoutRepo = Pick<
   TovlaRepo,
@@ -77,6 +84,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
   private placingOrder = false;
   /** The order the back-end created, kept when a later step failed so that a retry does not make another. */
   private createdOrder: Order | undefined;
+  /**
+   * One idempotency key per set of choices: a retry of the same order (after a lost reply) carries
+   * the same key, so the back-end answers it with the order it already made; any change draws a new one.
+   */
+  private readonly attemptKeys: AttemptKeys;
 
   constructor(
     context: BlocContext,
@@ -88,8 +100,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     private readonly rees46Api: CheckoutPersonalisation,
     private readonly analytics: CheckoutAnalytics,
     private readonly settings: CheckoutSettings,
+    attemptKeys: AttemptKeys = new AttemptKeys(),
   ) {
     super(CheckoutState.initial(), context);
+    this.attemptKeys = attemptKeys;
     this.onEvents({
       InitCheckoutBloc: (_event, emit) => this.init(emit),
       ClarifyDeliveryAddress: (event, emit) => this.clarifyDeliveryAddress(event.address, emit),
@@ -108,12 +122,28 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       CheckPromocode: (event, emit) => this.checkPromocode(event.code, emit),
       PersonalDataTapped: (_event, emit) => this.editPersonalData(emit),
       OfertaTapped: () => launchLink(this.settings.termsUrl, this.settings.linkLauncher),
-      NameChanged: (event, emit) => emit(this.state.copyWith({ name: event.text })),
-      LastnameChanged: (event, emit) => emit(this.state.copyWith({ lastname: event.text })),
-      PhoneChanged: (event, emit) => emit(this.state.copyWith({ phone: event.text })),
-      EmailChanged: (event, emit) => emit(this.state.copyWith({ email: event.text })),
+      NameChanged: (event, emit) => emit(this.personalDataChanged('name', event.text)),
+      LastnameChanged: (event, emit) => emit(this.personalDataChanged('lastname', event.text)),
+      PhoneChanged: (event, emit) => emit(this.personalDataChanged('phone', event.text)),
+      EmailChanged: (event, emit) => emit(this.personalDataChanged('email', event.text)),
       MakeOrderButtonTapped: (_event, emit) => this.makeOrder(emit),
     });
+  }
+
+  /** The typed text; the back-end's message for that field goes with the change. */
+  private personalDataChanged(field: PersonalDataField, text: string): CheckoutState {
+    return this.state.copyWith({ [field]: text, ...this.state.withoutFieldErrorOf(field) });
+  }
+
+  /** A guest's field the back-end refused (its first "errors" entry), to show under that field. */
+  private fieldErrorOf(error: unknown): FieldError | undefined {
+    if (this.state.customer !== undefined || typeof error !== 'object' || error === null) return undefined;
+    const { firstError, firstErrorField } = error as Partial<
+      Pick<ApiError, 'firstError' | 'firstErrorField'>
+    >;
+    if (typeof firstError !== 'string' || typeof firstErrorField !== 'string') return undefined;
+    const field = personalDataFieldOfServerKey(firstErrorField);
+    return field === undefined ? undefined : { field, message: firstError };
   }
 
   private async init(emit: (state: CheckoutState) => void): Promise<void> {
@@ -336,7 +366,9 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       });
     } catch (error) {
       this.placingOrder = false;
-      emit(this.state.copyWith({ isLoading: false }));
+      const fieldError = this.fieldErrorOf(error);
+      emit(this.state.copyWith({ isLoading: false, ...(fieldError ? { fieldError } : {}) }));
+      if (fieldError) this.sendCommand(new FocusPersonalDataField(fieldError.field));
       this.handleException(error);
     }
   }
@@ -348,7 +380,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       addressLabels: this.addressLabels(),
       translate: this.settings.translate,
     });
-    const order = await this.tovlaRepo.createOrder(request);
+    const order = await this.tovlaRepo.createOrder(request, this.attemptKeys.keyFor(request.toJson()));
     this.createdOrder = order;
     void this.rees46Api.purchase(order).catch(() => undefined);
     void this.analytics

@@ -20,6 +20,18 @@ export class ShowPromocodeDialog extends BlocCommand {
   readonly type = 'ShowPromocodeDialog';
 }
 
+/** Brings a personal data field into view and focuses it: the back-end refused what it holds. */
+export class FocusPersonalDataField extends BlocCommand {
+  readonly type = 'FocusPersonalDataField';
+  constructor(readonly field: string) {
+    super();
+  }
+}
+
 /** Every command of this unit, told apart by `type`. */
 export type CheckoutCommand =
-  ShowDeliveryMethodSheet | ShowLocalPickupsSheet | ShowPaymentsSheet | ShowPromocodeDialog;
+  | ShowDeliveryMethodSheet
+  | ShowLocalPickupsSheet
+  | ShowPaymentsSheet
+  | ShowPromocodeDialog
+  | FocusPersonalDataField;

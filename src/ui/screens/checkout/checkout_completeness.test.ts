@@ -82,12 +82,17 @@ describe('checkOrderCompleteness: the personal data form', () => {
     ['lastname', 'П', 'input_form.lastname_length_error'],
     ['lastname', 'Ли', undefined],
     ['phone', '', 'input_form.phone_is_required'],
-    ['phone', 'звоните', undefined],
+    ['phone', 'звоните', 'input_form.phone_invalid'],
+    ['phone', '123', 'input_form.phone_invalid'],
+    ['phone', '+7 916 555-12-34', undefined],
+    ['phone', '+44 20 7946 0958', undefined],
     ['email', '', 'input_form.email_is_required'],
     ['email', 'ivan@', 'input_form.email_invalid'],
     ['email', 'ivan@example.r1', 'input_form.email_invalid'],
     ['email', 'Ivan.Petrov@Example.RU', undefined],
     ['email', 'иван@пример.рф', undefined],
+    ['email', '  ivan@example.ru  ', undefined],
+    ['email', '   ', 'input_form.email_is_required'],
   ] as const)('%s %j gives %s, in the field and in the whole order', (field, text, expected) => {
     expect(personalDataFieldProblem(field, text)).toBe(expected);
     const check = checkOrderCompleteness(stateWith({ ...typed, ...chosen, [field]: text }));

@@ -2,11 +2,26 @@ import type { DeliveryAddress } from '@/models/delivery_address';
 import type { DeliveryMethod } from '@/models/delivery_method';
 import type { Payment } from '@/models/payment';
 import { characterCount, emailValidator } from '@/ui/common/auth_validators';
+import { isValidPhone } from '@/ui/common/phone_number';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 
 /** The four texts of a guest's personal data form, in the order they are checked. */
 export const PERSONAL_DATA_FIELDS = Object.freeze(['name', 'lastname', 'phone', 'email'] as const);
 export type PersonalDataField = (typeof PERSONAL_DATA_FIELDS)[number];
+
+/** The form field a back-end error key names ("delivery.phone"), when it is one of the four. */
+const SERVER_FIELD_NAMES: Readonly<Record<string, PersonalDataField>> = Object.freeze({
+  first_name: 'name',
+  last_name: 'lastname',
+  phone: 'phone',
+  email: 'email',
+});
+
+export function personalDataFieldOfServerKey(key: string | undefined): PersonalDataField | undefined {
+  if (key === undefined) return undefined;
+  const name = key.slice(key.lastIndexOf('.') + 1);
+  return Object.hasOwn(SERVER_FIELD_NAMES, name) ? SERVER_FIELD_NAMES[name] : undefined;
+}
 
 /** For each field that fails, the message key of its first failing check. */
 export type PersonalDataProblems = Readonly<Partial<Record<PersonalDataField, string>>>;
@@ -46,8 +61,13 @@ const fieldChecks: Readonly<Record<PersonalDataField, (text: string) => string |
       required: 'input_form.lastname_is_required',
       length: 'input_form.lastname_length_error',
     }),
-  phone: (text) => (text.length === 0 ? 'input_form.phone_is_required' : undefined),
-  email: (text) => emailProblem(text),
+  // The back-end's own rule, checked before sending, so a short number is shown at its field.
+  phone: (text) => {
+    if (text.length === 0) return 'input_form.phone_is_required';
+    return isValidPhone(text) ? undefined : 'input_form.phone_invalid';
+  },
+  // Spaces around an address are no part of it.
+  email: (text) => emailProblem(text.trim()),
 });
 
 /** The message key of the first failing check of one personal data field, or undefined. */
@@ -130,7 +150,7 @@ export function checkOrderCompleteness(state: CheckoutState): OrderCompleteness 
       firstName: state.getName(),
       lastName: state.getLastName(),
       phone: state.getPhone(),
-      email: state.getEmail(),
+      email: state.getEmail().trim(),
     });
     order = Object.freeze({ address, deliveryMethod, payment, recipient });
   }

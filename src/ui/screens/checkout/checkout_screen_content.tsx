@@ -15,7 +15,7 @@ import { CheckPromocode, MakeOrderButtonTapped } from '@/ui/screens/checkout/che
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 import { AddressAndPaymentSection } from '@/ui/screens/checkout/parts/address_and_payment_section';
 import { CheckoutSheets, type OpenSheet } from '@/ui/screens/checkout/parts/checkout_sheets';
-import { PersonalDataSection } from '@/ui/screens/checkout/parts/personal_data_section';
+import { type FocusRequest, PersonalDataSection } from '@/ui/screens/checkout/parts/personal_data_section';
 import { PromocodeDialog } from '@/ui/screens/checkout/parts/promocode_dialog';
 import { TotalSection } from '@/ui/screens/checkout/parts/total_section';
 import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
@@ -43,13 +43,15 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
   const sendCheckoutEvent = useSendCheckoutEvent();
   const [openSheet, setOpenSheet] = useState<OpenSheet | undefined>(undefined);
   const [promocodeDialogOpen, setPromocodeDialogOpen] = useState(false);
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | undefined>(undefined);
   const formKey = useFormKey(state);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one form per key
   const form = useMemo(() => new FormController(), [formKey]);
 
   const makeOrder = () => {
-    // Each field shows its first failing message; the tap goes on only with complete personal data.
-    form.validate();
+    // Each field shows its first failing message, and the first wrong one comes into view with the
+    // cursor in it; the tap goes on only with complete personal data.
+    form.validate({ focusFirstInvalid: true });
     if (isPersonalDataComplete(bloc.state)) sendCheckoutEvent(new MakeOrderButtonTapped());
   };
 
@@ -70,6 +72,9 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
           case 'ShowPromocodeDialog':
             setPromocodeDialogOpen(true);
             break;
+          case 'FocusPersonalDataField':
+            setFocusRequest((previous) => ({ field: command.field, serial: (previous?.serial ?? 0) + 1 }));
+            break;
           default:
             unreachable(command);
         }
@@ -79,17 +84,18 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
         <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
           <ScaffoldDoubleBackground topColor={Palette.white} bottomColor={Palette.lightGray}>
             <div className={styles.headerSpace} />
-            <PersonalDataSection key={formKey} state={state} form={form} />
+            <PersonalDataSection key={formKey} state={state} form={form} focusRequest={focusRequest} />
             <AddressAndPaymentSection state={state} />
             <TotalSection state={state} />
           </ScaffoldDoubleBackground>
-          <div className={styles.appBar}>
-            <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('checkout.back')} />
-          </div>
           <div className={styles.makeOrder}>
             <DarkFullButton text={t('checkout.make_order_button')} onTap={makeOrder} />
           </div>
         </LoadingOverlay>
+        {/* Above the veil: however long a call takes, the customer can always leave. */}
+        <div className={styles.appBar}>
+          <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('checkout.back')} />
+        </div>
       </div>
       {openSheet !== undefined && (
         <CheckoutSheets sheet={openSheet} state={state} onClosed={() => setOpenSheet(undefined)} />

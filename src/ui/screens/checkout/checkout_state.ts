@@ -39,6 +39,14 @@ export interface CheckoutStateFields {
   readonly customer: Customer | undefined;
   /** One item per cart line. */
   readonly orderItems: readonly OrderItem[];
+  /** The back-end's refusal of one personal data field ("phone"…), shown under it until it is changed. */
+  readonly fieldError: FieldError | undefined;
+}
+
+/** A message that belongs to one field of the personal data form. */
+export interface FieldError {
+  readonly field: string;
+  readonly message: string;
 }
 
 const EMPTY_PERSONAL_DATA = Object.freeze({ name: '', lastname: '', phone: '', email: '' });
@@ -66,6 +74,7 @@ export class CheckoutState implements CheckoutStateFields {
   readonly promocode: Promocode | undefined;
   readonly customer: Customer | undefined;
   readonly orderItems: readonly OrderItem[];
+  readonly fieldError: FieldError | undefined;
 
   constructor(fields: CheckoutStateFields) {
     this.initStatus = fields.initStatus;
@@ -89,6 +98,7 @@ export class CheckoutState implements CheckoutStateFields {
     this.promocode = fields.promocode;
     this.customer = fields.customer;
     this.orderItems = Object.freeze([...fields.orderItems]);
+    this.fieldError = fields.fieldError;
     Object.freeze(this);
   }
 
@@ -112,7 +122,13 @@ export class CheckoutState implements CheckoutStateFields {
       promocode: undefined,
       customer: undefined,
       orderItems: [],
+      fieldError: undefined,
     });
+  }
+
+  /** The back-end's message for a field, gone once that field was changed. */
+  withoutFieldErrorOf(field: string): Partial<CheckoutStateFields> {
+    return this.fieldError?.field === field ? { fieldError: undefined } : {};
   }
 
   /** What delivery adds to the bill: nothing with a free-delivery code or for pickup. */

@@ -125,4 +125,18 @@ describe('OrderDetailsBloc', () => {
     await flush();
     expect(commands.map((command) => command.type)).toEqual(['ShowSupportBottomSheet']);
   });
+
+  it('opens one payment page for a burst of taps, and reads the order again when it closes', async () => {
+    const paid = new Order({ orderId: 1042, needsPayment: false, orderTotal: 1299 });
+    const { bloc, repo, stack } = setUp();
+    bloc.add(new NeedsPaymentTapped());
+    await flush();
+    bloc.add(new NeedsPaymentTapped());
+    await flush();
+    expect(stack.routes.map((route) => route.name)).toEqual(['root', 'orderDetails', 'payment']);
+    repo.getOrder.mockResolvedValueOnce(paid);
+    stack.pop(true);
+    await flush();
+    expect(bloc.state.order.needsPayment).toBe(false);
+  });
 });

@@ -22,6 +22,9 @@ export type TranslateWith = (key: string, args?: Readonly<Record<string, unknown
 
 /** One order of the customer: its state, data and lines; the pay control opens the payment page. */
 export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsState, OrderDetailsCommand> {
+  /** A payment page is being opened or is open. */
+  private paymentOpen = false;
+
   constructor(
     context: BlocContext,
     private readonly args: OrderDetailsArgs,
@@ -55,16 +58,37 @@ export class OrderDetailsBloc extends BaseBloc<OrderDetailsEvent, OrderDetailsSt
     this.showSnackBar(this.translate('order_details.order_number_copied', { number: event.number }));
   }
 
+  /** One payment page per tap burst; when it closes, the order is read again (it may be paid now). */
   private async openPayment(emit: Emitter<OrderDetailsState>): Promise<void> {
-    if (this.state.isLoading) return;
+    if (this.state.isLoading || this.paymentOpen) return;
+    this.paymentOpen = true;
     emit(this.state.copyWith({ isLoading: true }));
+    let url: string;
     try {
-      const url = await this.tovlaRepo.getPaymentUrl(this.args.orderId);
+      url = await this.tovlaRepo.getPaymentUrl(this.args.orderId);
       emit(this.state.copyWith({ isLoading: false }));
-      if (url.length > 0) void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
     } catch (error) {
+      this.paymentOpen = false;
       emit(this.state.copyWith({ isLoading: false }));
       this.handleException(error);
+      return;
+    }
+    try {
+      if (url.length === 0) return;
+      await this.navigator.pushNamed('payment', { arguments: new PaymentArgs(url) });
+    } finally {
+      this.paymentOpen = false;
+    }
+    await this.reload(emit);
+  }
+
+  /** The order as the back-end now sees it; kept as shown when that fails. */
+  private async reload(emit: Emitter<OrderDetailsState>): Promise<void> {
+    try {
+      const order = await this.tovlaRepo.getOrder(this.args.orderId);
+      emit(this.state.copyWith({ order }));
+    } catch (error) {
+      this.logException(error);
     }
   }
 }

@@ -3,5 +3,10 @@ export class InitPaymentBloc {
   readonly type = 'InitPaymentBloc';
 }
 
+/** The provider's page went to the shop's return address: the payment is over, one way or another. */
+export class PaymentPageReturned {
+  readonly type = 'PaymentPageReturned';
+}
+
 /** Every event of this unit, told apart by `type`. */
-export type PaymentEvent = InitPaymentBloc;
+export type PaymentEvent = InitPaymentBloc | PaymentPageReturned;

@@ -37,7 +37,7 @@ export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState
       EmailChanged: (event, emit) => emit(this.state.copyWith({ email: event.text })),
       SaveButtonTapped: (_event, emit) => this.save(emit),
       LogoutButtonTapped: (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.logout()),
-      // One tap deletes the account: there is no confirmation step.
+      // Both come only after the customer confirmed in the screen's dialog.
       DeleteAccountTapped: (_event, emit) => this.forgetCustomer(emit, () => this.tovlaRepo.deleteAccount()),
     });
   }

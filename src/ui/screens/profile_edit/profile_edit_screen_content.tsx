@@ -21,6 +21,7 @@ import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import type { ProfileEditState } from '@/ui/screens/profile_edit/profile_edit_state';
 import { profileEditValidators } from '@/ui/screens/profile_edit/profile_edit_validators';
 import { useFieldText } from '@/ui/screens/profile_edit/parts/use_field_text';
+import { confirmAccountAction } from '@/ui/screens/profile_edit/parts/confirm_account_action';
 import { useSendProfileEditEvent } from '@/ui/screens/profile_edit/use_send_profile_edit_event';
 
 export function ProfileEditScreenContent({ state }: { readonly state: ProfileEditState }) {
@@ -51,7 +52,9 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
             icon="logout_circle"
             iconColor={Palette.black}
             backgroundColor={Palette.lightGray}
-            onTap={() => sendProfileEditEvent(new LogoutButtonTapped())}
+            onTap={() =>
+              void confirmAccountAction('logout', t, () => sendProfileEditEvent(new LogoutButtonTapped()))
+            }
             label={t('profile_edit.logout')}
           />
         ) : undefined
@@ -110,7 +113,11 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
         <TextLink
           text={t('profile_edit.delete_account')}
           destructive
-          onTap={() => sendProfileEditEvent(new DeleteAccountTapped())}
+          onTap={() =>
+            void confirmAccountAction('deleteAccount', t, () =>
+              sendProfileEditEvent(new DeleteAccountTapped()),
+            )
+          }
         />
       )}
     </FormPage>

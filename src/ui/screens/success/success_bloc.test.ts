@@ -14,7 +14,9 @@ import {
   GoToMainButtonTapped,
   GoToOrderButtonTapped,
   InitSuccessBloc,
+  PayButtonTapped,
 } from '@/ui/screens/success/success_event';
+import { SuccessOutcome } from '@/ui/screens/success/success_state';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const settle = async () => {
@@ -22,9 +24,15 @@ const settle = async () => {
 };
 
 const payUrl = 'http://127.0.0.1:8081/pay/7?key=abc';
-const order = (paymentUrl: string) => new Order({ orderId: 7, payment: new OrderPayment({ paymentUrl }) });
+const order = (paymentUrl: string, needsPayment = paymentUrl !== '') =>
+  new Order({ orderId: 7, orderKey: 'wc_order_7', needsPayment, payment: new OrderPayment({ paymentUrl }) });
 
-function setUp(paymentUrl: string, signedIn: boolean, args = new SuccessArgs(order(paymentUrl))) {
+function setUp(
+  paymentUrl: string,
+  signedIn: boolean,
+  args = new SuccessArgs(order(paymentUrl)),
+  readBack: Order = order(paymentUrl),
+) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   void key.current.push({ name: 'success' });
@@ -33,9 +41,9 @@ function setUp(paymentUrl: string, signedIn: boolean, args = new SuccessArgs(ord
   const events: EventBusEvent[] = [];
   eventBus.eventsStream.subscribe((event) => events.push(event));
   const navigator = new AppNavigator(key);
-  const makeBloc = () =>
-    new SuccessBloc(testBlocContext(), args, eventBus, navigator, { isAuth: vi.fn(async () => signedIn) });
-  return { bloc: makeBloc(), makeBloc, stack, events };
+  const repo = { isAuth: vi.fn(async () => signedIn), getOrder: vi.fn(async () => readBack) };
+  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo);
+  return { bloc: makeBloc(), makeBloc, stack, events, repo };
 }
 
 const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);
@@ -93,5 +101,40 @@ describe('SuccessBloc', () => {
     expect(names(stack)).toEqual(['root', 'orderDetails']);
     expect(stack.top.settings.arguments).toEqual(new OrderDetailsArgs(7));
     expect(events).toEqual([new SetRootTab(RootTab.profile)]);
+  });
+
+  it('reads the order back when the payment page closes, and says it is paid', async () => {
+    const { bloc, stack, repo } = setUp(payUrl, false, undefined, order('', false));
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(bloc.state.outcome).toBe(SuccessOutcome.awaitingPayment);
+    expect(bloc.state.order?.orderId).toBe(7);
+    stack.pop(true);
+    await settle();
+    expect(repo.getOrder).toHaveBeenCalledWith(7, 'wc_order_7');
+    expect(bloc.state.outcome).toBe(SuccessOutcome.paid);
+  });
+
+  it('lets a guest open payment again while the order waits for it, one page per tap burst', async () => {
+    const { bloc, stack } = setUp(payUrl, false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    stack.pop();
+    await settle();
+    expect(bloc.state.outcome).toBe(SuccessOutcome.awaitingPayment);
+    bloc.add(new PayButtonTapped());
+    bloc.add(new PayButtonTapped());
+    await settle();
+    bloc.add(new PayButtonTapped());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'success', 'payment']);
+    expect(stack.top.settings.arguments).toEqual(new PaymentArgs(payUrl));
+  });
+
+  it('says an order paid on delivery is placed, with no pay button', async () => {
+    const { bloc } = setUp('', false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(bloc.state.outcome).toBe(SuccessOutcome.placed);
   });
 });

@@ -12,7 +12,7 @@ import type { SuccessEvent } from '@/ui/screens/success/success_event';
 import { SuccessState } from '@/ui/screens/success/success_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
-export type SuccessRepo = Pick<TovlaRepo, 'isAuth'>;
+export type SuccessRepo = Pick<TovlaRepo, 'isAuth' | 'getOrder'>;
 
 /**
  * The success routes whose payment page was opened. A route's view may make its unit more than
@@ -21,10 +21,14 @@ export type SuccessRepo = Pick<TovlaRepo, 'isAuth'>;
 const paymentOpenedFor = new WeakSet<SuccessArgs>();
 
 /**
- * The screen after an order was created: opens its payment page once, at once, and leads back to
- * the feed or, for a signed-in customer, to the order's details.
+ * The screen after an order was created: opens its payment page once, at once, and again on the
+ * pay button while the order needs paying; after each visit to the page it reads the order's new
+ * state from the back-end. Leads back to the feed or, for a signed-in customer, to the order's details.
  */
 export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
+  /** A payment page of this screen is open (or opening): taps in the meantime open no second one. */
+  private paymentOpen = false;
+
   constructor(
     context: BlocContext,
     private readonly args: SuccessArgs,
@@ -39,6 +43,7 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
         this.eventBus.sendEvent(new SetRootTab(RootTab.feed));
         this.navigator.popUntil(AppNavigator.firstRoute);
       },
+      PayButtonTapped: (_event, emit) => this.openPayment(emit),
       GoToOrderButtonTapped: () => {
         this.eventBus.sendEvent(new SetRootTab(RootTab.profile));
         void this.navigator.pushNamedAndRemoveUntil('orderDetails', AppNavigator.firstRoute, {
@@ -49,22 +54,46 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
   }
 
   private async init(emit: Emitter<SuccessState>): Promise<void> {
+    const order = this.args.order;
+    const shown = { order, paysOnline: order.payment.paymentUrl !== '' };
+    let signedIn = false;
     try {
-      const signedIn = await this.tovlaRepo.isAuth();
-      this.openPaymentOnce();
-      emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: signedIn }));
+      signedIn = await this.tovlaRepo.isAuth();
     } catch (error) {
       // The order exists whatever went wrong here: the screen still confirms it.
       this.handleException(error);
-      this.openPaymentOnce();
-      emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: false }));
+    }
+    emit(
+      this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: signedIn, ...shown }),
+    );
+    if (!paymentOpenedFor.has(this.args) && order.payment.paymentUrl !== '') {
+      paymentOpenedFor.add(this.args);
+      await this.openPayment(emit);
     }
   }
 
-  private openPaymentOnce(): void {
-    const paymentUrl = this.args.order.payment.paymentUrl;
-    if (paymentOpenedFor.has(this.args) || paymentUrl === '') return;
-    paymentOpenedFor.add(this.args);
-    void this.navigator.pushNamed('payment', { arguments: new PaymentArgs(paymentUrl) });
+  private async openPayment(emit: Emitter<SuccessState>): Promise<void> {
+    const order = this.state.order;
+    const paymentUrl = order?.payment.paymentUrl ?? '';
+    if (this.paymentOpen || order === undefined || paymentUrl === '') return;
+    this.paymentOpen = true;
+    try {
+      await this.navigator.pushNamed('payment', { arguments: new PaymentArgs(paymentUrl) });
+    } finally {
+      this.paymentOpen = false;
+    }
+    await this.refreshOrder(emit);
+  }
+
+  /** The order as the back-end now sees it (paid, failed, still waiting); kept as it was when that fails. */
+  private async refreshOrder(emit: Emitter<SuccessState>): Promise<void> {
+    const current = this.state.order;
+    if (current === undefined) return;
+    try {
+      const order = await this.tovlaRepo.getOrder(current.orderId, current.orderKey);
+      emit(this.state.copyWith({ order }));
+    } catch (error) {
+      this.logException(error);
+    }
   }
 }

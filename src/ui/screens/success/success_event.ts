@@ -11,5 +11,10 @@ export class GoToMainButtonTapped {
   readonly type = 'GoToMainButtonTapped';
 }
 
+/** Opens the order's payment page again while it still needs paying. */
+export class PayButtonTapped {
+  readonly type = 'PayButtonTapped';
+}
+
 /** Every event of this unit, told apart by `type`. */
-export type SuccessEvent = InitSuccessBloc | GoToOrderButtonTapped | GoToMainButtonTapped;
+export type SuccessEvent = InitSuccessBloc | GoToOrderButtonTapped | GoToMainButtonTapped | PayButtonTapped;

@@ -3,20 +3,49 @@ import { Palette } from '@/ui/res/palette';
 import { DarkFullButton } from '@/ui/common/full_button';
 import { Icon } from '@/ui/common/icon';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
-import { GoToMainButtonTapped, GoToOrderButtonTapped } from '@/ui/screens/success/success_event';
-import type { SuccessState } from '@/ui/screens/success/success_state';
+import { TovlaOutlinedButton } from '@/ui/common/tovla_outlined_button';
+import {
+  GoToMainButtonTapped,
+  GoToOrderButtonTapped,
+  PayButtonTapped,
+} from '@/ui/screens/success/success_event';
+import { SuccessOutcome, type SuccessState } from '@/ui/screens/success/success_state';
 import { useSendSuccessEvent } from '@/ui/screens/success/use_send_success_event';
 import styles from './success_screen.module.css';
+
+/** The title and text keys for what is true of the order. */
+const outcomeTexts: Readonly<Record<SuccessOutcome, readonly [string, string]>> = Object.freeze({
+  [SuccessOutcome.awaitingPayment]: ['success.awaiting_payment_title', 'success.awaiting_payment_text'],
+  [SuccessOutcome.paid]: ['success.title', 'success.paid_text'],
+  [SuccessOutcome.placed]: ['success.title', 'success.text'],
+});
+
+/** The pay button's text: the shop's fixed word. */
+const PAY_BUTTON = 'Оплатить';
 
 export function SuccessScreenContent({ state }: { readonly state: SuccessState }) {
   const { t } = useTranslation();
   const sendSuccessEvent = useSendSuccessEvent();
+  const outcome = state.outcome;
+  const [title, text] = outcomeTexts[outcome];
   return (
-    <div className={styles.page} data-testid="success-screen">
+    <div className={styles.page} data-testid="success-screen" data-outcome={outcome}>
       <div className={styles.message}>
-        <Icon name="check" size={64} color={Palette.darkGreen} />
-        <h1 className={styles.title}>{t('success.title')}</h1>
-        <p className={styles.text}>{t('success.text')}</p>
+        <Icon
+          name="check"
+          size={64}
+          color={outcome === SuccessOutcome.awaitingPayment ? Palette.stormGray : Palette.darkGreen}
+        />
+        <h1 className={styles.title}>{t(title)}</h1>
+        {state.order !== undefined && (
+          <p className={styles.number} data-testid="success-order-number">
+            {t('success.order_number', { number: `№ ${state.order.orderId}` })}
+          </p>
+        )}
+        <p className={styles.text}>{t(text)}</p>
+        {outcome === SuccessOutcome.awaitingPayment && (
+          <TovlaOutlinedButton text={PAY_BUTTON} onTap={() => sendSuccessEvent(new PayButtonTapped())} />
+        )}
         {state.showGoToOrderButton && (
           <TovlaListTile
             icon="truck"

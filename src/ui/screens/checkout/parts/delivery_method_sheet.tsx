@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import type { DeliveryMethod } from '@/models/delivery_method';
+import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { ChoiceRow, HeaderItem } from '@/ui/screens/checkout/parts/sheet_rows';
 import styles from './checkout_parts.module.css';
 
-/** Courier methods or pickup points, the chosen one (by id) checked. */
+/** Courier methods or pickup points with their prices, the chosen one (by id) checked. */
 export function DeliveryMethodSheet({
   methods,
   selected,
@@ -22,6 +23,7 @@ export function DeliveryMethodSheet({
           <ChoiceRow
             key={method.id}
             title={method.title}
+            trailing={method.cost === 0 ? t('bill.free') : ValuesFormatter.formatRuble(method.cost)}
             selected={method.id === selected?.id}
             onTap={() => onSelected(method)}
           />

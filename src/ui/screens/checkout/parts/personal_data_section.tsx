@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Customer } from '@/models/customer';
 import type { FormController } from '@/ui/common/form_controller';
 import { TovlaForm } from '@/ui/common/tovla_form';
 import { TovlaListTile } from '@/ui/common/tovla_list_tile';
 import { TextController } from '@/ui/common/text_controller';
-import { TovlaTextField, type TovlaTextFieldProps } from '@/ui/common/tovla_text_field';
+import { TovlaTextField, type TovlaTextFieldProps, focusField } from '@/ui/common/tovla_text_field';
+import { maskPhone } from '@/ui/common/phone_number';
 import {
   PERSONAL_DATA_FIELDS,
   type PersonalDataField,
@@ -55,17 +56,35 @@ const changeEvents: Readonly<Record<PersonalDataField, (text: string) => Checkou
 const fieldInputs: Readonly<Record<PersonalDataField, Partial<TovlaTextFieldProps>>> = Object.freeze({
   name: { autoComplete: 'given-name', inputAction: 'next' },
   lastname: { autoComplete: 'family-name', inputAction: 'next' },
-  phone: { keyboardType: 'phone', autoComplete: 'tel', inputAction: 'next' },
-  email: { capitalization: 'none', autoComplete: 'email' },
+  phone: { keyboardType: 'phone', autoComplete: 'tel', inputAction: 'next', format: maskPhone },
+  email: { keyboardType: 'email', capitalization: 'none', autoComplete: 'email' },
 });
+
+/** A field to bring into view and focus; a new serial asks again for the same field. */
+export interface FocusRequest {
+  readonly field: string;
+  readonly serial: number;
+}
 
 /**
  * The guest's four fields. They start from the state's texts and send every change to the unit;
  * their checks are the order's own and run only when the form is validated.
  */
-function PersonalDataForm({ state, form }: { readonly state: CheckoutState; readonly form: FormController }) {
+function PersonalDataForm({
+  state,
+  form,
+  focusRequest,
+}: {
+  readonly state: CheckoutState;
+  readonly form: FormController;
+  readonly focusRequest: FocusRequest | undefined;
+}) {
   const { t } = useTranslation();
   const sendCheckoutEvent = useSendCheckoutEvent();
+  const inputs = useRef<Partial<Record<string, HTMLInputElement | null>>>({});
+  useEffect(() => {
+    if (focusRequest !== undefined) focusField(inputs.current[focusRequest.field] ?? null);
+  }, [focusRequest]);
   const [controllers] = useState(
     () =>
       Object.fromEntries(
@@ -85,6 +104,10 @@ function PersonalDataForm({ state, form }: { readonly state: CheckoutState; read
           }}
           onChanged={(text) => sendCheckoutEvent(changeEvents[field](text))}
           onCleared={() => sendCheckoutEvent(changeEvents[field](''))}
+          inputRef={(element) => {
+            inputs.current[field] = element;
+          }}
+          externalError={state.fieldError?.field === field ? state.fieldError.message : undefined}
           {...fieldInputs[field]}
         />
       ))}
@@ -95,9 +118,11 @@ function PersonalDataForm({ state, form }: { readonly state: CheckoutState; read
 export function PersonalDataSection({
   state,
   form,
+  focusRequest,
 }: {
   readonly state: CheckoutState;
   readonly form: FormController;
+  readonly focusRequest: FocusRequest | undefined;
 }) {
   const { t } = useTranslation();
   return (
@@ -106,7 +131,7 @@ export function PersonalDataSection({
       {state.customer !== undefined ? (
         <CustomerItem customer={state.customer} />
       ) : (
-        <PersonalDataForm state={state} form={form} />
+        <PersonalDataForm state={state} form={form} focusRequest={focusRequest} />
       )}
     </section>
   );

@@ -12,11 +12,14 @@ export function HeaderItem({ title }: { readonly title: string }) {
 export function ChoiceRow({
   title,
   leading,
+  trailing,
   selected,
   onTap,
 }: {
   readonly title: string;
   readonly leading?: ReactNode;
+  /** Shown at the row's end, before the check mark (a method's price). */
+  readonly trailing?: string;
   readonly selected: boolean;
   readonly onTap: () => void;
 }) {
@@ -31,6 +34,7 @@ export function ChoiceRow({
       >
         {leading}
         <span className={styles.sheetRowTitle}>{title}</span>
+        {trailing !== undefined && <span className={styles.sheetRowTrailing}>{trailing}</span>}
         {selected && <Icon name="check" color={Palette.black} label={t('checkout.selected')} />}
       </button>
     </li>

@@ -72,20 +72,26 @@ function AgreementsWidget() {
 
 const minus = (amount: number) => `- ${ValuesFormatter.formatRuble(amount)}`;
 
+/**
+ * Until a courier method or a pickup point is chosen, the row asks for one: "free" there would
+ * turn into a cost once a method is picked, and the total would have been wrong.
+ */
+function deliveryText(state: CheckoutState, t: (key: string) => string): string {
+  if (state.deliveryMethodInForce === undefined) return t('checkout.bill_choose_delivery');
+  const delivery = state.deliveryCost;
+  return delivery === 0 ? t('bill.free') : ValuesFormatter.formatRuble(delivery);
+}
+
 /** The bill: promo code, delivery, products, discounts and the total, then the terms. */
 export function TotalSection({ state }: { readonly state: CheckoutState }) {
   const { t } = useTranslation();
-  const delivery = state.deliveryCost;
   const promocodeDiscount = state.promocode?.discount ?? 0;
   return (
     <section className={styles.totalSection} data-testid="checkout-bill">
       <PromocodeItem state={state} />
       <TovlaDivider />
       <div role="table" className={styles.bill}>
-        <BillRow
-          label={t('bill.delivery')}
-          value={delivery === 0 ? t('bill.free') : ValuesFormatter.formatRuble(delivery)}
-        />
+        <BillRow label={t('bill.delivery')} value={deliveryText(state, t)} />
         <BillRow
           label={t('products', { count: state.basketRecords.length })}
           value={ValuesFormatter.formatRuble(state.productsRegularPrice)}

@@ -56,12 +56,14 @@ describe('CreateReviewBloc', () => {
     expect(stack.top.name).toBe('create_review');
   });
 
+  const attemptKey = expect.stringMatching(/^[0-9a-f]{32}$/) as unknown;
+
   it('sends the texts as typed with the rating and closes with true', async () => {
     const { bloc, sent, popped, states } = setUp();
     bloc.add(new RatingChanged(4));
     bloc.add(new SendButtonTapped());
     await flush();
-    expect(sent).toEqual([[42, ' Очень вкусный чай ', 'Анна', 'anna@example.ru', 4]]);
+    expect(sent).toEqual([[42, ' Очень вкусный чай ', 'Анна', 'anna@example.ru', 4, attemptKey]]);
     await expect(popped).resolves.toBe(true);
     expect(states.slice(3).map((state) => [state.rating, state.isLoading])).toEqual([
       [4, false],
@@ -99,7 +101,22 @@ describe('CreateReviewBloc', () => {
     bloc.add(new ReviewFieldChanged('Вкусный, но дорогой'));
     bloc.add(new SendButtonTapped());
     await flush();
-    expect(sent).toEqual([[42, 'Вкусный, но дорогой', 'Анна', 'anna@example.ru', 5]]);
+    expect(sent).toEqual([[42, 'Вкусный, но дорогой', 'Анна', 'anna@example.ru', 5, attemptKey]]);
+  });
+
+  it('sends the same review again with the same key after a failure, and a changed one with a new key', async () => {
+    const { bloc, sent } = setUp(new ApiError('Check your internet connection'));
+    bloc.add(new RatingChanged(5));
+    bloc.add(new SendButtonTapped());
+    await flush();
+    bloc.add(new SendButtonTapped());
+    await flush();
+    bloc.add(new RatingChanged(4));
+    bloc.add(new SendButtonTapped());
+    await flush();
+    const keys = sent.map((call) => call[5]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('posts the review once when the button is tapped twice', async () => {

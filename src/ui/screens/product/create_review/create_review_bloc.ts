@@ -6,6 +6,7 @@ import type { CreateReviewEvent } from '@/ui/screens/product/create_review/creat
 import { CreateReviewState } from '@/ui/screens/product/create_review/create_review_state';
 import type { Translate } from '@/ui/screens/product/create_review/create_review_validators';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import { AttemptKeys } from '@/utils/idempotency/attempt_keys';
 
 export interface ReviewSink {
   createProductReview(
@@ -14,11 +15,15 @@ export interface ReviewSink {
     reviewer: string,
     reviewerEmail: string,
     rating: number,
+    idempotencyKey?: string,
   ): Promise<boolean>;
 }
 
 /** Sends the customer's review and closes the screen with `true` once the back-end took it. */
 export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewState> {
+  /** The same review sent again (after a lost reply) keeps its key, so it is not added twice. */
+  private readonly attemptKeys = new AttemptKeys();
+
   constructor(
     context: BlocContext,
     private readonly args: CreateReviewArgs,
@@ -48,7 +53,8 @@ export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewSt
     const { review, name, email, rating } = this.state;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this.tovlaRepo.createProductReview(this.args.productId, review, name, email, rating);
+      const key = this.attemptKeys.keyFor({ productId: this.args.productId, review, name, email, rating });
+      await this.tovlaRepo.createProductReview(this.args.productId, review, name, email, rating, key);
       emit(this.state.copyWith({ isLoading: false }));
       this.navigator.pop(true);
     } catch (error) {
