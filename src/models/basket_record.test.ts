@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { product, variation } from '@/models/testing/catalogue_fixtures';
+import { product, puerLine as line, variation } from '@/models/testing/catalogue_fixtures';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
 import { RecordParseError } from '@/utils/json/record_parse_error';
-
-const line = new BasketRecord({
-  recordId: '57-1203',
-  productId: 57,
-  quantity: 2,
-  price: 90,
-  regularPrice: 100,
-  salePrice: 90,
-  name: 'Пуэр',
-  weight: '100 г',
-  image: 'https://img.test/57.jpg',
-  variationId: 1203,
-  variationName: '100 г',
-});
 
 describe('getBasketRecordId', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { BasketRecord } from '@/models/basket_record';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { ProductVariation } from '@/models/product_variation';
@@ -31,3 +32,18 @@ export function variation(
     ...fields,
   });
 }
+
+/** A stored cart line of a variation: two pieces of 100 g pu-erh on sale. */
+export const puerLine = new BasketRecord({
+  recordId: '57-1203',
+  productId: 57,
+  quantity: 2,
+  price: 90,
+  regularPrice: 100,
+  salePrice: 90,
+  name: 'Пуэр',
+  weight: '100 г',
+  image: 'https://img.test/57.jpg',
+  variationId: 1203,
+  variationName: '100 г',
+});

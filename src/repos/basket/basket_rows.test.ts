@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BasketRecord } from '@/models/basket_record';
+import { puerLine as line } from '@/models/testing/catalogue_fixtures';
 import { fromDatabase, toDatabase } from '@/repos/basket/basket_rows';
 import { RecordParseError } from '@/utils/json/record_parse_error';
-
-const line = new BasketRecord({
-  recordId: '57-1203',
-  productId: 57,
-  quantity: 2,
-  price: 90,
-  regularPrice: 100,
-  salePrice: 90,
-  name: 'Пуэр',
-  weight: '100 г',
-  image: 'https://img.test/57.jpg',
-  variationId: 1203,
-  variationName: '100 г',
-});
 
 describe('cart line rows', () => {
   it('stores absent variation fields as NULL and reads them back as absent', () => {
