@@ -224,9 +224,9 @@ test('minus at the last piece removes the line, and the snack bar puts it back a
   await expect(line.root.getByTestId('cart-line-weight')).toHaveText(/ • 1 шт\.$/u);
   await shop.root.expectBadge(2);
 
+  // The reload stays on the cart tab, with the line back from the device store.
   await page.reload();
-  await shop.feed.waitUntilShown();
-  await shop.root.selectTab('cart');
+  await shop.root.expectCurrentTab('cart');
   await expect(cart.lines).toHaveCount(2);
   await expect(cart.line(String(simple[1]!.id)).root.getByTestId('cart-line-weight')).toHaveText(
     / • 2 шт\.$/u,

@@ -6,7 +6,10 @@ import { ProductArgs } from '@/ui/screens/product/product_args';
 
 /** A browser's session history: entries, a position, and traversals that land a turn later. */
 class FakeBrowserHistory implements HistoryPort {
-  entries: { state: unknown; address: string }[];
+  // `page` tells the page's own entries apart; a frame's navigations repeat the entry they were
+  // made on, and moving between two of those fires nothing on the page.
+  entries: { state: unknown; address: string; page: number }[];
+  private nextPage = 1;
   position = 0;
   private listeners = new Set<(state: unknown) => void>();
 
@@ -14,7 +17,7 @@ class FakeBrowserHistory implements HistoryPort {
     readonly location: string,
     state: unknown = null,
   ) {
-    this.entries = [{ state, address: location }];
+    this.entries = [{ state, address: location, page: 0 }];
   }
 
   get state(): unknown {
@@ -30,12 +33,14 @@ class FakeBrowserHistory implements HistoryPort {
   }
 
   pushState(state: unknown, address: string): void {
-    this.entries = [...this.entries.slice(0, this.position + 1), { state, address }];
+    this.entries = [...this.entries.slice(0, this.position + 1), { state, address, page: this.nextPage++ }];
     this.position++;
   }
 
   replaceState(state: unknown, address: string): void {
-    this.entries[this.position] = { state, address };
+    // The page's entry is one, however many frame navigations were made on it.
+    const page = this.entries[this.position]!.page;
+    this.entries = this.entries.map((entry) => (entry.page === page ? { ...entry, state, address } : entry));
   }
 
   go(delta: number): void {
@@ -60,8 +65,17 @@ class FakeBrowserHistory implements HistoryPort {
     return () => this.listeners.delete(listener);
   }
 
+  /** A frame inside the page went to another address: a new entry of the same page entry. */
+  frameNavigated(): void {
+    const current = this.entries[this.position]!;
+    this.entries = [...this.entries.slice(0, this.position + 1), { ...current }];
+    this.position++;
+  }
+
   private land(target: number): void {
+    const samePageEntry = this.entries[target]!.page === this.entries[this.position]!.page;
     this.position = target;
+    if (samePageEntry) return;
     for (const listener of this.listeners) listener(this.state);
   }
 }
@@ -118,6 +132,23 @@ describe('BrowserHistorySync', () => {
     await settle();
     expect(history.addresses).toEqual(['/', '/', '/cart']);
     expect(names()).toEqual(['root', 'cart']);
+  });
+
+  it("puts the right address on the entry when a frame's own history swallows the pop", async () => {
+    const { history, stack, names } = setUp();
+    void stack.pushReplacement({ name: 'root' });
+    void stack.push({ name: 'product', arguments: new ProductArgs(7) });
+    await settle();
+    // The page shown on top navigates a frame twice (a payment page and its return step).
+    history.frameNavigated();
+    history.frameNavigated();
+    stack.pop();
+    await settle();
+    expect(history.address).toBe('/');
+    expect(names()).toEqual(['root']);
+    void stack.push({ name: 'cart' });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(history.address).toBe('/cart');
   });
 
   it('mirrors a replacement of everything above the root', async () => {
@@ -179,9 +210,9 @@ describe('BrowserHistorySync', () => {
   it('after a reload reuses the entries of the previous load instead of piling new ones on', async () => {
     const { history, stack } = setUp('/product/5', { tovla: 'page', index: 1 });
     history.entries = [
-      { state: { tovla: 'base' }, address: '/' },
-      { state: { tovla: 'page', index: 0 }, address: '/' },
-      { state: { tovla: 'page', index: 1 }, address: '/product/5' },
+      { state: { tovla: 'base' }, address: '/', page: 10 },
+      { state: { tovla: 'page', index: 0 }, address: '/', page: 11 },
+      { state: { tovla: 'page', index: 1 }, address: '/product/5', page: 12 },
     ];
     history.position = 2;
     void stack.pushReplacement({ name: 'root' });

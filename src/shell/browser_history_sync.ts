@@ -52,6 +52,9 @@ interface MirroredEntry {
  * While the only page is the start screen nothing is touched, so the address the app was opened
  * at stays in the address bar (and a reload during start opens it again).
  */
+/** How long a traversal may take to land before the page stops waiting for it. */
+const TRAVERSAL_WAIT_MS = 400;
+
 export class BrowserHistorySync {
   private mirrored: MirroredEntry[] | undefined;
   /** What to do when the browser lands after the sync's own `go`. */
@@ -122,6 +125,14 @@ export class BrowserHistorySync {
     }
     const keep = mirrored.length === 0 ? 0 : Math.max(common, 1);
     if (mirrored.length > keep) {
+      // After a plain pop the entry being left says where the customer now is even before the
+      // traversal lands: a frame's own entries in the session history may keep it from landing.
+      if (routes.length === keep) {
+        this.history.replaceState(
+          { tovla: 'page', index: keep - 1 } satisfies PageEntry,
+          addresses[keep - 1]!,
+        );
+      }
       this.goAndThen(keep - mirrored.length, () => mirrored.splice(keep));
       return;
     }
@@ -147,6 +158,16 @@ export class BrowserHistorySync {
   private goAndThen(delta: number, then: () => void): void {
     this.traversal = then;
     this.history.go(delta);
+    // A frame's own navigations (the payment page) sit in the same session history, so going back
+    // may move that frame instead of this page and never land here: stop waiting after a while
+    // and carry on from the entry the page is on.
+    const waited = this.traversal;
+    setTimeout(() => {
+      if (this.traversal !== waited) return;
+      this.traversal = undefined;
+      waited();
+      this.reconcile();
+    }, TRAVERSAL_WAIT_MS);
   }
 
   private onPopState(state: unknown): void {
