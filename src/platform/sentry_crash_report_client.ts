@@ -1,6 +1,5 @@
 import {
   breadcrumbsIntegration,
-  browserApiErrorsIntegration,
   captureException,
   dedupeIntegration,
   eventFiltersIntegration,
@@ -29,7 +28,8 @@ export interface SentryCrashReportSettings {
 /**
  * Opens the Sentry browser SDK for this run. This module is the only one that names the SDK and is
  * imported on demand, after the first screen. Uncaught errors reach the SDK through the app's own
- * error hooks (as fatal), so the SDK's global handlers are left out and each error is sent once.
+ * error hooks (as fatal), so the SDK's global handlers and its wrapping of timers and listeners
+ * (which would send the same error first, as non-fatal) are left out, and each error is sent once.
  * Every report and breadcrumb is scrubbed before it is kept; the SDK collects no personal data.
  */
 export function openSentryCrashReportClient(settings: SentryCrashReportSettings): CrashReportClient {
@@ -43,7 +43,6 @@ export function openSentryCrashReportClient(settings: SentryCrashReportSettings)
     integrations: [
       eventFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
       breadcrumbsIntegration({ dom: true, fetch: true, xhr: true, history: true, sentry: false }),
       linkedErrorsIntegration(),
       dedupeIntegration(),
