@@ -24,6 +24,7 @@ import { registerDevRoutes } from './dev/dev_routes';
 import { registerAddressServices } from './address/address_routes';
 import { registerRees46Routes } from './rees46/rees46_routes';
 import { registerCollectorRoutes } from './collector/collector_routes';
+import { registerCrashReportRoutes } from './crash_reports/crash_report_routes';
 import { buildPaymentProvider } from './payment/payment_provider';
 import { registerPaymentCallback } from './payment/payment_callback';
 import { registerPaymentReturnPage } from './payment/payment_return';
@@ -135,6 +136,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   registerAddressServices(app, context);
   registerRees46Routes(app, context);
   registerCollectorRoutes(app, context);
+  registerCrashReportRoutes(app, context);
   registerMediaRoutes(app, context);
   if (settings.devEndpoints) registerDevRoutes(app, context);
   await registerStaticSite(app, settings.distDir);

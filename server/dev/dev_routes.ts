@@ -26,6 +26,12 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return reply.status(204).send();
   });
 
+  app.get('/__dev/crash-reports', async () => ({ reports: recorders.crashReports.all() }));
+  app.delete('/__dev/crash-reports', async (_request, reply) => {
+    recorders.crashReports.clear();
+    return reply.status(204).send();
+  });
+
   app.get('/__dev/outbox', async () => ({ messages: recorders.outbox.all() }));
   app.delete('/__dev/outbox', async (_request, reply) => {
     recorders.outbox.clear();

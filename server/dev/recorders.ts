@@ -41,14 +41,22 @@ export interface OutboxMessage {
   readonly sent_at: string;
 }
 
+export interface CrashReportEntry {
+  readonly envelope: Readonly<Record<string, unknown>>;
+  readonly items: readonly { readonly type: string; readonly header: unknown; readonly payload: unknown }[];
+  readonly received_at: string;
+}
+
 export class Recorders {
   readonly rees46 = new RecordLog<Rees46Call>();
   readonly collector = new RecordLog<CollectorEntry>();
   readonly outbox = new RecordLog<OutboxMessage>(1000);
+  readonly crashReports = new RecordLog<CrashReportEntry>(1000);
 
   clearAll(): void {
     this.rees46.clear();
     this.collector.clear();
     this.outbox.clear();
+    this.crashReports.clear();
   }
 }

@@ -37,11 +37,15 @@ const serviceAddressKeys = [
   'VITE_ANALYTICS_COLLECTOR_URL',
 ] as const;
 
+/** Crash reports go to the tunnel when one is set, else to the DSN's host. */
+function crashReportAddress(env: Env): string | undefined {
+  return env.VITE_SENTRY_TUNNEL?.trim() || env.VITE_SENTRY_DSN?.trim();
+}
+
 /** The origins of the services the app is built to call, when they are not the app's own (a same-origin path has none). */
 export function serviceOrigins(env: Env): readonly string[] {
   const origins: string[] = [];
-  for (const key of serviceAddressKeys) {
-    const value = env[key]?.trim();
+  for (const value of [...serviceAddressKeys.map((key) => env[key]?.trim()), crashReportAddress(env)]) {
     if (!value || !/^https?:\/\//i.test(value)) continue;
     const origin = new URL(value).origin;
     if (!origins.includes(origin)) origins.push(origin);

@@ -170,4 +170,16 @@ describe('page policy sources', () => {
       }),
     ).toEqual(['https://suggestions.dadata.ru', 'https://maps.googleapis.com']);
   });
+
+  it.each([
+    [{ VITE_SENTRY_DSN: 'https://key@o1.ingest.sentry.io/42' }, ['https://o1.ingest.sentry.io']],
+    [{ VITE_SENTRY_DSN: 'https://key@o1.ingest.sentry.io/42', VITE_SENTRY_TUNNEL: '/crash-reports' }, []],
+    [
+      { VITE_SENTRY_DSN: 'https://key@o1.ingest.sentry.io/42', VITE_SENTRY_TUNNEL: 'https://t.shop.ru/x' },
+      ['https://t.shop.ru'],
+    ],
+    [{ VITE_SENTRY_DSN: '' }, []],
+  ])('lets crash reports reach where they are sent: %j', (env, expected) => {
+    expect(serviceOrigins(env)).toEqual(expected);
+  });
 });

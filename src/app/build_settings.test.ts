@@ -50,3 +50,22 @@ it('gives the address services a time-out of their own, 15 s unless set', () => 
   expect(readBuildSettings({}).addressTimeoutMs).toBe(15_000);
   expect(readBuildSettings({ VITE_ADDRESS_TIMEOUT_MS: '3000' }).addressTimeoutMs).toBe(3000);
 });
+
+describe('crash-report settings', () => {
+  it('keeps a DSN, resolves a same-origin tunnel, and leaves both empty by default', () => {
+    const settings = readBuildSettings(
+      { VITE_SENTRY_DSN: 'http://tovlae2e@127.0.0.1/1', VITE_SENTRY_TUNNEL: '/crash-reports' },
+      'http://127.0.0.1:6610',
+    );
+    expect(settings.sentryDsn).toBe('http://tovlae2e@127.0.0.1/1');
+    expect(settings.sentryTunnel).toBe('http://127.0.0.1:6610/crash-reports');
+    expect(readBuildSettings({})).toMatchObject({ sentryDsn: '', sentryTunnel: '' });
+  });
+
+  it.each(['o1.ingest.sentry.io/42', 'https://o1.ingest.sentry.io/42', 'https://key@host'])(
+    'refuses the DSN %j',
+    (dsn) => {
+      expect(() => readBuildSettings({ VITE_SENTRY_DSN: dsn })).toThrow(/VITE_SENTRY_DSN/);
+    },
+  );
+});

@@ -31,6 +31,10 @@ export interface BuildSettings {
   readonly analyticsCollectorUrl: string;
   /** Origins of the shop's picture hosts besides the app's own; HTML from the back-end loads media only from these. */
   readonly mediaOrigins: readonly string[];
+  /** The crash-report service's DSN (Sentry's form); empty keeps crash reports on the console. */
+  readonly sentryDsn: string;
+  /** Where crash reports are posted instead of the DSN's host (a same-origin path), or empty. */
+  readonly sentryTunnel: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -58,6 +62,15 @@ function milliseconds(env: Env, key: string, fallback: number): number {
   const value = Number(raw);
   if (!Number.isInteger(value) || value <= 0) throw new Error(`${key} must be a whole number of ms above 0`);
   return value;
+}
+
+/** "https://key@host/123": a malformed DSN fails the start with the setting's name. */
+function parseSentryDsn(raw: string): string {
+  const dsn = raw.trim();
+  if (dsn === '') return '';
+  if (!/^https?:\/\/[\w-]+(?::\w*)?@[\w.-]+(?::\d+)?\/(?:[\w./-]*\/)?\w+$/.test(dsn))
+    throw new Error('VITE_SENTRY_DSN must look like "https://public-key@host/project-id"');
+  return dsn;
 }
 
 function parseFirebaseOptions(raw: string): Readonly<Record<string, string>> | undefined {
@@ -103,6 +116,10 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     firebaseOptions: parseFirebaseOptions(text(env, 'VITE_FIREBASE_OPTIONS')),
     analyticsCollectorUrl: absolute(text(env, 'VITE_ANALYTICS_COLLECTOR_URL', '/collector'), origin),
     mediaOrigins: parseOrigins('VITE_MEDIA_HOSTS', text(env, 'VITE_MEDIA_HOSTS')),
+    sentryDsn: parseSentryDsn(text(env, 'VITE_SENTRY_DSN')),
+    sentryTunnel: text(env, 'VITE_SENTRY_TUNNEL').trim()
+      ? absolute(text(env, 'VITE_SENTRY_TUNNEL').trim(), origin)
+      : '',
   });
 }
 
@@ -132,6 +149,8 @@ function namedBuildEnv(): Env {
     VITE_FIREBASE_OPTIONS: import.meta.env.VITE_FIREBASE_OPTIONS,
     VITE_ANALYTICS_COLLECTOR_URL: import.meta.env.VITE_ANALYTICS_COLLECTOR_URL,
     VITE_MEDIA_HOSTS: import.meta.env.VITE_MEDIA_HOSTS,
+    VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+    VITE_SENTRY_TUNNEL: import.meta.env.VITE_SENTRY_TUNNEL,
   };
 }
 
@@ -158,6 +177,8 @@ declare global {
     readonly VITE_FIREBASE_OPTIONS?: string;
     readonly VITE_ANALYTICS_COLLECTOR_URL?: string;
     readonly VITE_MEDIA_HOSTS?: string;
+    readonly VITE_SENTRY_DSN?: string;
+    readonly VITE_SENTRY_TUNNEL?: string;
   }
 }
 

@@ -92,13 +92,14 @@ export function configureDependencies(
   const { diagnosticsEnabled } = config;
   const addressLogging = { diagnosticsEnabled, timeoutMs: settings.addressTimeoutMs };
   // Every unit shows its snack bars through the app's messenger and records failures as non-fatal.
+  // The crash-report service keeps them only while its collection is on (production builds), except
+  // that a development build with a crash-report service configured sends them there for inspection.
   const blocContext: BlocContext = {
     get messenger() {
       return target.get(AppScaffoldMessenger);
     },
     errorReporter: {
-      recordError: (error, fatal) =>
-        config.reportsEnabled ? platform.crashReports.recordError(error, fatal) : undefined,
+      recordError: (error, fatal) => platform.crashReports.recordError(error, fatal),
     },
   };
   target.registerSingleton(Analytics, () => new Analytics(platform.analyticsSink));

@@ -15,6 +15,7 @@ import { installCrashReports } from '@/app/crash_reporting';
 import { loadRoute } from '@/shell/loaded_routes';
 import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
 import { RoutePrefetchObserver } from '@/app/route_prefetch';
+import { AfterFirstScreenObserver } from '@/app/after_first_screen';
 import type { RouteLoader } from '@/shell/route_types';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
@@ -51,6 +52,9 @@ export function installErrorHooks(crashReports: CrashReports, target: Window = w
   });
 }
 
+/** How long a start that never reaches the feed waits before loading what waits for the first screen. */
+const afterFirstScreenAtTheLatestMs = 20_000;
+
 /** Start-up, strictly in order: localisation, platform services, error hooks, collection flags, the view. */
 export async function mainCommon(container: HTMLElement): Promise<void> {
   // The start page is the first thing drawn: its code arrives while the services are set up, and the
@@ -70,6 +74,10 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   // catalogue loads rather than after it.
   for (const name of ['root', 'feed']) void preloadRoute(name);
   await startPage;
+  const afterFirstScreen = new AfterFirstScreenObserver(
+    () => void platform.afterFirstScreen?.(),
+    afterFirstScreenAtTheLatestMs,
+  );
   createRoot(container).render(
     <App
       i18n={i18n}
@@ -86,6 +94,7 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
       navigatorObservers={(registry) => [
         ...registry.get(Analytics).getNavigatorObservers(),
         new RoutePrefetchObserver(everyRouteLoader, loadRoute),
+        afterFirstScreen,
       ]}
     />,
   );

@@ -12,6 +12,8 @@ import type { SecureStore } from '@/platform/secure_store';
  */
 export interface PlatformServices {
   readonly crashReports: CrashReports;
+  /** Loads what waits for the first screen (the crash-report service's code); absent when nothing does. */
+  readonly afterFirstScreen?: () => Promise<void>;
   /** Analytics events and screen views (Firebase when configured, the local sink otherwise). */
   readonly analyticsSink: AnalyticsSink;
   /** The preferences store, still opening: its users await it per read or write. */

@@ -1,7 +1,8 @@
 import type { BuildConfig } from '@/shell/build_config';
 import type { BuildSettings } from '@/app/build_settings';
 import type { PlatformServices } from '@/app/platform_services';
-import { ConsoleCrashReports } from '@/platform/crash_reports';
+import { createCrashReports } from '@/platform/crash_reports_factory';
+import { webPackageInfo } from '@/platform/package_info';
 import { createAnalyticsSink } from '@/platform/analytics_sink_factory';
 import { LocalStorageKeyValueStore } from '@/platform/key_value_store';
 import { BrowserPlatformInfo } from '@/platform/platform_info';
@@ -15,8 +16,16 @@ export async function createPlatformServices(
   settings: BuildSettings,
   config: BuildConfig,
 ): Promise<PlatformServices> {
+  const crash = createCrashReports({
+    dsn: settings.sentryDsn,
+    tunnel: settings.sentryTunnel,
+    buildType: settings.buildType,
+    packageInfo: webPackageInfo(),
+    diagnosticsEnabled: config.diagnosticsEnabled,
+  });
   return {
-    crashReports: new ConsoleCrashReports(),
+    crashReports: crash.crashReports,
+    afterFirstScreen: crash.start,
     analyticsSink: createAnalyticsSink({
       firebaseOptions: settings.firebaseOptions,
       diagnosticsEnabled: config.diagnosticsEnabled,
