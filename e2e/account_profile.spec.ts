@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AddressDetailsPage } from './pages/address_details_page';
-import { AddressSuggestionsPage } from './pages/address_suggestions_page';
+import { AddressSuggestionsPage, SuggestionRequests } from './pages/address_suggestions_page';
 import { signInFromProfile } from './pages/account_session';
 import { ProfileEditPage } from './pages/profile_edit_page';
 
@@ -75,6 +75,27 @@ test('the address entry saves the address picked on the address details screen',
   await page.reload();
   await profile.open();
   await expect(profile.address).toHaveAccessibleName(/ул Тверская, 7/);
+});
+
+test('a customer saved in Kazakhstan enters a new address in Kazakhstan, through the Google-shaped service', async ({
+  page,
+}) => {
+  const requests = new SuggestionRequests(page);
+  const profile = await signInFromProfile(page, 'aigerim@tovla.kz');
+  await profile.address.tap();
+  const details = new AddressDetailsPage(page);
+  const sheet = new AddressSuggestionsPage(page);
+  await expect(details.screen).toBeVisible();
+  await expect(details.countryField).toHaveText('Казахстан');
+  await details.addressField.tap();
+  await sheet.typeQuickly('Алматы Достык 5');
+  await sheet.row('проспект Достык, 5', 'Алматы, Казахстан').tap();
+  await expect(sheet.sheet).toBeHidden();
+  expect(requests.google).toEqual(['Алматы Достык 5']);
+  expect(requests.dadata).toEqual([]);
+  await details.addButton.tap();
+  await expect(details.screen).toHaveCount(0);
+  await expect(profile.address).toHaveAccessibleName(/пр\. Достык, 5/);
 });
 
 test('the support and about-app sheets', async ({ page, context }) => {

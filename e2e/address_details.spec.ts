@@ -136,6 +136,34 @@ test('an address in another country shows only the country hint and cannot be ad
   await expect(details.addButton).toBeDisabled();
 });
 
+test('a new address switches country and searches that country’s service; a passed one keeps its own', async ({
+  page,
+}) => {
+  const requests = new SuggestionRequests(page);
+  const details = new AddressDetailsPage(page);
+  const sheet = new AddressSuggestionsPage(page);
+  const picker = page.getByRole('dialog', { name: 'Страна доставки' });
+  await details.open();
+  await pickTverskaya7(details, sheet);
+  await details.countryField.tap();
+  await picker.getByRole('button', { name: 'Казахстан', exact: true }).tap();
+  await expect(details.countryField).toHaveText('Казахстан');
+  // The Moscow house is not an address in Kazakhstan: it is picked again.
+  await expect(details.addressField).toHaveText('Город, улица и дом');
+  await expect(details.addButton).toBeDisabled();
+  await details.addressField.tap();
+  await sheet.typeQuickly('Абая 10');
+  await expect(sheet.row('проспект Абая, 10', 'Алматы, Казахстан')).toBeVisible();
+  expect(requests.google).toEqual(['Абая 10']);
+  expect(requests.dadata).toEqual(['Москва Тверская 7']);
+
+  await details.open(almaty);
+  await expect(details.countryField).toHaveAttribute('aria-disabled', 'true');
+  await details.countryField.dispatchEvent('click');
+  await expect(picker).toHaveCount(0);
+  await expect(details.countryField).toHaveText('Казахстан');
+});
+
 test('the back control closes the screen without a result', async ({ page }) => {
   const details = new AddressDetailsPage(page);
   await details.open(almaty);

@@ -3,6 +3,7 @@ import type { BuildConfig } from '@/shell/build_config';
 import type { Registry } from '@/app/registry';
 import { BasketRecord } from '@/models/basket_record';
 import { BasketRepo } from '@/repos/basket/basket_repo';
+import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 
@@ -14,6 +15,7 @@ export interface DiagnosticsHandle {
   readonly navigator: AppNavigator;
   readonly DeliveryAddress: typeof DeliveryAddress;
   readonly AddressDetailsArgs: typeof AddressDetailsArgs;
+  readonly Country: typeof Country;
 }
 
 declare global {
@@ -35,6 +37,7 @@ export function attachDiagnosticsHandle(
       navigator: registry.get(AppNavigator),
       DeliveryAddress,
       AddressDetailsArgs,
+      Country,
     });
   }
   return registry;

@@ -6,6 +6,7 @@ import type { BasketEvent } from '@/blocs/basket/basket_event';
 import { BasketState } from '@/blocs/basket/basket_state';
 import { ApiError } from '@/data/network/api_error';
 import { BasketRecord, getBasketRecordId } from '@/models/basket_record';
+import { Country } from '@/models/country';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { DeliveryMethod } from '@/models/delivery_method';
@@ -398,13 +399,36 @@ describe('CheckoutBloc choices', () => {
     await settle();
     expect(harness.stack.top.settings).toEqual({
       name: 'addressDetails',
-      arguments: new AddressDetailsArgs(undefined),
+      arguments: new AddressDetailsArgs(undefined, Country.RUSSIA),
     });
     harness.stack.pop(typedAddress);
     await settle();
     harness.bloc.add(new DeliveryAddressTapped());
     await settle();
-    expect(harness.stack.top.settings.arguments).toEqual(new AddressDetailsArgs(typedAddress));
+    expect(harness.stack.top.settings.arguments).toEqual(
+      new AddressDetailsArgs(typedAddress, Country.RUSSIA),
+    );
+  });
+
+  it.each([
+    ['a guest', undefined, undefined],
+    ['a customer saved in Kazakhstan', 'KZ', Country.KAZAKHSTAN],
+    ['a customer saved in Russia', 'RU', Country.RUSSIA],
+    ['a customer saved in a country the shop does not serve', 'DE', undefined],
+  ])('starts a new address in the saved country for %s', async (_case, saved, country) => {
+    const harness = setUp({ signedIn: saved !== undefined });
+    if (saved !== undefined) {
+      harness.repo.getCustomer.mockResolvedValue(
+        customer.copyWith({ deliveryInfo: savedDelivery.copyWith({ country: saved }) }),
+      );
+    }
+    harness.bloc.add(new InitCheckoutBloc());
+    await settle();
+    harness.bloc.add(new DeliveryAddressTapped());
+    await settle();
+    const args = harness.stack.top.settings.arguments as AddressDetailsArgs;
+    expect(args.address).toBeUndefined();
+    expect(args.country).toBe(country);
   });
 
   it('clears every delivery and payment choice for a new address and reloads the methods', async () => {

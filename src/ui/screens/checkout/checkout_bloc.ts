@@ -245,8 +245,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
   private async changeDeliveryAddress(emit: (state: CheckoutState) => void): Promise<void> {
     const current = this.state.deliveryAddress;
     const editable = current === undefined || current.fromDeliveryInfo ? undefined : current;
+    // A new address starts in the saved customer's country; a guest's starts in Russia.
+    const savedCountry = Country.getByCode(this.state.customer?.deliveryInfo.country);
     const address = await this.navigator.pushNamed('addressDetails', {
-      arguments: new AddressDetailsArgs(editable),
+      arguments: new AddressDetailsArgs(editable, savedCountry),
     });
     if (address === undefined) return;
     emit(

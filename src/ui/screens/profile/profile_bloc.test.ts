@@ -6,6 +6,7 @@ import { EventBus } from '@/shell/event_bus';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { ApiError } from '@/data/network/api_error';
+import { Country } from '@/models/country';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { OrderDelivery } from '@/models/order_delivery';
@@ -252,6 +253,21 @@ describe('ProfileBloc', () => {
       expect(repo.updateDeliveryAddress).toHaveBeenCalledWith(address);
       expect(bloc.state.customer).toBe(moved);
       expect(loading).toEqual([true, false]);
+    });
+
+    it.each([
+      ['Kazakhstan', 'KZ', Country.KAZAKHSTAN],
+      ['Russia', 'RU', Country.RUSSIA],
+      ['no country', '', undefined],
+    ])('opens a new address in the saved country: %s', async (_case, saved, country) => {
+      const customer = anna.copyWith({ deliveryInfo: anna.deliveryInfo.copyWith({ country: saved }) });
+      const { bloc, stack } = setUp({ getCustomer: async () => customer });
+      bloc.add(new InitProfileBloc());
+      await flush();
+      bloc.add(new AddressTapped());
+      await flush();
+      expect(stack.top.name).toBe('addressDetails');
+      expect(stack.top.settings.arguments).toEqual(new AddressDetailsArgs(undefined, country));
     });
 
     it('makes no request when the address screen is left without an address', async () => {

@@ -3,6 +3,7 @@ import type { EventBus } from '@/shell/event_bus';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
 import type { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
+import { Country } from '@/models/country';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { Clipboard } from '@/platform/clipboard';
@@ -155,7 +156,10 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
 
   private async changeAddress(emit: Emitter<ProfileState>): Promise<void> {
     const result = await this.navigator.pushNamed('addressDetails', {
-      arguments: new AddressDetailsArgs(),
+      arguments: new AddressDetailsArgs(
+        undefined,
+        Country.getByCode(this.state.customer?.deliveryInfo.country),
+      ),
     });
     if (!(result instanceof DeliveryAddress)) return;
     emit(this.state.copyWith({ isLoading: true }));

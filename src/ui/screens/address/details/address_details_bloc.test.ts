@@ -1,24 +1,35 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
+import type { SuggestionsApi } from '@/apis/suggestions_api';
+import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
 import {
   type AddressDetailsCommand,
+  ShowCountryPicker,
   ShowSuggestionsSheet,
 } from '@/ui/screens/address/details/address_details_commands';
 import {
   AddButtonTapped,
   AddressTapped,
+  CountryPicked,
+  CountryTapped,
   EntranceChanged,
   FlatChanged,
   FloorChanged,
   InitAddressDetailsBloc,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
+import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
+import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
+import {
+  AddressQuery,
+  InitAddressSuggestionsBloc,
+} from '@/ui/screens/address/suggestions/address_suggestions_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const tverskaya = new DeliveryAddress({
@@ -46,13 +57,13 @@ const almaty = new DeliveryAddress({
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function setUp(address?: DeliveryAddress) {
+async function setUp(address?: DeliveryAddress, country?: Country) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const result = key.current.push<DeliveryAddress>({ name: 'addressDetails' });
   const bloc = new AddressDetailsBloc(
     testBlocContext(),
-    new AddressDetailsArgs(address),
+    new AddressDetailsArgs(address, country),
     new AppNavigator(key),
   );
   const commands: AddressDetailsCommand[] = [];
@@ -79,6 +90,105 @@ describe('AddressDetailsBloc', () => {
     const { bloc } = await setUp(address);
     expect(bloc.state.initStatus).toBe(ScreenInitStatus.success);
     expect(bloc.state.country).toBe(country);
+  });
+
+  it.each([
+    ['no saved country', undefined, Country.RUSSIA],
+    ['a saved Kazakh customer', Country.KAZAKHSTAN, Country.KAZAKHSTAN],
+    ['a saved Russian customer', Country.RUSSIA, Country.RUSSIA],
+  ])('starts a new address in the country of %s', async (_case, saved, country) => {
+    const { bloc } = await setUp(undefined, saved);
+    expect(bloc.state.country).toBe(country);
+    expect(bloc.state.countryPickable).toBe(true);
+  });
+
+  it('keeps the country of a passed address over the saved one', async () => {
+    const { bloc } = await setUp(tverskaya, Country.KAZAKHSTAN);
+    expect(bloc.state.country).toBe(Country.RUSSIA);
+    expect(bloc.state.countryPickable).toBe(false);
+  });
+
+  it('offers Russia and Kazakhstan for a new address, the current one marked', async () => {
+    const { bloc, commands } = await setUp(undefined, Country.KAZAKHSTAN);
+    bloc.add(new CountryTapped());
+    await flush();
+    expect(commands).toEqual([
+      new ShowCountryPicker([Country.RUSSIA, Country.KAZAKHSTAN], Country.KAZAKHSTAN),
+    ]);
+  });
+
+  it('switches the country, drops the address picked in the other one and keeps the typed fields', async () => {
+    const { bloc, commands } = await setUp();
+    bloc.add(new SuggestionPicked(tverskaya));
+    bloc.add(new FlatChanged('5'));
+    bloc.add(new CountryPicked(Country.KAZAKHSTAN));
+    await flush();
+    expect(bloc.state.country).toBe(Country.KAZAKHSTAN);
+    expect(bloc.state.deliveryAddress).toBeUndefined();
+    expect(bloc.state.canAdd).toBe(false);
+    expect(bloc.state.flat).toBe('5');
+    bloc.add(new AddressTapped());
+    await flush();
+    expect(commands).toEqual([new ShowSuggestionsSheet(Country.KAZAKHSTAN, undefined)]);
+  });
+
+  it('keeps the address when the same country is picked again', async () => {
+    const { bloc } = await setUp();
+    bloc.add(new SuggestionPicked(tverskaya));
+    bloc.add(new CountryPicked(Country.RUSSIA));
+    await flush();
+    expect(bloc.state.deliveryAddress).toBe(tverskaya);
+  });
+
+  it.each([
+    ['a Kazakh address', almaty, Country.KAZAKHSTAN],
+    ['an address in another country', tverskaya.copyWith({ country: 'BY' }), undefined],
+  ])('does not let the country of %s change', async (_case, address, country) => {
+    const { bloc, commands } = await setUp(address);
+    bloc.add(new CountryTapped());
+    bloc.add(new CountryPicked(Country.RUSSIA));
+    await flush();
+    expect(commands).toEqual([]);
+    expect(bloc.state.country).toBe(country);
+    expect(bloc.state.deliveryAddress).toBe(address);
+  });
+
+  it.each([
+    ['kept Russia', undefined, Country.RUSSIA, 'dadata'],
+    ['switched to Kazakhstan', undefined, Country.KAZAKHSTAN, 'google'],
+    ['opened on a saved Kazakhstan', Country.KAZAKHSTAN, undefined, 'google'],
+    ['switched from a saved Kazakhstan to Russia', Country.KAZAKHSTAN, Country.RUSSIA, 'dadata'],
+  ])('sends the typed address to the provider of the country: %s', async (_case, saved, picked, provider) => {
+    const { bloc, commands } = await setUp(undefined, saved);
+    if (picked) bloc.add(new CountryPicked(picked));
+    bloc.add(new AddressTapped());
+    await flush();
+    const [command] = commands;
+    if (command?.type !== 'ShowSuggestionsSheet') throw new Error('the sheet was not opened');
+
+    const asked: { provider: string; query: string; country: Country }[] = [];
+    const recording = (name: string): SuggestionsApi => ({
+      getSuggestions: (query, country) => {
+        asked.push({ provider: name, query, country });
+        return Promise.resolve([]);
+      },
+      convertSuggestionToDeliveryAddress: () => Promise.reject(new Error('not asked')),
+    });
+    vi.useFakeTimers();
+    try {
+      const sheet = new AddressSuggestionsBloc(
+        testBlocContext(),
+        new AddressSuggestionsArgs(command.country, command.initAddress),
+        new SuggestionsApiFactory(recording('google'), recording('dadata')),
+      );
+      sheet.add(new InitAddressSuggestionsBloc());
+      sheet.add(new AddressQuery('Алматы, проспект Абая 10'));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(asked).toEqual([{ provider, query: 'Алматы, проспект Абая 10', country: command.country }]);
+      await sheet.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts the hand-typed fields from the address, and empty without one', async () => {

@@ -5,11 +5,15 @@ import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import type { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
 import {
   type AddressDetailsCommand,
+  ShowCountryPicker,
   ShowSuggestionsSheet,
 } from '@/ui/screens/address/details/address_details_commands';
 import type { AddressDetailsEvent } from '@/ui/screens/address/details/address_details_event';
 import { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+
+/** The countries a new address can be in, in the order the picker lists them. */
+const pickableCountries: readonly Country[] = Object.freeze([Country.RUSSIA, Country.KAZAKHSTAN]);
 
 /**
  * Assembles one delivery address: the street and building picked in the suggestions sheet, and
@@ -32,9 +36,21 @@ export class AddressDetailsBloc extends BaseBloc<
 
     this.onEvents({
       InitAddressDetailsBloc: (_event, emit) => {
-        const address = this.args.address;
-        const country = address === undefined ? Country.RUSSIA : Country.getByCode(address.country);
+        const { address } = this.args;
+        const country =
+          address === undefined ? (this.args.country ?? Country.RUSSIA) : Country.getByCode(address.country);
         emit(this.state.copyWith({ initStatus: ScreenInitStatus.success, country }));
+      },
+      CountryTapped: () => {
+        if (!this.state.countryPickable) return;
+        this.sendCommand(new ShowCountryPicker(pickableCountries, this.state.country));
+      },
+      CountryPicked: (event, emit) => {
+        const { country } = event;
+        if (!this.state.countryPickable || !pickableCountries.includes(country)) return;
+        if (country === this.state.country) return;
+        // An address found in one country's service does not belong to another: it is picked again.
+        emit(this.state.copyWith({ country, deliveryAddress: undefined }));
       },
       AddressTapped: () => {
         const { country, deliveryAddress } = this.state;

@@ -12,5 +12,16 @@ export class ShowSuggestionsSheet extends BlocCommand {
   }
 }
 
+/** Opens the choice of the countries the shop serves, the current one marked. */
+export class ShowCountryPicker extends BlocCommand {
+  readonly type = 'ShowCountryPicker';
+  constructor(
+    readonly countries: readonly Country[],
+    readonly selected: Country | undefined,
+  ) {
+    super();
+  }
+}
+
 /** Every command of this unit, told apart by `type`. */
-export type AddressDetailsCommand = ShowSuggestionsSheet;
+export type AddressDetailsCommand = ShowSuggestionsSheet | ShowCountryPicker;

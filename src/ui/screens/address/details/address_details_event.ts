@@ -1,7 +1,19 @@
+import type { Country } from '@/models/country';
 import type { DeliveryAddress } from '@/models/delivery_address';
 
 export class InitAddressDetailsBloc {
   readonly type = 'InitAddressDetailsBloc';
+}
+
+/** The country field was tapped. */
+export class CountryTapped {
+  readonly type = 'CountryTapped';
+}
+
+/** The customer chose this country in the country picker. */
+export class CountryPicked {
+  readonly type = 'CountryPicked';
+  constructor(readonly country: Country) {}
 }
 
 /** The address field was tapped. */
@@ -40,6 +52,8 @@ export class AddButtonTapped {
 /** Every event of this unit, told apart by `type`. */
 export type AddressDetailsEvent =
   | InitAddressDetailsBloc
+  | CountryTapped
+  | CountryPicked
   | AddressTapped
   | SuggestionPicked
   | FlatChanged

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppNavigator } from '@/shell/navigation_context';
-import { Country } from '@/models/country';
+import type { Country } from '@/models/country';
 import type { DeliveryAddress } from '@/models/delivery_address';
 import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
@@ -14,10 +14,14 @@ import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details
 import {
   AddButtonTapped,
   AddressTapped,
+  CountryPicked,
+  CountryTapped,
   SuggestionPicked,
 } from '@/ui/screens/address/details/address_details_event';
 import type { AddressDetailsState } from '@/ui/screens/address/details/address_details_state';
 import { AddressDetailsForm } from '@/ui/screens/address/details/parts/address_details_form';
+import { countryNameKey } from '@/ui/screens/address/details/parts/country_name_key';
+import { CountryPickerSheet } from '@/ui/screens/address/details/parts/country_picker_sheet';
 import { useSendAddressDetailsEvent } from '@/ui/screens/address/details/use_send_address_details_event';
 import { deviceSheetStyle } from '@/ui/screens/address/details/parts/device_sheet_style';
 import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
@@ -25,19 +29,20 @@ import { AddressSuggestionsSheet } from '@/ui/screens/address/suggestions/addres
 import { SheetStyle } from '@/ui/screens/address/suggestions/parts/sheet_style';
 import styles from '@/ui/screens/address/details/address_details_screen.module.css';
 
-const countryKeys = new Map<Country, string>([
-  [Country.RUSSIA, 'country.russia'],
-  [Country.KAZAKHSTAN, 'country.kazakhstan'],
-]);
+interface CountryChoice {
+  readonly countries: readonly Country[];
+  readonly selected: Country | undefined;
+}
 
 export function AddressDetailsScreenContent({ state }: { readonly state: AddressDetailsState }) {
   const { t } = useTranslation();
   const navigator = useAppNavigator();
   const sendAddressDetailsEvent = useSendAddressDetailsEvent();
   const [sheetArgs, setSheetArgs] = useState<AddressSuggestionsArgs | undefined>(undefined);
+  const [countryChoice, setCountryChoice] = useState<CountryChoice | undefined>(undefined);
   const [sheetStyle] = useState(deviceSheetStyle);
   const { country, deliveryAddress } = state;
-  const countryKey = country === undefined ? undefined : countryKeys.get(country);
+  const countryKey = country === undefined ? undefined : countryNameKey(country);
   const addressText = deliveryAddress?.getAddressString({ city: true });
 
   const sheetClosed = useCallback(
@@ -56,8 +61,11 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
           case 'ShowSuggestionsSheet':
             setSheetArgs(new AddressSuggestionsArgs(command.country, command.initAddress));
             break;
+          case 'ShowCountryPicker':
+            setCountryChoice({ countries: command.countries, selected: command.selected });
+            break;
           default:
-            unreachable(command.type);
+            unreachable(command);
         }
       }}
     >
@@ -76,6 +84,9 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
                 <TovlaNonEditableTextField
                   text={countryKey ? t(countryKey) : t('address_details.country_hint')}
                   textStyle={countryKey ? TovlaTextStyles.body.black : TovlaTextStyles.body.stormGray}
+                  onTap={
+                    state.countryPickable ? () => sendAddressDetailsEvent(new CountryTapped()) : undefined
+                  }
                 />
               </div>
               {country !== undefined && (
@@ -103,6 +114,14 @@ export function AddressDetailsScreenContent({ state }: { readonly state: Address
       </div>
       {sheetArgs && (
         <AddressSuggestionsSheet args={sheetArgs} sheetStyle={sheetStyle} onClosed={sheetClosed} />
+      )}
+      {countryChoice && (
+        <CountryPickerSheet
+          countries={countryChoice.countries}
+          selected={countryChoice.selected}
+          onPicked={(picked) => sendAddressDetailsEvent(new CountryPicked(picked))}
+          onClosed={() => setCountryChoice(undefined)}
+        />
       )}
     </BlocCommandsListener>
   );

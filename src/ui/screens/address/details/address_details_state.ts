@@ -9,6 +9,8 @@ export interface AddressDetailsStateFields {
   readonly deliveryAddress: DeliveryAddress | undefined;
   /** The country whose provider is used; absent until initialised, or for an unsupported code. */
   readonly country: Country | undefined;
+  /** Whether the customer may switch the country: only for a new address, none passed in. */
+  readonly countryPickable: boolean;
   /** The texts of the flat, floor and entrance fields as typed (empty when nothing is). */
   readonly flat: string;
   readonly floor: string;
@@ -28,6 +30,7 @@ export class AddressDetailsState implements AddressDetailsStateFields {
   readonly initStatus: ScreenInitStatus;
   readonly deliveryAddress: DeliveryAddress | undefined;
   readonly country: Country | undefined;
+  readonly countryPickable: boolean;
   readonly flat: string;
   readonly floor: string;
   readonly entrance: string;
@@ -36,6 +39,7 @@ export class AddressDetailsState implements AddressDetailsStateFields {
     this.initStatus = fields.initStatus;
     this.deliveryAddress = fields.deliveryAddress;
     this.country = fields.country;
+    this.countryPickable = fields.countryPickable;
     this.flat = fields.flat;
     this.floor = fields.floor;
     this.entrance = fields.entrance;
@@ -48,6 +52,7 @@ export class AddressDetailsState implements AddressDetailsStateFields {
       initStatus: ScreenInitStatus.inProgress,
       deliveryAddress: address,
       country: undefined,
+      countryPickable: address === undefined,
       flat: address?.flat ?? '',
       floor: address?.floor ?? '',
       entrance: address?.entrance ?? '',
