@@ -7,6 +7,7 @@ import { OrderDetailsPage } from './pages/order_details_page';
 import { OrdersHistoryPage } from './pages/orders_history_page';
 import { ProductPage } from './pages/product_page';
 import { RootPage } from './pages/root_page';
+import { SearchPage } from './pages/search_page';
 import { openShop } from './pages/shop';
 
 // Every screen that shows one thing has an address: links open it after the start sequence, a
@@ -137,6 +138,28 @@ test('a reload on an order keeps the customer on its details', async ({ page }) 
 
   await page.reload();
   await expect(details.number).toContainText(`№ ${orderId}`);
+  await page.goBack();
+  await new FeedPage(page).waitUntilShown();
+});
+
+test('the search address carries the query: a shared link searches it, typing changes it, a reload keeps it', async ({
+  page,
+}) => {
+  const { catalogue } = await openShop(page);
+  const word = inStock(catalogue)[0]!.name.split(' ')[0]!;
+  await page.goto(`/search?q=${encodeURIComponent(word)}`);
+  const search = new SearchPage(page);
+  await expect(search.field).toHaveValue(word);
+  await expect(search.results.first()).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('q')).toBe(word);
+
+  const narrower = `${word} ${inStock(catalogue)[0]!.name.split(' ')[1] ?? ''}`.trim();
+  await search.field.fill(narrower);
+  await expect.poll(() => new URL(page.url()).searchParams.get('q')).toBe(narrower);
+
+  await page.reload();
+  await expect(search.field).toHaveValue(narrower);
+  await expect(search.results.first()).toBeVisible();
   await page.goBack();
   await new FeedPage(page).waitUntilShown();
 });

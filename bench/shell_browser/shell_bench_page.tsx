@@ -313,7 +313,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
             }
             onCreate={(created) => created.add(new InitSearchBloc())}
           >
-            <SearchScreen />
+            <SearchScreen initialQuery="" />
           </BlocProvider>
         </BlocValueProvider>
       </NavigationProvider>

@@ -10,6 +10,7 @@ import type { ProductArgs } from '@/ui/screens/product/product_args';
 import type { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
 import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+import type { SearchArgs } from '@/ui/screens/search/search_args';
 import type { SuccessArgs } from '@/ui/screens/success/success_args';
 
 /** A route that is opened without arguments. */
@@ -28,7 +29,8 @@ export interface RouteMap {
   profile: { args: NoArgs; result: void };
   auth: { args: NoArgs; result: boolean };
   category: { args: CategoryArgs; result: void };
-  search: { args: NoArgs; result: void };
+  // Opened with a query only from an address that carries one.
+  search: { args: SearchArgs | undefined; result: void };
   product: { args: ProductArgs; result: void };
   product_tab: { args: ProductTabArgs; result: void };
   /** The result is how many reviews the screen last listed, when it was left by its back button. */
@@ -51,8 +53,8 @@ export type RouteName = keyof RouteMap;
 export type RouteArgs<N extends RouteName> = RouteMap[N]['args'];
 export type RouteResult<N extends RouteName> = RouteMap[N]['result'];
 
-/** The options of a push: none for a route without arguments, `{ arguments }` for one with. */
+/** The options of a push: none for a route without (or with optional) arguments, else `{ arguments }`. */
 export type RouteOptions<N extends RouteName> =
-  RouteArgs<N> extends NoArgs
-    ? [options?: { readonly arguments?: undefined }]
+  undefined extends RouteArgs<N>
+    ? [options?: { readonly arguments?: RouteArgs<N> }]
     : [options: { readonly arguments: RouteArgs<N> }];

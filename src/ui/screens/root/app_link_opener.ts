@@ -8,6 +8,7 @@ import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args'
 import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+import { SearchArgs } from '@/ui/screens/search/search_args';
 
 /**
  * Opens what an address names (a shared link, a reload, a tapped push message) on top of the
@@ -73,7 +74,9 @@ export class AppLinkOpener {
         return;
       }
       case 'search':
-        void this.navigator.pushNamed('search');
+        void this.navigator.pushNamed('search', {
+          arguments: link.query === '' ? undefined : new SearchArgs(link.query),
+        });
         return;
       case 'ordersHistory':
         void this.navigator.pushNamed('ordersHistory');

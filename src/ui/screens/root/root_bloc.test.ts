@@ -14,6 +14,7 @@ import { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { CategoryArgs } from '@/ui/screens/category/category_args';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+import { SearchArgs } from '@/ui/screens/search/search_args';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -128,6 +129,8 @@ describe('RootBloc', () => {
     ['/product/7', [['product', new ProductArgs(7)]], RootTab.feed],
     ['/category/3', [['category', new CategoryArgs(catalogue.state.categories[0]!)]], RootTab.feed],
     ['/orders/1005', [['orderDetails', new OrderDetailsArgs(1005)]], RootTab.feed],
+    ['/search?q=%D0%BC%D1%91%D0%B4', [['search', new SearchArgs('мёд')]], RootTab.feed],
+    ['/search', [['search', undefined]], RootTab.feed],
     ['/cart', [], RootTab.cart],
     ['/product/8', [], RootTab.feed],
     ['/category/99', [], RootTab.feed],

@@ -1,5 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { useAppNavigator } from '@/shell/navigation_context';
+import { useRouteAddress } from '@/shell/navigator_view';
+import { searchPath } from '@/shell/route_paths';
 import type { Product } from '@/models/product';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { CartButton } from '@/ui/common/cart_button';
@@ -21,7 +23,13 @@ import styles from './search_screen.module.css';
 /** The floating cart button; like the header, it does not change with the results. */
 const SearchCartButton = memo(CartButton);
 
-export function SearchScreenContent({ state }: { readonly state: SearchState }) {
+export function SearchScreenContent({
+  state,
+  initialQuery,
+}: {
+  readonly state: SearchState;
+  readonly initialQuery: string;
+}) {
   const { products, alsoFound } = state;
   const navigator = useAppNavigator();
   const bloc = useBloc(SearchBloc);
@@ -36,9 +44,11 @@ export function SearchScreenContent({ state }: { readonly state: SearchState }) 
     [sendSearchEvent],
   );
   const openCart = useCallback(() => sendSearchEvent(new CartButtonTapped()), [sendSearchEvent]);
+  // The address carries the query searched, so a reload or a shared link finds the same.
+  useRouteAddress(searchPath(state.searchedQuery ?? ''));
   return (
     <div className={styles.page} data-testid="search-screen">
-      <SearchHeader onBack={back} onChanged={search} onCleared={clear} />
+      <SearchHeader onBack={back} onChanged={search} onCleared={clear} initialQuery={initialQuery} />
       {products.length > 0 || alsoFound.length > 0 ? (
         <SearchResults
           products={products}

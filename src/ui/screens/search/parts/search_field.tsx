@@ -8,12 +8,14 @@ export interface SearchFieldProps {
   /** The whole text after every change. */
   readonly onChanged: (text: string) => void;
   readonly onCleared: () => void;
+  /** The text the field starts with. */
+  readonly initialQuery: string;
 }
 
 /** The query field, focused as soon as the screen opens; its text lives as long as the screen. */
-export function SearchField({ onChanged, onCleared }: SearchFieldProps) {
+export function SearchField({ onChanged, onCleared, initialQuery }: SearchFieldProps) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new TextController());
+  const [controller] = useState(() => new TextController(initialQuery));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div className={styles.field}>
