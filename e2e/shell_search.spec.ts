@@ -22,7 +22,11 @@ test('a quick burst of typing runs one search; the picture shows when nothing is
   const { catalogue, feed } = await openShop(page);
   await feed.searchButton.click();
   const search = new SearchPage(page);
-  await expect(search.field).toBeFocused();
+  // The field takes the focus as the screen opens (asked of the page, so a browser window that is
+  // not in front under a busy run does not count against it).
+  await expect
+    .poll(() => search.field.evaluate((field) => field === field.ownerDocument.activeElement))
+    .toBe(true);
   await expect(search.emptyBackground).toBeVisible();
 
   // A name far from the other tests' queries, so their reports cannot be mistaken for this one's.

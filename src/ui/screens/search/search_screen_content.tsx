@@ -45,7 +45,7 @@ export function SearchScreenContent({
   );
   const openCart = useCallback(() => sendSearchEvent(new CartButtonTapped()), [sendSearchEvent]);
   // The address carries the query searched, so a reload or a shared link finds the same.
-  useRouteAddress(searchPath(state.searchedQuery ?? ''));
+  useRouteAddress(state.searchedQuery ? searchPath(state.searchedQuery) : undefined);
   return (
     <div className={styles.page} data-testid="search-screen">
       <SearchHeader onBack={back} onChanged={search} onCleared={clear} initialQuery={initialQuery} />
