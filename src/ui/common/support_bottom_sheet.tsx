@@ -4,7 +4,7 @@ import { Icon } from '@/ui/common/icon';
 import { BottomSheet } from '@/ui/common/primitives/bottom_sheet';
 import { TovlaDivider } from '@/ui/common/tovla_divider';
 import type { SupportChannel, SupportContacts } from '@/ui/common/support_contacts';
-import styles from './support_bottom_sheet.module.css';
+import styles from './sheet_list.module.css';
 
 const rows: readonly { readonly channel: SupportChannel; readonly text: string; readonly icon: IconName }[] =
   Object.freeze([

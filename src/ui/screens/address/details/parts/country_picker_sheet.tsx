@@ -4,7 +4,7 @@ import { Icon } from '@/ui/common/icon';
 import { BottomSheet } from '@/ui/common/primitives/bottom_sheet';
 import { Palette } from '@/ui/res/palette';
 import { countryNameKey } from '@/ui/screens/address/details/parts/country_name_key';
-import styles from '@/ui/screens/address/details/parts/country_picker_sheet.module.css';
+import styles from '@/ui/common/sheet_list.module.css';
 
 /** The countries a new address can be in; a tap closes the sheet and then reports the choice. */
 export function CountryPickerSheet({
