@@ -1,13 +1,5 @@
-import type { NavigatorObserver, RouteInfo } from '@/shell/navigator_observer';
+import { AfterFirstScreenObserver, type IdleScheduler, whenIdle } from '@/app/after_first_screen';
 import type { RouteLoader } from '@/shell/route_types';
-
-/** Runs a task when the page is idle (or soon, where the browser has no idle callbacks). */
-export type IdleScheduler = (task: () => void) => void;
-
-export const whenIdle: IdleScheduler = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
-  else setTimeout(task, 200);
-};
 
 /**
  * Fetches the code of every screen once the root screen has replaced the start screen, when the
@@ -15,24 +7,18 @@ export const whenIdle: IdleScheduler = (task) => {
  * Nothing is fetched before the feed is up, so the start path keeps the network to itself. One
  * loader failing (offline) does not stop the others; the page loads it again when it is opened.
  */
-export class RoutePrefetchObserver implements NavigatorObserver {
-  private started = false;
-
+export class RoutePrefetchObserver extends AfterFirstScreenObserver {
   constructor(
-    private readonly loaders: () => readonly RouteLoader[],
-    private readonly load: (loader: RouteLoader) => Promise<unknown>,
-    private readonly schedule: IdleScheduler = whenIdle,
-  ) {}
-
-  didReplace(newRoute: RouteInfo | undefined, _oldRoute: RouteInfo | undefined): void {
-    if (this.started || newRoute?.name !== 'root') return;
-    this.started = true;
-    this.schedule(() => {
-      for (const loader of this.loaders()) void this.load(loader).catch(() => undefined);
-    });
+    loaders: () => readonly RouteLoader[],
+    load: (loader: RouteLoader) => Promise<unknown>,
+    schedule: IdleScheduler = whenIdle,
+  ) {
+    super(
+      () => {
+        for (const loader of loaders()) void load(loader).catch(() => undefined);
+      },
+      undefined,
+      schedule,
+    );
   }
-
-  didPush(_route: RouteInfo, _previousRoute: RouteInfo | undefined): void {}
-  didPop(_route: RouteInfo, _previousRoute: RouteInfo | undefined): void {}
-  didRemove(_route: RouteInfo, _previousRoute: RouteInfo | undefined): void {}
 }
