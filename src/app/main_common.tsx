@@ -15,7 +15,7 @@ import { installCrashReports } from '@/app/crash_reporting';
 import { loadRoute } from '@/shell/loaded_routes';
 import { attachDiagnosticsHandle } from '@/app/diagnostics_handle';
 import { RoutePrefetchObserver } from '@/app/route_prefetch';
-import { AfterFirstScreenObserver } from '@/app/after_first_screen';
+import { AfterFirstScreenObserver, whenIdle } from '@/app/after_first_screen';
 import type { RouteLoader } from '@/shell/route_types';
 import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
@@ -40,6 +40,9 @@ function preloadRoute(name: string): Promise<void> {
 function everyRouteLoader(): RouteLoader[] {
   return AppRoutes.names.flatMap((name) => AppRoutes.loader(name) ?? []);
 }
+
+/** How long after the feed is up the crash-report client is loaded. */
+const crashReportsSettleMs = 1500;
 
 /** Uncaught errors and unhandled rejections go to crash reports as fatal; rejections count as handled. */
 export function installErrorHooks(crashReports: CrashReports, target: Window = window): void {
@@ -74,9 +77,12 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   // catalogue loads rather than after it.
   for (const name of ['root', 'feed']) void preloadRoute(name);
   await startPage;
+  // The crash-report client waits a moment longer than the screens' code: the feed's pictures and
+  // the customer's first taps come first.
   const afterFirstScreen = new AfterFirstScreenObserver(
     () => void platform.afterFirstScreen?.(),
     afterFirstScreenAtTheLatestMs,
+    (task) => void setTimeout(() => whenIdle(task), crashReportsSettleMs),
   );
   createRoot(container).render(
     <App
