@@ -123,6 +123,12 @@ export function TovlaTextField({
     setRef(inputRef, element);
   };
 
+  // The view runtime only writes the attribute, and a browser honours `autofocus` once per page:
+  // a field that asks for the focus takes it when it appears.
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+
   useEffect(() => {
     if (!form || !validator) return undefined;
     return form.register({
