@@ -1,8 +1,42 @@
+import {
+  lazyScreenFactories,
+  type LazyScreenFactories,
+} from '@/app/screen_factories/lazy_screen_factory_registration';
+import type { ScreenFactoriesModule } from '@/app/screen_factories/screen_factory_context';
 import type { RouteName } from '@/shell/route_map';
 import type { RouteLoader, RouteModule } from '@/shell/route_types';
 
 /** Every screen module, loaded when its route is first shown. */
 const screenModules = import.meta.glob<RouteModule>('/src/ui/screens/**/*_route.tsx');
+/** The modules that register screens' unit factories, loaded with their screens. */
+const factoryModules = import.meta.glob<ScreenFactoriesModule>('/src/app/screen_factories/*_factories.ts');
+
+const factories = (name: string) => `/src/app/screen_factories/${name}_factories.ts`;
+
+/**
+ * Route name → the module registering the factories of its screen's units. The start, root and
+ * feed units are registered with the rest of the start path and have none.
+ */
+const routeFactories: Readonly<Partial<Record<RouteName, string>>> = Object.freeze({
+  auth: factories('auth'),
+  cart: factories('cart'),
+  profile: factories('profile'),
+  category: factories('category'),
+  checkout: factories('checkout'),
+  success: factories('success'),
+  product: factories('product'),
+  product_tab: factories('product'),
+  product_reviews: factories('product'),
+  gallery: factories('product'),
+  create_review: factories('product'),
+  addressDetails: factories('address'),
+  ordersHistory: factories('orders_history'),
+  orderDetails: factories('order_details'),
+  search: factories('search'),
+  payment: factories('payment'),
+  profileEdit: factories('profile_edit'),
+  passwordReset: factories('password_reset'),
+});
 
 /** Route name → the module whose default export builds that route's page. */
 const routeModules: Readonly<Record<RouteName, string>> = Object.freeze({
@@ -29,16 +63,50 @@ const routeModules: Readonly<Record<RouteName, string>> = Object.freeze({
   passwordReset: '/src/ui/screens/password_reset/password_reset_route.tsx',
 });
 
+type FactoriesLoader = () => Promise<ScreenFactoriesModule>;
+
+/**
+ * A route's loader: its page module and, beside it, the module of its units' factories, which are
+ * registered before the page is handed over. One loader per route, so loaded code is remembered.
+ */
+export class RouteLoaders {
+  private readonly loaders = new Map<string, RouteLoader | undefined>();
+
+  constructor(
+    private readonly pages: Readonly<Record<string, RouteLoader>> = screenModules,
+    private readonly unitFactories: Readonly<Record<string, FactoriesLoader>> = factoryModules,
+    private readonly screenFactories: LazyScreenFactories = lazyScreenFactories,
+  ) {}
+
+  /** The loader of a route, or undefined for a name outside the table or a screen not built in. */
+  loader(name: string): RouteLoader | undefined {
+    if (!this.loaders.has(name)) this.loaders.set(name, this.make(name));
+    return this.loaders.get(name);
+  }
+
+  private make(name: string): RouteLoader | undefined {
+    const page = this.pages[(routeModules as Readonly<Record<string, string>>)[name] ?? ''];
+    if (!page) return undefined;
+    const factoriesPath = (routeFactories as Readonly<Record<string, string | undefined>>)[name];
+    if (factoriesPath === undefined) return page;
+    const loadFactories = this.unitFactories[factoriesPath];
+    if (!loadFactories) throw new Error(`The unit factories of route ${name} are not built in`);
+    return async () => {
+      const [module, { registerScreenFactories }] = await Promise.all([page(), loadFactories()]);
+      this.screenFactories.add(registerScreenFactories);
+      return module;
+    };
+  }
+}
+
+const appRouteLoaders = new RouteLoaders();
+
 /** The route table: name → loader of the page that route shows. */
 export class AppRoutes {
   static readonly names: readonly RouteName[] = Object.freeze(Object.keys(routeModules) as RouteName[]);
 
   /** The loader of a route, or undefined for a name outside the table or a screen not built in. */
-  static loader(
-    name: string,
-    modules: Readonly<Record<string, RouteLoader>> = screenModules,
-  ): RouteLoader | undefined {
-    const path = (routeModules as Readonly<Record<string, string>>)[name];
-    return path === undefined ? undefined : modules[path];
+  static loader(name: string): RouteLoader | undefined {
+    return appRouteLoaders.loader(name);
   }
 }

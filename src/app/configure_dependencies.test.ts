@@ -14,7 +14,9 @@ import { FixedPlatformInfo } from '@/platform/platform_info';
 import { InMemorySecureStore } from '@/platform/secure_store';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { ProductBloc } from '@/ui/screens/product/product_bloc';
+import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
+import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
+import { ProductUnit } from '@/app/screen_unit_keys';
 
 function inMemoryPlatform(): PlatformServices {
   return {
@@ -30,6 +32,7 @@ function inMemoryPlatform(): PlatformServices {
 
 describe('configureDependencies', () => {
   const registry = new Registry();
+  const screenFactories = new LazyScreenFactories();
 
   beforeAll(() => {
     BuildConfig.resetForTests();
@@ -38,6 +41,8 @@ describe('configureDependencies', () => {
       readBuildSettings({}, 'http://127.0.0.1:9'),
       registry,
       BuildConfig.create(BuildType.prod),
+      { address: '/', origin: 'http://app.invalid' },
+      screenFactories,
     );
   });
   afterAll(() => {
@@ -71,8 +76,11 @@ describe('configureDependencies', () => {
   });
 
   it('makes a new screen unit per lookup and shares the application-wide ones', async () => {
-    const first = registry.getWithParam(ProductBloc, new ProductArgs(1));
-    const second = registry.getWithParam(ProductBloc, new ProductArgs(2));
+    // A screen's units are registered when its code arrives, not with the start path.
+    expect(registry.isRegistered(ProductUnit)).toBe(false);
+    screenFactories.add(registerProductFactories);
+    const first = registry.getWithParam(ProductUnit, new ProductArgs(1));
+    const second = registry.getWithParam(ProductUnit, new ProductArgs(2));
     expect(first).not.toBe(second);
     expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
     await Promise.all([first.close(), second.close()]);

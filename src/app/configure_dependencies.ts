@@ -24,48 +24,18 @@ import { YandexApi } from '@/apis/yandex/yandex_api';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
-import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
-import { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import { AddressSuggestionsArgs } from '@/ui/screens/address/suggestions/address_suggestions_args';
-import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
-import { CategoryArgs } from '@/ui/screens/category/category_args';
-import { CategoryBloc } from '@/ui/screens/category/category_bloc';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
-import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 
-import { tr } from '@/app/localization';
-import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
-import { SuccessArgs } from '@/ui/screens/success/success_args';
-import { SuccessBloc } from '@/ui/screens/success/success_bloc';
 import { createWebLinkLauncher } from '@/platform/link_launcher';
-import { CartBloc } from '@/ui/screens/cart/cart_bloc';
-import { ProductArgs } from '@/ui/screens/product/product_args';
-import { ProductBloc } from '@/ui/screens/product/product_bloc';
-import { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
-import { CreateReviewBloc } from '@/ui/screens/product/create_review/create_review_bloc';
-import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
-import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
-import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
-import { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
-import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
-import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
-import { createWebClipboard } from '@/platform/clipboard';
-import { webPackageInfo } from '@/platform/package_info';
-import { AuthBloc } from '@/ui/screens/auth/auth_bloc';
-import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
-import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
-import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
-import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
-import { PaymentArgs } from '@/ui/screens/payment/payment_args';
-import { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
-import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
 import { SupportContacts } from '@/ui/common/support_contacts';
-import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
-import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import {
+  lazyScreenFactories,
+  type LazyScreenFactories,
+} from '@/app/screen_factories/lazy_screen_factory_registration';
 /** The address the page was opened at (a shared link, a reload), with the app's origin. */
 export interface LaunchAddress {
   readonly address: string;
@@ -80,7 +50,8 @@ function launchAddressOfPage(): LaunchAddress {
 
 /**
  * Fills the registry once, before the first screen exists. Singletons are created here in this order,
- * so each one's collaborators are always registered above it; screen-logic units are factories.
+ * so each one's collaborators are always registered above it; screen-logic units are factories: those
+ * of the start, root and feed screens here, the others' as each screen's code arrives.
  */
 export function configureDependencies(
   platform: PlatformServices,
@@ -88,6 +59,7 @@ export function configureDependencies(
   target: Registry = registry,
   config: BuildConfig = BuildConfig.current,
   launch: LaunchAddress = launchAddressOfPage(),
+  screenFactories: LazyScreenFactories = lazyScreenFactories,
 ): Registry {
   const { diagnosticsEnabled } = config;
   const addressLogging = { diagnosticsEnabled, timeoutMs: settings.addressTimeoutMs };
@@ -110,16 +82,7 @@ export function configureDependencies(
   target.registerSingleton(EventBus, () => new EventBus());
   target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, addressLogging));
   target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, addressLogging));
-  target.registerFactoryParam(GalleryBloc, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
-  target.registerFactoryParam(
-    PaymentBloc,
-    (args: PaymentArgs) => new PaymentBloc(blocContext, args, target.get(AppNavigator)),
-  );
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
-  target.registerFactoryParam(
-    ProductTabBloc,
-    (args: ProductTabArgs) => new ProductTabBloc(blocContext, args, createWebLinkLauncher()),
-  );
   target.registerSingleton(
     Rees46Api,
     () =>
@@ -150,15 +113,6 @@ export function configureDependencies(
     () => new SuggestionsApiFactory(target.get(GoogleSuggestionsApi), target.get(DadataApi)),
   );
   target.registerSingleton(YandexApi, () => new YandexApi({ diagnosticsEnabled }));
-  target.registerFactoryParam(
-    AddressDetailsBloc,
-    (args: AddressDetailsArgs) => new AddressDetailsBloc(blocContext, args, target.get(AppNavigator)),
-  );
-  target.registerFactoryParam(
-    AddressSuggestionsBloc,
-    (args: AddressSuggestionsArgs) =>
-      new AddressSuggestionsBloc(blocContext, args, target.get(SuggestionsApiFactory)),
-  );
   target.registerSingleton(BasketRepo, () => new BasketRepo(target.get(Database)));
   target.registerSingleton(
     GeocodingApiFactory,
@@ -180,50 +134,10 @@ export function configureDependencies(
     TovlaRepo,
     () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)),
   );
-  target.registerFactoryParam(
-    OrderDetailsBloc,
-    (args: OrderDetailsArgs) =>
-      new OrderDetailsBloc(
-        blocContext,
-        args,
-        target.get(AppNavigator),
-        target.get(TovlaRepo),
-        createWebClipboard(),
-        (key, values) => tr(key, values),
-      ),
-  );
-  target.registerFactory(
-    OrdersHistoryBloc,
-    () => new OrdersHistoryBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
-  );
-  target.registerFactory(
-    PasswordResetBloc,
-    () => new PasswordResetBloc(blocContext, target.get(AppNavigator), target.get(TovlaRepo)),
-  );
-  target.registerFactoryParam(
-    ProductReviewsBloc,
-    (args: ProductReviewsArgs) =>
-      new ProductReviewsBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator)),
-  );
   target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
-  target.registerFactoryParam(
-    SuccessBloc,
-    (args: SuccessArgs) =>
-      new SuccessBloc(
-        blocContext,
-        args,
-        target.get(EventBus),
-        target.get(AppNavigator),
-        target.get(TovlaRepo),
-      ),
-  );
   target.registerSingleton(
     ActiveOrdersBloc,
     () => new ActiveOrdersBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
-  );
-  target.registerFactory(
-    AuthBloc,
-    () => new AuthBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
   );
   target.registerSingleton(
     BasketBloc,
@@ -238,103 +152,12 @@ export function configureDependencies(
       ),
   );
   target.registerFactory(
-    CartBloc,
-    () =>
-      new CartBloc(
-        blocContext,
-        target.get(BasketBloc),
-        target.get(EventBus),
-        target.get(AppNavigator),
-        target.get(Prefs),
-        (key, values) => tr(key, values),
-      ),
-  );
-  target.registerFactoryParam(
-    CategoryBloc,
-    (args: CategoryArgs) =>
-      new CategoryBloc(
-        blocContext,
-        args,
-        target.get(AppNavigator),
-        target.get(StockBloc),
-        target.get(EventBus),
-        target.get(Rees46Api),
-      ),
-  );
-  target.registerFactory(
-    CheckoutBloc,
-    () =>
-      new CheckoutBloc(
-        blocContext,
-        target.get(TovlaRepo),
-        target.get(AppNavigator),
-        target.get(BasketBloc),
-        target.get(ActiveOrdersBloc),
-        target.get(GeocodingApiFactory),
-        target.get(Rees46Api),
-        target.get(Analytics),
-        { translate: (key) => tr(key), termsUrl: settings.termsUrl, linkLauncher: createWebLinkLauncher() },
-      ),
-  );
-  target.registerFactoryParam(
-    CreateReviewBloc,
-    (args: CreateReviewArgs) =>
-      new CreateReviewBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator), (key) =>
-        tr(key),
-      ),
-  );
-  target.registerFactory(
     FeedBloc,
     () =>
       new FeedBloc(
         blocContext,
         target.get(AppNavigator),
         target.get(StockBloc),
-        target.get(ActiveOrdersBloc),
-      ),
-  );
-  target.registerFactoryParam(
-    ProductBloc,
-    (args: ProductArgs) =>
-      new ProductBloc(
-        blocContext,
-        args,
-        target.get(StockBloc),
-        target.get(TovlaRepo),
-        target.get(AppNavigator),
-        target.get(EventBus),
-        target.get(Rees46Api),
-        target.get(Analytics),
-      ),
-  );
-  target.registerFactory(
-    ProfileBloc,
-    () =>
-      new ProfileBloc(
-        blocContext,
-        target.get(TovlaRepo),
-        target.get(AppNavigator),
-        target.get(ActiveOrdersBloc),
-        target.get(EventBus),
-        target.get(Rees46Api),
-        {
-          packageInfo: webPackageInfo(),
-          pushMessaging: platform.pushMessaging,
-          clipboard: createWebClipboard(),
-          diagnosticsEnabled,
-          translate: (key) => tr(key),
-        },
-      ),
-  );
-  target.registerFactoryParam(
-    ProfileEditBloc,
-    (args: ProfileEditArgs) =>
-      new ProfileEditBloc(
-        blocContext,
-        args,
-        target.get(AppNavigator),
-        target.get(TovlaRepo),
-        target.get(EventBus),
         target.get(ActiveOrdersBloc),
       ),
   );
@@ -352,17 +175,6 @@ export function configureDependencies(
       ),
   );
   target.registerFactory(
-    SearchBloc,
-    () =>
-      new SearchBloc(
-        blocContext,
-        target.get(AppNavigator),
-        target.get(EventBus),
-        target.get(StockBloc),
-        target.get(Rees46Api),
-      ),
-  );
-  target.registerFactory(
     StartBloc,
     () =>
       new StartBloc(
@@ -373,5 +185,7 @@ export function configureDependencies(
         target.get(Rees46Api),
       ),
   );
+  // The other screens' units are registered as their code arrives.
+  screenFactories.attach({ target, blocContext, settings, platform, diagnosticsEnabled });
   return target;
 }

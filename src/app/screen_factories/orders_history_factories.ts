@@ -1,0 +1,12 @@
+import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
+import { OrdersHistoryUnit } from '@/app/screen_unit_keys';
+import { TovlaRepo } from '@/repos/tovla/tovla_repo';
+import { AppNavigator } from '@/shell/app_navigator';
+import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
+
+export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
+  target.registerFactory(
+    OrdersHistoryUnit,
+    () => new OrdersHistoryBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
+  );
+}

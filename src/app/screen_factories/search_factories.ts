@@ -1,0 +1,21 @@
+import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
+import { SearchUnit } from '@/app/screen_unit_keys';
+import { Rees46Api } from '@/apis/rees46/rees46_api';
+import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { AppNavigator } from '@/shell/app_navigator';
+import { EventBus } from '@/shell/event_bus';
+import { SearchBloc } from '@/ui/screens/search/search_bloc';
+
+export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
+  target.registerFactory(
+    SearchUnit,
+    () =>
+      new SearchBloc(
+        blocContext,
+        target.get(AppNavigator),
+        target.get(EventBus),
+        target.get(StockBloc),
+        target.get(Rees46Api),
+      ),
+  );
+}
