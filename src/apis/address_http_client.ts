@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient, type HttpReply, type HttpRequestOptions } from '@/data/network/http_client';
 import { type LogLine, RequestLogger } from '@/apis/request_logger';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 
@@ -22,17 +22,28 @@ const errors = new NetworkErrorMapper();
  * tells them (an `ApiError`: "Receive timeout exception", "Check your internet connection", the
  * service's own message), and the request logger when diagnostics are on.
  */
-export function createAddressHttpClient(logging: AddressClientLogging): AxiosInstance {
-  const client = axios.create({
-    responseType: 'json',
-    timeout: logging.timeoutMs ?? DEFAULT_ADDRESS_TIMEOUT_MS,
-    transitional: { clarifyTimeoutError: true },
+export function createAddressHttpClient(logging: AddressClientLogging): AddressHttpClient {
+  const client = new HttpClient({
+    timeoutMs: logging.timeoutMs ?? DEFAULT_ADDRESS_TIMEOUT_MS,
+    hooks: logging.diagnosticsEnabled
+      ? new RequestLogger(logging.log ?? ((line) => console.log(line)))
+      : undefined,
   });
-  if (logging.diagnosticsEnabled) {
-    new RequestLogger(logging.log ?? ((line) => console.log(line))).install(client);
-  }
-  client.interceptors.response.use(undefined, async (error: unknown) => {
-    throw NetworkErrorMapper.isClientFailure(error) ? await errors.toApiError(error) : error;
-  });
-  return client;
+  const told = async <T>(call: Promise<T>): Promise<T> => {
+    try {
+      return await call;
+    } catch (error) {
+      throw NetworkErrorMapper.isClientFailure(error) ? await errors.toApiError(error) : error;
+    }
+  };
+  return {
+    get: (url, options) => told(client.get(url, options)),
+    post: (url, data, options) => told(client.post(url, data, options)),
+  };
+}
+
+/** The two calls the address services take; failures arrive as `ApiError`s. */
+export interface AddressHttpClient {
+  get(url: string, options?: HttpRequestOptions): Promise<HttpReply>;
+  post(url: string, data?: unknown, options?: HttpRequestOptions): Promise<HttpReply>;
 }

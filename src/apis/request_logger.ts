@@ -1,10 +1,4 @@
-import {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpExchangeHooks, HttpReply, HttpRequest } from '@/data/network/http_client';
 import { maskHeaderValue, maskQueryParameters } from '@/apis/secret_masking';
 
 export type LogLine = (line: string) => void;
@@ -27,12 +21,10 @@ function dataLines(data: unknown): string[] {
   return [`${PREFIX}[DATA]${maskQueryParameters(text)}`];
 }
 
-function headerLines(headers: object | undefined): string[] {
-  if (!headers) return [];
-  const plain: object = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
-  return Object.entries(plain)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${PREFIX}[HEADER]${name}:${maskHeaderValue(name, headerText(value))}`);
+function headerLines(headers: Iterable<[string, string]>): string[] {
+  return [...headers].map(
+    ([name, value]) => `${PREFIX}[HEADER]${name}:${maskHeaderValue(name, headerText(value))}`,
+  );
 }
 
 /**
@@ -40,43 +32,32 @@ function headerLines(headers: object | undefined): string[] {
  * ("Authorization", "X-Secret", "JWT" headers and the "key" parameter) masked. Each hook passes
  * what it received on unchanged.
  */
-export class RequestLogger {
+export class RequestLogger implements HttpExchangeHooks {
   constructor(private readonly log: LogLine) {}
 
-  install(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(client, config));
-    client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  private onRequest(client: AxiosInstance, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const method = (config.method ?? 'get').toUpperCase();
+  onRequest(request: HttpRequest): void {
+    const method = request.method.toUpperCase();
     this.write([
-      `${PREFIX}--> ${method} ${maskQueryParameters(client.getUri(config))}`,
-      ...headerLines(config.headers),
-      ...dataLines(config.data),
+      `${PREFIX}--> ${method} ${maskQueryParameters(request.url)}`,
+      ...headerLines(Object.entries(request.headers)),
+      ...dataLines(request.data),
       `${PREFIX}--> END ${method}`,
     ]);
-    return config;
   }
 
-  private onResponse(response: AxiosResponse): AxiosResponse {
+  onReply(response: HttpReply): void {
     this.write([
-      `${PREFIX}<-- ${response.status} ${response.statusText ?? ''}`,
+      `${PREFIX}<-- ${response.status} ${response.statusText}`,
       ...headerLines(response.headers),
       ...dataLines(response.data),
       `${PREFIX}<-- END HTTP`,
     ]);
-    return response;
   }
 
-  private onError(error: unknown): Promise<never> {
-    const response = (error as Partial<AxiosError>).response;
-    if (response) this.onResponse(response);
+  onFailure(error: unknown): void {
+    const response = (error as { response?: HttpReply } | undefined)?.response;
+    if (response) this.onReply(response);
     this.write([`${PREFIX}<-- HTTP FAILED: ${maskQueryParameters(String(error))}`]);
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 
   private write(lines: readonly string[]): void {

@@ -10,7 +10,6 @@ import { SecureStorage } from '@/data/secure/secure_storage';
 import { Network } from '@/data/network/network';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
-import axios from 'axios';
 import { Database } from '@/data/database/database';
 import { BasketRepo } from '@/repos/basket/basket_repo';
 import { Analytics } from '@/analytics/analytics';
@@ -119,7 +118,7 @@ export function configureDependencies(
     () => new GeocodingApiFactory(target.get(GoogleGeocodingApi), target.get(DadataApi)),
   );
   target.registerSingleton(Network, () => {
-    const network = new Network(axios.create(), target.get(SecureStorage), target.get(Prefs), {
+    const network = new Network(target.get(SecureStorage), target.get(Prefs), {
       baseUrl: settings.apiBaseUrl,
       basicCredentials: settings.apiBasicCredentials,
       timeoutMs: settings.apiTimeoutMs,

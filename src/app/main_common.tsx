@@ -87,11 +87,7 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   createRoot(container).render(
     <App
       i18n={i18n}
-      configure={() => {
-        const registry = attachDiagnosticsHandle(configureDependencies(platform, settings), config);
-        registerServiceWorker(registerSW, registry.get(AppScaffoldMessenger));
-        return registry;
-      }}
+      configure={() => attachDiagnosticsHandle(configureDependencies(platform, settings), config)}
       appWideBlocs={(registry) => [
         registry.get(StockBloc),
         registry.get(BasketBloc),
@@ -101,6 +97,11 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
         ...registry.get(Analytics).getNavigatorObservers(),
         new RoutePrefetchObserver(everyRouteLoader, loadRoute),
         afterFirstScreen,
+        // The offline shell is registered once the feed is up: its code and its downloads wait too.
+        new AfterFirstScreenObserver(
+          () => registerServiceWorker(registerSW, registry.get(AppScaffoldMessenger)),
+          afterFirstScreenAtTheLatestMs,
+        ),
       ]}
     />,
   );

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
@@ -6,7 +5,11 @@ import type { SuggestionsApi } from '@/apis/suggestions_api';
 import type { GeocodingApi } from '@/apis/geocoding_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
-import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
+import {
+  type AddressClientLogging,
+  type AddressHttpClient,
+  createAddressHttpClient,
+} from '@/apis/address_http_client';
 import { asJsonList, asJsonObject, requireList } from '@/utils/json/reply_readers';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
 import { DadataAddress } from '@/apis/dadata/dadata_address';
@@ -21,7 +24,7 @@ function join(base: string, path: string): string {
 
 /** Russian addresses: Dadata suggestions while typing, and Dadata cleaning for geocoding. */
 export class DadataApi implements SuggestionsApi, GeocodingApi {
-  private readonly client: AxiosInstance;
+  private readonly client: AddressHttpClient;
 
   constructor(
     private readonly settings: DadataSettings,
@@ -38,7 +41,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
       to_bound: { value: 'house' },
       locations: [{ country_iso_code: country.code.toUpperCase() }],
     };
-    const response = await this.client.post<unknown>(
+    const response = await this.client.post(
       join(this.settings.dadataSuggestionsUrl, '/suggest/address'),
       body,
       {
@@ -59,7 +62,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
 
   /** Cleans one address text into structured addresses; the country is not sent. */
   async findAddressesFromQuery(_country: Country, query: string): Promise<DeliveryAddress[]> {
-    const response = await this.client.post<unknown>(
+    const response = await this.client.post(
       join(this.settings.dadataCleaningUrl, '/clean/address'),
       [query],
       {

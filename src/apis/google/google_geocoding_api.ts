@@ -1,16 +1,19 @@
-import type { AxiosInstance } from 'axios';
 import { fromGoogleAddress } from '@/apis/google/google_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { GeocodingApi } from '@/apis/geocoding_api';
-import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
+import {
+  type AddressClientLogging,
+  type AddressHttpClient,
+  createAddressHttpClient,
+} from '@/apis/address_http_client';
 import { GoogleGeocodingResponse } from '@/apis/google/google_geocoding_response';
 import type { GoogleSettings } from '@/apis/google/google_settings';
 import { countryComponent, googleUrl } from '@/apis/google/google_url';
 
 /** Geocoding of addresses outside Russia through the Google Geocoding service. */
 export class GoogleGeocodingApi implements GeocodingApi {
-  private readonly client: AxiosInstance;
+  private readonly client: AddressHttpClient;
 
   constructor(
     private readonly settings: GoogleSettings,
@@ -20,17 +23,14 @@ export class GoogleGeocodingApi implements GeocodingApi {
   }
 
   async findAddressesFromQuery(country: Country, query: string): Promise<DeliveryAddress[]> {
-    const response = await this.client.get<unknown>(
-      googleUrl(this.settings.googleMapsUrl, '/maps/api/geocode/json'),
-      {
-        params: {
-          key: this.settings.googleApiKey,
-          address: query,
-          language: 'ru',
-          components: countryComponent(country.code),
-        },
+    const response = await this.client.get(googleUrl(this.settings.googleMapsUrl, '/maps/api/geocode/json'), {
+      params: {
+        key: this.settings.googleApiKey,
+        address: query,
+        language: 'ru',
+        components: countryComponent(country.code),
       },
-    );
+    });
     if (response.status !== 200) return [];
     return GoogleGeocodingResponse.fromJson(response.data).results.map((address) =>
       fromGoogleAddress(address),

@@ -1,11 +1,14 @@
-import type { AxiosInstance } from 'axios';
 import { fromGoogleAddress } from '@/apis/google/google_delivery_address';
 import type { Country } from '@/models/country';
 import { DeliveryAddress } from '@/models/delivery_address';
 import type { SuggestionsApi } from '@/apis/suggestions_api';
 import { SuggestionResult } from '@/apis/suggestion_result';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
-import { type AddressClientLogging, createAddressHttpClient } from '@/apis/address_http_client';
+import {
+  type AddressClientLogging,
+  type AddressHttpClient,
+  createAddressHttpClient,
+} from '@/apis/address_http_client';
 import { asJsonObject } from '@/utils/json/reply_readers';
 import { GoogleSuggestionsResponse } from '@/apis/google/google_suggestions_response';
 import { GoogleAddress } from '@/apis/google/google_address';
@@ -17,7 +20,7 @@ export const GOOGLE_CONVERSION_FAILED_MESSAGE = 'Failed convert google suggestio
 
 /** Addresses outside Russia: Google Places autocomplete, and Place details for the picked one. */
 export class GoogleSuggestionsApi implements SuggestionsApi {
-  private readonly client: AxiosInstance;
+  private readonly client: AddressHttpClient;
 
   constructor(
     private readonly settings: GoogleSettings,
@@ -27,7 +30,7 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
   }
 
   async getSuggestions(query: string, country: Country): Promise<SuggestionResult[]> {
-    const response = await this.client.get<unknown>(
+    const response = await this.client.get(
       googleUrl(this.settings.googleMapsUrl, '/maps/api/place/autocomplete/json'),
       {
         params: {
@@ -49,7 +52,7 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
     const prediction =
       suggestion.provider === SuggestionProvider.google ? suggestion.googlePrediction : undefined;
     if (!prediction) throw new Error(NOT_FROM_GOOGLE_MESSAGE);
-    const response = await this.client.get<unknown>(
+    const response = await this.client.get(
       googleUrl(this.settings.googleMapsUrl, '/maps/api/place/details/json'),
       {
         params: {

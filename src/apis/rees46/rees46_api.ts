@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient, isHttpError } from '@/data/network/http_client';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { Customer } from '@/models/customer';
 import type { Order } from '@/models/order';
@@ -36,10 +36,10 @@ interface TrackingCall {
 }
 
 /** The client's own HTTP client: the API root, 60 s time-outs, JSON bodies, no interceptors. */
-export function createRees46HttpClient(baseUrl: string): AxiosInstance {
-  return axios.create({
-    baseURL: baseUrl,
-    timeout: TIMEOUT_MS,
+export function createRees46HttpClient(baseUrl: string): HttpClient {
+  return new HttpClient({
+    baseUrl,
+    timeoutMs: TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
   });
 }
@@ -51,7 +51,7 @@ export function createRees46HttpClient(baseUrl: string): AxiosInstance {
  * production). Tracking calls made before a visit was opened go out without "seance".
  */
 export class Rees46Api {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private seance: string | undefined;
   private readonly stream: string;
   private opening: Promise<void> | undefined;
@@ -209,9 +209,9 @@ export class Rees46Api {
 
 /** A short text for a dropped failure: never the request itself, which carries the shop's identifier. */
 function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     const status = error.response?.status;
-    return status === undefined ? `${error.code ?? 'network error'}: ${error.message}` : `HTTP ${status}`;
+    return status === undefined ? `${error.code}: ${error.message}` : `HTTP ${status}`;
   }
   return error instanceof Error ? error.message : String(error);
 }

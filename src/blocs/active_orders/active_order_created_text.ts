@@ -11,6 +11,3 @@ export function activeOrderCreatedText(createdAt: string, localeCode: string): s
     return createdAt;
   }
 }
-
-/** The card shows the pictures of at most this many of the order's lines. */
-export const MAX_OFFER_IMAGES = 5;

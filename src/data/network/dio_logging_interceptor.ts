@@ -1,9 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpExchangeHooks, HttpReply, HttpRequest } from '@/data/network/http_client';
 import { isMaskedHeader, MASK, maskBody, maskQueryParameters } from '@/data/network/log_masking';
 import { isJsonObject } from '@/utils/json/json_value';
 
@@ -27,7 +22,7 @@ export interface DioLoggingInterceptorOptions {
  * Logs every request, reply and failure line by line with the "[DIO]" prefix, then passes it on
  * unchanged. Credentials, tokens, keys and passwords are masked in every line.
  */
-export class DioLoggingInterceptor {
+export class DioLoggingInterceptor implements HttpExchangeHooks {
   readonly level: Level;
   private readonly log: (line: string) => void;
   readonly compact: boolean;
@@ -40,46 +35,30 @@ export class DioLoggingInterceptor {
     this.encode = (value) => JSON.stringify(value, null, this.compact ? undefined : 2) ?? 'null';
   }
 
-  /** Installs the three hooks on a client. */
-  attachTo(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config));
-    client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: Error) => {
-        this.onError(error);
-        return Promise.reject(error);
-      },
-    );
-  }
-
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (this.level === Level.none) return config;
-    const method = (config.method ?? 'get').toUpperCase();
-    this.log(`${PREFIX}--> ${method} ${maskQueryParameters(axios.getUri(config))}`);
-    if (this.level !== Level.basic)
-      this.logHeaders(AxiosHeaders.from(config.headers), (value) => String(value));
-    if (this.level === Level.body) this.logRequestBody(config.data);
+  onRequest(request: HttpRequest): void {
+    if (this.level === Level.none) return;
+    const method = request.method.toUpperCase();
+    this.log(`${PREFIX}--> ${method} ${maskQueryParameters(request.url)}`);
+    if (this.level !== Level.basic) this.logHeaders(Object.entries(request.headers), (value) => value);
+    if (this.level === Level.body) this.logRequestBody(request.data);
     this.log(`${PREFIX}--> END ${method}`);
-    return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    if (this.level === Level.none) return response;
+  onReply(response: HttpReply): void {
+    if (this.level === Level.none) return;
     this.log(`${PREFIX}<-- ${response.status} ${response.statusText || ''}`);
-    if (this.level !== Level.basic)
-      this.logHeaders(AxiosHeaders.from(response.headers as AxiosHeaders), (value) => listText(value));
+    if (this.level !== Level.basic) this.logHeaders([...response.headers], (value) => `[${value}]`);
     if (this.level === Level.body) this.logReplyBody(response.data);
     this.log(`${PREFIX}<-- END HTTP`);
-    return response;
   }
 
-  onError(error: unknown): void {
+  onFailure(error: unknown): void {
     if (this.level === Level.none) return;
     this.log(`${PREFIX}<-- HTTP FAILED: ${maskQueryParameters(String(error))}`);
   }
 
-  private logHeaders(headers: AxiosHeaders, format: (value: unknown) => string): void {
-    for (const [name, value] of Object.entries(headers.toJSON())) {
+  private logHeaders(headers: Iterable<[string, string]>, format: (value: string) => string): void {
+    for (const [name, value] of headers) {
       this.log(`${PREFIX}[HEADER]${name}:${isMaskedHeader(name) ? MASK : format(value)}`);
     }
   }
@@ -123,10 +102,4 @@ function isFormBody(data: unknown): boolean {
     (typeof FormData !== 'undefined' && data instanceof FormData) ||
     (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams)
   );
-}
-
-/** Reply header values in list form: "[application/json]". */
-function listText(value: unknown): string {
-  const values = Array.isArray(value) ? value.map((item) => String(item)) : [String(value)];
-  return `[${values.join(', ')}]`;
 }

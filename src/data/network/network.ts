@@ -1,16 +1,12 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
-import axiosRetry from 'axios-retry';
 import { decodeJson } from '@/data/json/json_decoder';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
 import type { PlatformInfo } from '@/platform/platform_info';
+import { HttpClient, HttpError, type HttpMethod, type QueryParameters } from '@/data/network/http_client';
+
+export type { QueryParameters } from '@/data/network/http_client';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 export const RETRIES = 3;
@@ -38,8 +34,6 @@ export interface NetworkReply {
   readonly data: unknown;
 }
 
-export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
-
 /** How a POST may be repeated after a time-out. */
 export interface PostOptions {
   /**
@@ -54,11 +48,7 @@ export interface PostOptions {
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** Methods that change nothing, or change the same thing however often they are sent. */
-const IDEMPOTENT_METHODS: ReadonlySet<string> = new Set(['get', 'head', 'options', 'put', 'delete']);
-
-interface RepeatableConfig {
-  readonly safeToRepeat?: boolean;
-}
+const IDEMPOTENT_METHODS: ReadonlySet<HttpMethod> = new Set(['get', 'head', 'options', 'put', 'delete']);
 
 /**
  * The one channel to the shop back-end: JSON over HTTP with fresh headers on every request
@@ -68,12 +58,13 @@ interface RepeatableConfig {
 export class Network {
   private readonly errors: NetworkErrorMapper;
   private readonly authorization: string;
+  private client: HttpClient | undefined;
 
   constructor(
-    private readonly client: AxiosInstance,
     private readonly secureStorage: SecureStorage,
     prefs: Prefs,
     private readonly settings: NetworkSettings,
+    private readonly fetcher?: typeof fetch,
   ) {
     this.errors = new NetworkErrorMapper(secureStorage, prefs);
     this.authorization = `Basic ${base64Utf8(settings.basicCredentials)}`;
@@ -81,28 +72,15 @@ export class Network {
 
   /** Configures the client; called once, right after construction. Nothing in it waits. */
   initDio(): void {
-    const { client, settings } = this;
-    const timeout = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    client.defaults.baseURL = settings.baseUrl;
-    client.defaults.timeout = timeout;
-    // Paths are always relative to the API root: an absolute address never takes the credentials elsewhere.
-    client.defaults.allowAbsoluteUrls = false;
-    client.defaults.responseType = 'text';
-    client.defaults.transformResponse = [decodeReply];
-    client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
-    settings.requestLogger?.attachTo(client);
-    axiosRetry(client, {
-      retries: RETRIES,
-      retryDelay: retryDelayMs,
-      retryCondition: isRepeatableTimeout,
-      shouldResetTimeout: true,
-      onRetry: (retryCount, error, config) => {
-        if (settings.diagnosticsEnabled) {
-          (settings.log ?? console.info)(
-            `Retry ${retryCount} of ${config.method?.toUpperCase() ?? 'GET'} ${config.url ?? ''}: ${error.message}`,
-          );
-        }
-      },
+    const { settings } = this;
+    this.client = new HttpClient({
+      baseUrl: settings.baseUrl,
+      // Paths are always relative to the API root: an absolute address never takes the credentials elsewhere.
+      relativeOnly: true,
+      timeoutMs: settings.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      decode: decodeReply,
+      hooks: settings.requestLogger,
+      fetch: this.fetcher,
     });
   }
 
@@ -124,29 +102,38 @@ export class Network {
   }
 
   private async send(
-    method: string,
+    method: HttpMethod,
     path: string,
     data?: unknown,
     params?: QueryParameters,
     options: PostOptions = {},
   ): Promise<NetworkReply> {
+    const client = this.client;
+    if (!client) throw new Error('Network: initDio() was not called');
     const headers = await this.buildHeaders();
     if (options.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
-    const repeatable: RepeatableConfig = { safeToRepeat: options.safeToRepeat === true };
-    try {
-      const response = await this.client.request<unknown>({
-        method,
-        url: path,
-        data,
-        params,
-        headers,
-        ...repeatable,
-      });
-      return { status: response.status, data: response.data };
-    } catch (error) {
-      if (NetworkErrorMapper.isClientFailure(error)) throw await this.errors.toApiError(error);
-      throw error;
+    const repeatable = isRepeatable(method, options);
+    for (let retry = 0; ; retry += 1) {
+      try {
+        const response = await client.request({ method, url: path, data, params, headers });
+        return { status: response.status, data: response.data };
+      } catch (error) {
+        if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'ETIMEDOUT') {
+          this.noteRetry(retry + 1, method, path, error);
+          await wait(retryDelayMs(retry + 1));
+          continue;
+        }
+        if (NetworkErrorMapper.isClientFailure(error)) throw await this.errors.toApiError(error);
+        throw error;
+      }
     }
+  }
+
+  private noteRetry(retry: number, method: HttpMethod, path: string, error: Error): void {
+    if (!this.settings.diagnosticsEnabled) return;
+    (this.settings.log ?? console.info)(
+      `Retry ${retry} of ${method.toUpperCase()} ${path}: ${error.message}`,
+    );
   }
 
   /** A new set for every request, so sign-in and sign-out take effect on the next one. */
@@ -174,20 +161,18 @@ export class Network {
  * A time-out is retried when sending the request again cannot make a second record: reads and the
  * idempotent methods, and a POST that carries an idempotency key or is marked safe to repeat.
  */
-function isRepeatableTimeout(error: AxiosError): boolean {
-  if (error.code !== AxiosError.ETIMEDOUT) return false;
-  const config = error.config;
-  if (!config) return false;
-  if (IDEMPOTENT_METHODS.has((config.method ?? 'get').toLowerCase())) return true;
-  if ((config as RepeatableConfig).safeToRepeat === true) return true;
-  return config.headers?.has?.(IDEMPOTENCY_KEY_HEADER) === true;
+function isRepeatable(method: HttpMethod, options: PostOptions): boolean {
+  return (
+    IDEMPOTENT_METHODS.has(method) || options.safeToRepeat === true || options.idempotencyKey !== undefined
+  );
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** JSON replies are decoded keeping whole fractional numbers apart; other replies stay text. */
-function decodeReply(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
-  if (typeof data !== 'string') return data;
+function decodeReply(data: string, headers: Headers): unknown {
   if (data.trim() === '') return undefined;
-  const contentType = headerText(headers, 'content-type');
+  const contentType = headers.get('content-type') ?? '';
   if (/[/+]json\b/i.test(contentType)) return decodeJson(data);
   if (contentType !== '') return data;
   try {
@@ -195,14 +180,6 @@ function decodeReply(data: unknown, headers: AxiosResponseHeaders | RawAxiosResp
   } catch {
     return data;
   }
-}
-
-function headerText(headers: AxiosResponseHeaders | RawAxiosResponseHeaders, name: string): string {
-  const value: unknown =
-    typeof (headers as AxiosResponseHeaders).get === 'function'
-      ? (headers as AxiosResponseHeaders).get(name)
-      : (headers as RawAxiosResponseHeaders)[name];
-  return typeof value === 'string' ? value : '';
 }
 
 function base64Utf8(text: string): string {

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '@/data/network/http_client';
 import { ApiError, firstErrorFieldOf, firstErrorOf } from '@/data/network/api_error';
 import { JsonDecodeError } from '@/data/json/json_decoder';
 import type { Prefs } from '@/data/prefs/prefs';
@@ -15,7 +15,7 @@ const SIGNED_OUT_MESSAGES: readonly string[] = ['You are not authorized', 'JWT t
 
 /** The socket-level failures Node reports where a browser reports a bare network error. */
 const CONNECTION_FAILURES = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -38,18 +38,17 @@ export class NetworkErrorMapper {
 
   /** True for the failures the HTTP client itself reports (as opposed to bugs in the caller). */
   static isClientFailure(error: unknown): boolean {
-    return error instanceof AxiosError || error instanceof JsonDecodeError;
+    return error instanceof HttpError || error instanceof JsonDecodeError;
   }
 
   async toApiError(error: unknown): Promise<ApiError> {
-    if (!(error instanceof AxiosError)) return new ApiError(SOMETHING_WENT_WRONG);
+    if (!(error instanceof HttpError)) return new ApiError(SOMETHING_WENT_WRONG);
     if (error.response) return this.fromReply(error.response.status, error.response.data);
-    if (error.code === AxiosError.ERR_BAD_RESPONSE) return new ApiError(RESPONSE_IS_NULL);
+    if (error.code === 'ERR_BAD_RESPONSE') return new ApiError(RESPONSE_IS_NULL);
     // Browsers cannot tell a connect time-out from a receive time-out; a time-out almost always
     // means the server took the request and did not answer, so every time-out reads as one.
-    if (error.code === AxiosError.ETIMEDOUT) return new ApiError(RECEIVE_TIMEOUT);
-    if (error.code !== undefined && CONNECTION_FAILURES.has(error.code))
-      return new ApiError(CHECK_INTERNET_CONNECTION);
+    if (error.code === 'ETIMEDOUT') return new ApiError(RECEIVE_TIMEOUT);
+    if (CONNECTION_FAILURES.has(error.code)) return new ApiError(CHECK_INTERNET_CONNECTION);
     return new ApiError(SOMETHING_WENT_WRONG);
   }
 

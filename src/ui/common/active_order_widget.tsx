@@ -1,12 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { ActiveOrderTapped, PayButtonTapped } from '@/blocs/active_orders/active_orders_event';
-import { activeOrderCreatedText, MAX_OFFER_IMAGES } from '@/blocs/active_orders/active_order_created_text';
+import { useOrderCreatedText } from '@/ui/common/use_order_created_text';
 import type { Order } from '@/models/order';
 import { useBloc } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
 import styles from '@/ui/common/active_order_widget.module.css';
+
+/** The card shows the pictures of at most this many of the order's lines. */
+export const MAX_OFFER_IMAGES = 5;
 
 export interface ActiveOrderWidgetProps {
   readonly order: Order;
@@ -18,6 +21,7 @@ export interface ActiveOrderWidgetProps {
 export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(ActiveOrdersBloc);
+  const createdText = useOrderCreatedText(order.createdAt, i18n.language);
   return (
     <div
       className={cx(styles.card, inList && styles.inList)}
@@ -47,7 +51,7 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
       </div>
       <div className={styles.headerGap} />
       <span className={styles.secondary} data-testid="active-order-created">
-        {activeOrderCreatedText(order.createdAt, i18n.language)}
+        {createdText}
       </span>
       <span className={cx(styles.secondary, styles.address)}>{order.delivery.address_1}</span>
       <div className={styles.space} />

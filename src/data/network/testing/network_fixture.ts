@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Network, type NetworkSettings } from '@/data/network/network';
 import { Prefs } from '@/data/prefs/prefs';
 import { SecureStorage } from '@/data/secure/secure_storage';
@@ -22,7 +21,7 @@ export function createTestNetwork(
   const keyValues = new InMemoryKeyValueStore();
   const prefs = new Prefs(Promise.resolve(keyValues));
   const secureStorage = new SecureStorage(new InMemorySecureStore());
-  const network = new Network(axios.create(), secureStorage, prefs, {
+  const network = new Network(secureStorage, prefs, {
     baseUrl: apiRoot,
     basicCredentials,
     diagnosticsEnabled: false,
