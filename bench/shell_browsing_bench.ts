@@ -60,14 +60,23 @@ console.debug('tovla-bench:bare-done ' + JSON.stringify({ at: performance.now(),
  * Notes when the feed can take a tap (its first card is drawn and a task got through) and the long
  * tasks until then, and reports both on the console: polling from the test side would have the
  * test tool's own script compiled in the page during start-up, a long task that is not the app's.
+ * It also reports the cart's stretch of the start: from the catalogue's last reply to the visit's
+ * request, which the start sends once the cart is loaded.
  */
 const FEED_PROBE = `
 const longTasks = [];
 new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); })
   .observe({ type: 'longtask', buffered: true });
+const cartStretch = () => {
+  const requests = performance.getEntriesByType('resource');
+  const catalogue = requests.filter((entry) => entry.name.includes('/api/catalog/'));
+  const visit = requests.find((entry) => entry.name.includes('/rees46/init'));
+  if (catalogue.length === 0 || !visit) return null;
+  return visit.startTime - Math.max(...catalogue.map((entry) => entry.responseEnd));
+};
 const check = () => {
   if (document.querySelector('[data-testid="tag-products"] article')) {
-    setTimeout(() => console.debug('tovla-bench:feed-interactive ' + JSON.stringify({ at: performance.now(), longTasks })), 0);
+    setTimeout(() => console.debug('tovla-bench:feed-interactive ' + JSON.stringify({ at: performance.now(), longTasks, cartStretch: cartStretch() })), 0);
   } else requestAnimationFrame(check);
 };
 requestAnimationFrame(check);
@@ -113,6 +122,8 @@ async function throttled(browser: Browser): Promise<Page> {
 interface FeedLoad {
   readonly interactive: number;
   readonly longestTask: number;
+  /** The catalogue's last reply → the visit's request (the cart's loading between them); absent on other pages. */
+  readonly cartStretch: number | null;
   /** The gzip size of each script and style sheet loaded before the page was ready, by address. */
   readonly gzipBytes: ReadonlyMap<string, number>;
 }
@@ -129,11 +140,20 @@ async function loadProbed(browser: Browser, url: string, tag: string, probe?: st
       loaded.push(response.body().then((body) => [response.url(), gzipSync(body, { level: 9 }).length]));
     }
   });
-  const report = await consoleReport<{ at: number; longTasks: number[] }>(page, tag, () => page.goto(url));
+  const report = await consoleReport<{ at: number; longTasks: number[]; cartStretch?: number | null }>(
+    page,
+    tag,
+    () => page.goto(url),
+  );
   ready = true;
   const sizes = new Map(await Promise.all(loaded));
   await page.context().close();
-  return { interactive: report.at, longestTask: Math.max(0, ...report.longTasks), gzipBytes: sizes };
+  return {
+    interactive: report.at,
+    longestTask: Math.max(0, ...report.longTasks),
+    cartStretch: report.cartStretch ?? null,
+    gzipBytes: sizes,
+  };
 }
 
 const loadFeed = (browser: Browser, url: string) =>
@@ -209,6 +229,13 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
           `  ${String(size).padStart(6)} products: bare ${ms(median(bare))}, feed interactive ${ms(interactive)} = ` +
             `${ratio(interactive, median(bare))} of bare (target ≤ 1.30×); longest start-up task ` +
             `${longest === 0 ? 'none over 50 ms' : ms(longest)}${size === 1_000 ? ' (target: none over 50 ms)' : ''}`,
+        );
+        const cartStretches = feed.flatMap((load) => (load.cartStretch === null ? [] : [load.cartStretch]));
+        print(
+          `          the cart's stretch of the start (catalogue's last reply → the visit's request): ` +
+            (cartStretches.length === feed.length
+              ? `${ms(median(cartStretches))} = ${ratio(median(cartStretches), median(bare))} of bare`
+              : 'not seen (no visit request after the catalogue)'),
         );
         const floorShown = median(floor.map((load) => load.interactive));
         print(

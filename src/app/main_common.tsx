@@ -21,6 +21,7 @@ import { initLocalization } from '@/app/localization';
 import type { PlatformServices } from '@/app/platform_services';
 import { createPlatformServices } from '@/app/web_platform_services';
 import type { CrashReports } from '@/platform/crash_reports';
+import { DATABASE_FILE_NAME } from '@/data/database/database_schema';
 
 /**
  * Starts fetching a route's page code and keeps it for the page's first drawing. Resolves once the
@@ -69,6 +70,9 @@ export async function mainCommon(container: HTMLElement): Promise<void> {
   const settings = buildSettings();
   const i18n = await initLocalization();
   const platform: PlatformServices = await createPlatformServices(settings, config);
+  // The cart store's worker, its WebAssembly and its storage pool are set up while the catalogue
+  // loads, so the cart's loading right after the catalogue finds them ready.
+  platform.warmSqlDriver?.(DATABASE_FILE_NAME);
   installCrashReports(platform.crashReports);
   installErrorHooks(platform.crashReports);
   await platform.crashReports.setCollectionEnabled(config.reportsEnabled);

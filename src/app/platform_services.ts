@@ -23,6 +23,11 @@ export interface PlatformServices {
   readonly platformInfo: PlatformInfo;
   /** Opens the device database file (the cart). */
   readonly openSqlDriver: SqlDriverOpener;
+  /**
+   * Starts opening a database file at boot, ahead of its first `openSqlDriver`, which then takes that
+   * opening; absent where opening costs too little to start early.
+   */
+  readonly warmSqlDriver?: (fileName: string) => void;
   /** Push tokens and opened messages (none in a build without a messaging service). */
   readonly pushMessaging: PushMessaging;
 }

@@ -9,6 +9,7 @@ import { BrowserPlatformInfo } from '@/platform/platform_info';
 import { createWebSecureStore } from '@/platform/web_secure_store';
 import { createTabSharedSqlDriverOpener } from '@/platform/tab_shared_sql_driver';
 import { createWorkerSqlDriverOpener } from '@/platform/worker_sql_driver';
+import { WarmSqlDriverOpener } from '@/platform/warm_sql_driver_opener';
 import { createPushMessaging } from '@/platform/push_messaging_factory';
 
 /** The browser's implementations of the platform services for this build. */
@@ -23,6 +24,9 @@ export async function createPlatformServices(
     packageInfo: webPackageInfo(),
     diagnosticsEnabled: config.diagnosticsEnabled,
   });
+  const sqlDrivers = new WarmSqlDriverOpener(
+    createTabSharedSqlDriverOpener(createWorkerSqlDriverOpener('walExclusive')),
+  );
   return {
     crashReports: crash.crashReports,
     afterFirstScreen: crash.start,
@@ -35,6 +39,7 @@ export async function createPlatformServices(
     secureStore: createWebSecureStore(),
     platformInfo: new BrowserPlatformInfo(),
     pushMessaging: createPushMessaging(settings.firebaseOptions),
-    openSqlDriver: createTabSharedSqlDriverOpener(createWorkerSqlDriverOpener('walExclusive')),
+    openSqlDriver: sqlDrivers.open,
+    warmSqlDriver: sqlDrivers.warm,
   };
 }

@@ -13,6 +13,8 @@ import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
 import { BasketRepo } from '@/repos/basket/basket_repo';
+import { DATABASE_FILE_NAME } from '@/data/database/database_schema';
+import { WarmSqlDriverOpener } from '@/platform/warm_sql_driver_opener';
 
 const cheese = product(7, { quantity: 3 });
 const coffee = product(71, { quantity: 71 });
@@ -126,6 +128,27 @@ describe('BasketBloc without a device store', () => {
     expect(shown.mock.calls.map(([text]) => text).join(' ')).not.toMatch(
       /createSyncAccessHandle|Access Handle/,
     );
+    vi.restoreAllMocks();
+  });
+
+  it('hears of a store that failed while warming up at boot once, at the cart’s loading, and still starts', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error("Failed to execute 'createSyncAccessHandle': Access Handles cannot be created");
+    let openings = 0;
+    const drivers = new WarmSqlDriverOpener(() => {
+      openings++;
+      return Promise.reject(failure);
+    });
+    drivers.warm(DATABASE_FILE_NAME);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const run = new CartRun(new BasketRepo(new Database(drivers.open)), [cheese]);
+    const shown = vi.spyOn(run.bloc, 'showSnackBar');
+    expect(run.context.reported).toEqual([]);
+    expect((await run.start()).records.size).toBe(0);
+    expect(shown.mock.calls).toEqual([[cartStorageUnavailableText]]);
+    expect(run.context.reported).toHaveLength(1);
+    expect(run.context.reported[0]).toMatchObject({ name: 'CartStorageUnavailable', cause: failure });
+    expect(openings).toBe(1);
     vi.restoreAllMocks();
   });
 });

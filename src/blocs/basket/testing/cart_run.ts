@@ -15,6 +15,8 @@ import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 export class CartRun {
   readonly sink = new MemoryAnalyticsSink();
   readonly personalisation = new RecordingPersonalisation();
+  /** The unit's context; what it reported as failures is in `reported`. */
+  readonly context = testBlocContext();
   readonly variations: FixedVariations;
   readonly bloc: BasketBloc;
 
@@ -26,7 +28,7 @@ export class CartRun {
     this.variations = new FixedVariations(variations);
     const stock = { state: { productsMap: new Map(products.map((item) => [item.id, item])) } };
     this.bloc = new BasketBloc(
-      testBlocContext(),
+      this.context,
       stock,
       repo,
       this.variations,

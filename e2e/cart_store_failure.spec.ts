@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { inStock } from './pages/catalogue_data';
+import { openShop } from './pages/shop';
+
+const storeFailedText =
+  'Не удалось открыть корзину на этом устройстве. Каталог можно смотреть, но товары в корзину сейчас не добавить.';
+
+test('a device whose cart store cannot start still reaches the feed, and the customer is told in Russian', async ({
+  page,
+}) => {
+  // The cart store's worker never arrives: its opening, started at boot, fails.
+  let workerRequests = 0;
+  await page.route(/\/sql_worker[^/]*\.(js|ts)(\?|$)/, (route) => {
+    workerRequests++;
+    return route.abort('failed');
+  });
+  const { catalogue, feed, root } = await openShop(page);
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toHaveText(storeFailedText);
+  await expect(snackBar).toHaveCount(1);
+  expect(workerRequests).toBe(1);
+
+  // Browsing goes on; a tap on plus leaves the cart empty and says why again.
+  const simple = new Set(
+    inStock(catalogue)
+      .filter((product) => product.type === 'simple')
+      .map((product) => product.id),
+  );
+  const [first] = (await feed.stripProductIds()).filter((id) => simple.has(id));
+  const card = feed.stripCard(first!);
+  await card.plus.click();
+  await card.expectQuantity(0);
+  await root.expectBadge(0);
+  await expect(snackBar).toHaveText(storeFailedText);
+});
