@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
 import { NavigationProvider } from '@/shell/navigation_context';
+import { NavigatorView } from '@/shell/navigator_view';
 import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
@@ -125,6 +126,10 @@ class MemoryBasketStore {
   }
   async removeAllRecords(): Promise<void> {
     this.records.clear();
+  }
+  /** One page holds the cart here, so nothing changes it elsewhere. */
+  watchChangesElsewhere(): () => void {
+    return () => undefined;
   }
 }
 
@@ -290,6 +295,8 @@ function naiveSections(products: readonly Product[], searchText: string) {
   return { plain, further };
 }
 
+const emptyShown = () => document.querySelector('[data-testid="search-empty-background"]') !== null;
+
 window.runSearchBench = async (productCount, rounds, warmUp) => {
   const i18n = await localization();
   const products = catalogue(productCount);
@@ -302,23 +309,33 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     },
   };
   let bloc: SearchBloc | undefined;
-  const navigator = new AppNavigator();
+  const navigatorKey = new NavigatorKey();
+  const navigator = new AppNavigator(navigatorKey);
+  // The screen is a page of a navigator, as in the app: it keeps its query in the page's address.
+  const searchPage = () => (
+    <BlocProvider
+      create={() => (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))}
+      onCreate={(created) => created.add(new InitSearchBloc())}
+    >
+      <SearchScreen initialQuery="" />
+    </BlocProvider>
+  );
+  const resolveRoute = (name: string) =>
+    name === 'search' ? async () => ({ default: searchPage }) : undefined;
   mount(
     <I18nextProvider i18n={i18n}>
-      <NavigationProvider navigator={navigator} resolveRoute={() => undefined}>
+      <NavigationProvider navigator={navigator} resolveRoute={resolveRoute}>
         <BlocValueProvider bloc={basket}>
-          <BlocProvider
-            create={() =>
-              (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))
-            }
-            onCreate={(created) => created.add(new InitSearchBloc())}
-          >
-            <SearchScreen initialQuery="" />
-          </BlocProvider>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            initialRoute={{ name: 'search' }}
+            resolveRoute={resolveRoute}
+          />
         </BlocValueProvider>
       </NavigationProvider>
     </I18nextProvider>,
   );
+  await shownWhen('the search screen', () => bloc !== undefined && emptyShown());
   await pause(50);
   const appSearch = new ProductSearch(products);
   const queries = QUERIES.filter((query) => {
@@ -333,7 +350,6 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     appFind: [] as number[],
     naiveScan: [] as number[],
   } satisfies SearchBenchResult;
-  const emptyShown = () => document.querySelector('[data-testid="search-empty-background"]') !== null;
   for (let round = 0; round < warmUp + rounds; round++) {
     const query = queries[round % queries.length]!;
     const searchText = ProductSearch.searchTextOf(query);
