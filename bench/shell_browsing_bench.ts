@@ -326,6 +326,12 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
       `  naive scan lower-casing every name ${ms(naive)}; handled → laid out = ${ratio(laidOut, naive)} of the naive scan; ` +
         `the app's search alone, both sections, ${ms(median(search.appFind))} = ${ratio(median(search.appFind), naive)}`,
     );
+    const oneCard = median(search.oneCardLaidOut);
+    print(
+      `  floor: handled → one found product laid out ${ms(oneCard)} (${ms(p95(search.oneCardLaidOut))}); ` +
+        `a value change → one line laid out on the view runtime alone ${ms(median(search.runtimeLaidOut))}; ` +
+        `results = ${ratio(laidOut, oneCard)} of one product`,
+    );
 
     // One card and 200 cards, each in fresh pages taken in turn, so a drift in the machine's speed falls on both.
     const taps: Record<number, { laidOut: number[]; frame: number[] }> = {

@@ -1,13 +1,14 @@
 // Runs inside Chromium: the app's search screen over a large catalogue, and a cart change with many
 // product cards on the page, each timed to the frame that shows the result.
 import '@/ui/res/tokens.css';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppNavigator } from '@/shell/app_navigator';
+import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
 import { NavigationProvider } from '@/shell/navigation_context';
+import { NavigatorView } from '@/shell/navigator_view';
 import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
@@ -34,10 +35,14 @@ export interface SearchBenchResult {
   readonly handledToLaidOut: number[];
   /** From the search being handled to the end of the first frame that shows its results. */
   readonly handledToFrame: number[];
-  /** The app's own search alone, both sections (lower-case and loose names worked out once), on the same list. */
+  /** The app's own search alone, both sections (with the screen's name index), on the same list. */
   readonly appFind: number[];
   /** A scan that lowercases every name on each search, on the same list. */
   readonly naiveScan: number[];
+  /** The same as `handledToLaidOut` for a search that finds one product: the screen's floor. */
+  readonly oneCardLaidOut: number[];
+  /** From a change of a value to a view on the view runtime alone drawing it, laid out. */
+  readonly runtimeLaidOut: number[];
 }
 
 export interface CardsCartBenchResult {
@@ -125,6 +130,10 @@ class MemoryBasketStore {
   }
   async removeAllRecords(): Promise<void> {
     this.records.clear();
+  }
+  /** One page holds the cart here, so nothing changes it elsewhere. */
+  watchChangesElsewhere(): () => void {
+    return () => undefined;
   }
 }
 
@@ -290,6 +299,8 @@ function naiveSections(products: readonly Product[], searchText: string) {
   return { plain, further };
 }
 
+const emptyShown = () => document.querySelector('[data-testid="search-empty-background"]') !== null;
+
 window.runSearchBench = async (productCount, rounds, warmUp) => {
   const i18n = await localization();
   const products = catalogue(productCount);
@@ -302,25 +313,37 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     },
   };
   let bloc: SearchBloc | undefined;
-  const navigator = new AppNavigator();
+  const navigatorKey = new NavigatorKey();
+  const navigator = new AppNavigator(navigatorKey);
+  // The screen is a page of a navigator, as in the app: it keeps its query in the page's address.
+  const searchPage = () => (
+    <BlocProvider
+      create={() => (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))}
+      onCreate={(created) => created.add(new InitSearchBloc())}
+    >
+      <SearchScreen initialQuery="" />
+    </BlocProvider>
+  );
+  const resolveRoute = (name: string) =>
+    name === 'search' ? async () => ({ default: searchPage }) : undefined;
   mount(
     <I18nextProvider i18n={i18n}>
-      <NavigationProvider navigator={navigator} resolveRoute={() => undefined}>
+      <NavigationProvider navigator={navigator} resolveRoute={resolveRoute}>
         <BlocValueProvider bloc={basket}>
-          <BlocProvider
-            create={() =>
-              (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))
-            }
-            onCreate={(created) => created.add(new InitSearchBloc())}
-          >
-            <SearchScreen initialQuery="" />
-          </BlocProvider>
+          <NavigatorView
+            navigatorKey={navigatorKey}
+            initialRoute={{ name: 'search' }}
+            resolveRoute={resolveRoute}
+          />
         </BlocValueProvider>
       </NavigationProvider>
     </I18nextProvider>,
   );
+  await shownWhen('the search screen', () => bloc !== undefined && emptyShown());
+  // The screen indexes the names between frames once it is open; the timed searches use the index.
+  const appSearch = ProductSearch.forCatalogue(stock.state.products);
+  await shownWhen('the name index', () => appSearch.indexed);
   await pause(50);
-  const appSearch = new ProductSearch(products);
   const queries = QUERIES.filter((query) => {
     const found = appSearch.search(ProductSearch.searchTextOf(query));
     return found.products.length + found.alsoFound.length > 0;
@@ -332,8 +355,9 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     handledToFrame: [] as number[],
     appFind: [] as number[],
     naiveScan: [] as number[],
+    oneCardLaidOut: [] as number[],
+    runtimeLaidOut: [] as number[],
   } satisfies SearchBenchResult;
-  const emptyShown = () => document.querySelector('[data-testid="search-empty-background"]') !== null;
   for (let round = 0; round < warmUp + rounds; round++) {
     const query = queries[round % queries.length]!;
     const searchText = ProductSearch.searchTextOf(query);
@@ -379,8 +403,64 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     bloc!.add(new MakeSearch(''));
     await shownWhen('the empty search screen', emptyShown);
   }
+  // The floor of the screen: the same path with one card to draw (the last id is in no other name).
+  const oneCardText = String(productCount - 1);
+  if (appSearch.search(oneCardText).products.length !== 1)
+    throw new Error(`"${oneCardText}" finds not one product`);
+  for (let round = 0; round < warmUp + rounds; round++) {
+    await pause((round * 7) % 17);
+    handled = undefined;
+    bloc!.add(new MakeSearch(oneCardText));
+    const shown = await shownWhen(
+      `the one product found for "${oneCardText}"`,
+      () =>
+        handled?.text === oneCardText &&
+        document.querySelector('[data-testid="search-results"] article[data-product-id]') !== null,
+    );
+    if (round >= warmUp) result.oneCardLaidOut.push(shown.laidOut - handled!.at);
+    bloc!.add(new MakeSearch(''));
+    await shownWhen('the empty search screen', emptyShown);
+  }
+  result.runtimeLaidOut.push(...(await runtimeFloor(rounds, warmUp)));
   return result;
 };
+
+/** A value that a view follows, changed from outside, as a unit's state is. */
+class FloorValue {
+  private listeners = new Set<() => void>();
+  value = '';
+  set(value: string): void {
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function FloorView({ source }: { readonly source: FloorValue }) {
+  const value = useSyncExternalStore(source.subscribe, () => source.value);
+  return <p data-bench="floor">{value}</p>;
+}
+
+/** The view runtime alone: a changed value to its one line of text laid out. */
+async function runtimeFloor(rounds: number, warmUp: number): Promise<number[]> {
+  const source = new FloorValue();
+  mount(<FloorView source={source} />);
+  const line = () => document.querySelector('[data-bench="floor"]')?.textContent;
+  const times: number[] = [];
+  for (let round = 0; round < warmUp + rounds; round++) {
+    await afterNextFrame();
+    await pause((round * 7) % 17);
+    const text = `Результат ${round}`;
+    const changedAt = performance.now();
+    source.set(text);
+    const shown = await shownWhen('the changed line', () => line() === text);
+    if (round >= warmUp) times.push(shown.laidOut - changedAt);
+  }
+  return times;
+}
 
 window.runCardsCartBench = async (cardCount, rounds, warmUp) => {
   const i18n = await localization();

@@ -15,6 +15,9 @@ import { unreachable } from '@/utils/unreachable';
 /** A query is handled once the customer has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
 
+/** Time given to the rest of the page between two slices of the name index's build. */
+const INDEX_STEP_PAUSE_MS = 0;
+
 /** What search reads of the catalogue holder. */
 export interface SearchCatalogue {
   readonly state: Pick<StockState, 'products'>;
@@ -26,6 +29,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   /** How many times the field was cleared; a query typed before the latest clear is stale. */
   private clears = 0;
   private readonly clearsBefore = new WeakMap<MakeSearch, number>();
+  private indexTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     context: BlocContext,
@@ -38,7 +42,8 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     super(SearchState.initial, context);
     this.onEvents({
       InitSearchBloc: () => {
-        this.search = new ProductSearch(this.stock.state.products);
+        this.search = ProductSearch.forCatalogue(this.stock.state.products);
+        this.indexInSlices();
       },
       CartButtonTapped: () => {
         this.eventBus.sendEvent(new SetRootTab(RootTab.cart));
@@ -65,6 +70,26 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     void this.rees46.searched(searchText);
     const { products, alsoFound } = this.search.search(searchText);
     emit(new SearchState({ products, alsoFound, searchedQuery: event.query.trim() }));
+  }
+
+  /**
+   * Builds the name index a slice per task, after the screen's first frame and between the
+   * customer's keystrokes; a search before it is done scans the names instead. The index is kept
+   * with the catalogue, so the next search screen finds it built.
+   */
+  private indexInSlices(): void {
+    if (this.indexTimer !== undefined) clearTimeout(this.indexTimer);
+    const search = this.search;
+    const step = () => {
+      this.indexTimer = search.indexStep() ? undefined : setTimeout(step, INDEX_STEP_PAUSE_MS);
+    };
+    this.indexTimer = search.indexed ? undefined : setTimeout(step, INDEX_STEP_PAUSE_MS);
+  }
+
+  override async close(): Promise<void> {
+    if (this.indexTimer !== undefined) clearTimeout(this.indexTimer);
+    this.indexTimer = undefined;
+    await super.close();
   }
 
   /** A query still waiting out the pause when the field is cleared must not bring results back. */
