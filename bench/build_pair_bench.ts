@@ -1,0 +1,102 @@
+// Two builds of the app side by side, in one run at 4× CPU throttling: when the first catalogue
+// request leaves and when the feed can take a tap, rounds alternating between the builds so the
+// machine's load falls on both alike. Measures one change against the code before it:
+//   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
+//   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
+import { chromium, type Browser } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startStandIn } from '../server/app';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { median, ms, ratio } from './stats';
+
+const CPU_THROTTLING = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1_000);
+
+/** Reports on the console when the feed's first card is drawn and a task got through. */
+const FEED_PROBE = `
+const check = () => {
+  if (document.querySelector('[data-testid="tag-products"] article')) {
+    setTimeout(() => {
+      const catalogue = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/catalog/'));
+      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1));
+    }, 0);
+  } else requestAnimationFrame(check);
+};
+requestAnimationFrame(check);
+`;
+
+interface Load {
+  readonly firstRequest: number;
+  readonly interactive: number;
+}
+
+async function load(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await page.addInitScript(FEED_PROBE);
+  const interactive = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
+    timeout: 120_000,
+  });
+  await page.goto(url);
+  const [, at, firstRequest] = (await interactive).text().split(' ').map(Number);
+  await context.close();
+  if (at === undefined || firstRequest === undefined || firstRequest < 0)
+    throw new Error('no catalogue request seen');
+  return { firstRequest, interactive: at };
+}
+
+const [before, after] = process.argv.slice(2).map((dir) => resolve(dir));
+if (!before || !after) throw new Error('usage: build_pair_bench.ts <dist before> <dist after>');
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: run `npm run setup` or set CHROMIUM_PATH');
+const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-pair-'));
+const standIns = await Promise.all(
+  [before, after].map((distDir, index) =>
+    startStandIn({
+      port: 0,
+      paymentPort: 0,
+      dataDir: join(dataDir, String(index)),
+      distDir,
+      seedProducts: PRODUCTS,
+      fresh: true,
+      logger: false,
+    }),
+  ),
+);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+try {
+  const loads: [Load[], Load[]] = [[], []];
+  for (const standIn of standIns) await load(browser, `${standIn.url}/`);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [index, standIn] of standIns.entries())
+      loads[index]!.push(await load(browser, `${standIn.url}/`));
+  }
+  const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
+  console.log(
+    `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)`,
+  );
+  for (const [name, pick] of [
+    ['first catalogue request leaves', (load: Load) => load.firstRequest],
+    ['feed interactive', (load: Load) => load.interactive],
+  ] as const) {
+    const a = figure(0, pick);
+    const b = figure(1, pick);
+    console.log(`  ${name}: before ${ms(a)}, after ${ms(b)} = ${ratio(b, a)}`);
+  }
+} finally {
+  await browser.close();
+  await Promise.all(standIns.map((standIn) => standIn.close()));
+  rmSync(dataDir, { recursive: true, force: true });
+}
