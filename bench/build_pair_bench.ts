@@ -17,11 +17,14 @@ const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1_000);
 
 /** Reports on the console when the feed's first card is drawn and a task got through. */
 const FEED_PROBE = `
+const longTasks = [];
+new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); })
+  .observe({ type: 'longtask', buffered: true });
 const check = () => {
   if (document.querySelector('[data-testid="tag-products"] article')) {
     setTimeout(() => {
       const catalogue = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/catalog/'));
-      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1));
+      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1) + ' ' + Math.max(0, ...longTasks));
     }, 0);
   } else requestAnimationFrame(check);
 };
@@ -31,6 +34,8 @@ requestAnimationFrame(check);
 interface Load {
   readonly firstRequest: number;
   readonly interactive: number;
+  /** The longest task from the page's start until the feed could take a tap. */
+  readonly longestTask: number;
 }
 
 async function load(browser: Browser, url: string): Promise<Load> {
@@ -50,11 +55,11 @@ async function load(browser: Browser, url: string): Promise<Load> {
     timeout: 120_000,
   });
   await page.goto(url);
-  const [, at, firstRequest] = (await interactive).text().split(' ').map(Number);
+  const [, at, firstRequest, longestTask] = (await interactive).text().split(' ').map(Number);
   await context.close();
-  if (at === undefined || firstRequest === undefined || firstRequest < 0)
+  if (at === undefined || firstRequest === undefined || longestTask === undefined || firstRequest < 0)
     throw new Error('no catalogue request seen');
-  return { firstRequest, interactive: at };
+  return { firstRequest, interactive: at, longestTask };
 }
 
 const [before, after] = process.argv.slice(2).map((dir) => resolve(dir));
@@ -90,6 +95,7 @@ try {
   for (const [name, pick] of [
     ['first catalogue request leaves', (load: Load) => load.firstRequest],
     ['feed interactive', (load: Load) => load.interactive],
+    ['longest task before the feed', (load: Load) => load.longestTask],
   ] as const) {
     const a = figure(0, pick);
     const b = figure(1, pick);
