@@ -1,15 +1,21 @@
-// Every benchmark, one after another; each prints its figures as ratios to a baseline of the same run.
-// BENCH_ONLY=catalogue,cart,browsing,load (any of them; "browsing-feed" or "browsing-harness" for half of the last) runs only those.
+// Every benchmark, one after another; each prints its figures as ratios to a baseline of the same run,
+// and a whole run ends with a short summary of the start-up figures next to their targets.
+// BENCH_ONLY=catalogue,cart,browsing,load,lighthouse (any of them; "browsing-feed" or "browsing-harness" for half of browsing) runs only those.
+import { summaryLines, type RunFigures } from './bench_summary';
 import { runCartOperationBench } from './cart_operation_bench';
 import { runCatalogueLoadBench } from './catalogue_load_bench';
+import { runLighthouseBench } from './lighthouse_bench';
 import { only, runShellBrowsingBench } from './shell_browsing_bench';
 import { runStandInLoadBench } from './stand_in_load_bench';
+
+let figures: RunFigures = {};
 
 const benches: [string, () => Promise<unknown>][] = [
   ['catalogue', () => runCatalogueLoadBench()],
   ['cart', () => runCartOperationBench()],
-  ['browsing', () => runShellBrowsingBench()],
+  ['browsing', async () => (figures = { ...figures, browsing: await runShellBrowsingBench() })],
   ['load', () => runStandInLoadBench()],
+  ['lighthouse', async () => (figures = { ...figures, lighthouse: await runLighthouseBench() })],
 ];
 
 let first = true;
@@ -19,3 +25,5 @@ for (const [name, run] of benches) {
   first = false;
   await run();
 }
+const summary = summaryLines(figures);
+if (summary.length > 0) console.log(['', ...summary].join('\n'));
