@@ -23,7 +23,14 @@ for (const [name, run] of benches) {
   if (!only(name) && !(name === 'browsing' && (only('browsing-feed') || only('browsing-harness')))) continue;
   if (!first) console.log('');
   first = false;
-  await run();
+  try {
+    await run();
+  } catch (error) {
+    // One broken part does not cost the figures of the others; the run still ends as failed.
+    console.log(`${name}: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    console.error(error);
+    process.exitCode = 1;
+  }
 }
 const summary = summaryLines(figures);
 if (summary.length > 0) console.log(['', ...summary].join('\n'));

@@ -424,7 +424,15 @@ export async function runShellBrowsingBench(
     if (only('browsing-feed')) figures = { ...figures, ...(await feedBench(browser, print)) };
     if (only('browsing-harness')) {
       if (only('browsing-feed')) print('');
-      figures = { ...figures, ...(await harnessBench(browser, print)) };
+      try {
+        figures = { ...figures, ...(await harnessBench(browser, print)) };
+      } catch (error) {
+        // The start-up figures above still count; the run ends as failed.
+        print(
+          `Search and cart change: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+        process.exitCode = 1;
+      }
     }
     return figures;
   } finally {
