@@ -119,11 +119,33 @@ async function throttled(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** What the browsing benchmark measured, for the summary of a whole run (medians, milliseconds). */
+export interface BrowsingFigures {
+  readonly feed: readonly FeedStartUp[];
+  /** JS + CSS (gzip) loaded before the feed, and by the one-button page, at the first catalogue size. */
+  readonly bytesBeforeFeed?: number;
+  readonly floorBytes?: number;
+  readonly search?: { readonly laidOut: number; readonly naiveScan: number };
+  readonly cartChange?: { readonly oneCard: number; readonly manyCards: number };
+}
+
+export interface FeedStartUp {
+  readonly products: number;
+  readonly bare: number;
+  readonly feed: number;
+  /** The page drawing one button with the view runtime alone. */
+  readonly floor: number;
+  readonly longestTask: number;
+  /** Tasks over 50 ms until the feed is interactive, per load. */
+  readonly longTasks: number;
+}
+
 interface FeedLoad {
   readonly interactive: number;
   readonly longestTask: number;
   /** The catalogue's last reply → the visit's request (the cart's loading between them); absent on other pages. */
   readonly cartStretch: number | null;
+  readonly longTasks: number;
   /** The gzip size of each script and style sheet loaded before the page was ready, by address. */
   readonly gzipBytes: ReadonlyMap<string, number>;
 }
@@ -152,6 +174,7 @@ async function loadProbed(browser: Browser, url: string, tag: string, probe?: st
     interactive: report.at,
     longestTask: Math.max(0, ...report.longTasks),
     cartStretch: report.cartStretch ?? null,
+    longTasks: report.longTasks.length,
     gzipBytes: sizes,
   };
 }
@@ -177,7 +200,13 @@ async function loadBare(browser: Browser, url: string, credentials: string): Pro
   return done.at;
 }
 
-async function feedBench(browser: Browser, print: (line: string) => void): Promise<void> {
+async function feedBench(
+  browser: Browser,
+  print: (line: string) => void,
+): Promise<Pick<BrowsingFigures, 'feed' | 'bytesBeforeFeed' | 'floorBytes'>> {
+  const figures: FeedStartUp[] = [];
+  let bytesBeforeFeed: number | undefined;
+  let floorBytes: number | undefined;
   const appDir = mkdtempSync(join(tmpdir(), 'tovla-bench-app-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-data-'));
   try {
@@ -225,10 +254,12 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
         }
         const interactive = median(feed.map((load) => load.interactive));
         const longest = Math.max(...feed.map((load) => load.longestTask));
+        const longTasks = median(feed.map((load) => load.longTasks));
         print(
           `  ${String(size).padStart(6)} products: bare ${ms(median(bare))}, feed interactive ${ms(interactive)} = ` +
             `${ratio(interactive, median(bare))} of bare (target ≤ 1.30×); longest start-up task ` +
-            `${longest === 0 ? 'none over 50 ms' : ms(longest)}${size === 1_000 ? ' (target: none over 50 ms)' : ''}`,
+            `${longest === 0 ? 'none over 50 ms' : ms(longest)}${size === 1_000 ? ' (target: none over 50 ms)' : ''}, ` +
+            `${longTasks} over 50 ms per load`,
         );
         const cartStretches = feed.flatMap((load) => (load.cartStretch === null ? [] : [load.cartStretch]));
         print(
@@ -238,6 +269,14 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
               : 'not seen (no visit request after the catalogue)'),
         );
         const floorShown = median(floor.map((load) => load.interactive));
+        figures.push({
+          products: size,
+          bare: median(bare),
+          feed: interactive,
+          floor: floorShown,
+          longestTask: longest,
+          longTasks,
+        });
         print(
           `          a page drawing one button with React alone: shown ${ms(floorShown)} = ${ratio(floorShown, median(bare))} of bare; ` +
             `longest task ${ms(Math.max(...floor.map((load) => load.longestTask)))}`,
@@ -245,6 +284,8 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
         if (size === FEED_SIZES[0]) {
           const sizes = feed[0]!.gzipBytes;
           const worker = totalOf(sizes, (url) => url.includes('sql_worker'));
+          bytesBeforeFeed = totalOf(sizes);
+          floorBytes = totalOf(floor[0]!.gzipBytes);
           print(
             `  JS + CSS loaded before the feed: ${kilobytes(totalOf(sizes))} gzip (target ≤ 120 KB); of it the cart's SQLite ` +
               `worker ${kilobytes(worker)}; React alone (the one-button page) ${kilobytes(totalOf(floor[0]!.gzipBytes))}`,
@@ -258,6 +299,7 @@ async function feedBench(browser: Browser, print: (line: string) => void): Promi
     rmSync(appDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
+  return { feed: figures, bytesBeforeFeed, floorBytes };
 }
 
 /** A harness page; a page error or crash ends the run with that error instead of leaving it waiting. */
@@ -279,7 +321,10 @@ async function harnessPage(
   return { page, failed };
 }
 
-async function harnessBench(browser: Browser, print: (line: string) => void): Promise<void> {
+async function harnessBench(
+  browser: Browser,
+  print: (line: string) => void,
+): Promise<Pick<BrowsingFigures, 'search' | 'cartChange'>> {
   const outDir = mkdtempSync(join(tmpdir(), 'tovla-bench-shell-'));
   await build({
     configFile: false,
@@ -371,6 +416,10 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
       `  click → new total laid out: 1 card ${ms(median(one.laidOut))} (${ms(p95(one.laidOut))}), ` +
         `200 cards ${ms(median(many.laidOut))} (${ms(p95(many.laidOut))}) = ${ratio(median(many.laidOut), median(one.laidOut))}`,
     );
+    return {
+      search: { laidOut, naiveScan: naive },
+      cartChange: { oneCard: median(one.frame), manyCards: median(many.frame) },
+    };
   } finally {
     await new Promise((done) => server.close(done));
     rmSync(outDir, { recursive: true, force: true });
@@ -390,19 +439,31 @@ export function only(part: string): boolean {
   );
 }
 
-export async function runShellBrowsingBench(print: (line: string) => void = console.log): Promise<void> {
+export async function runShellBrowsingBench(
+  print: (line: string) => void = console.log,
+): Promise<BrowsingFigures | undefined> {
   const executablePath = findChromium();
   if (!executablePath) {
     print('Browsing benchmark skipped: Chromium not found');
-    return;
+    return undefined;
   }
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  let figures: BrowsingFigures = { feed: [] };
   try {
-    if (only('browsing-feed')) await feedBench(browser, print);
+    if (only('browsing-feed')) figures = { ...figures, ...(await feedBench(browser, print)) };
     if (only('browsing-harness')) {
       if (only('browsing-feed')) print('');
-      await harnessBench(browser, print);
+      try {
+        figures = { ...figures, ...(await harnessBench(browser, print)) };
+      } catch (error) {
+        // The start-up figures above still count; the run ends as failed.
+        print(
+          `Search and cart change: failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+        process.exitCode = 1;
+      }
     }
+    return figures;
   } finally {
     await browser.close();
   }
