@@ -16,6 +16,7 @@ import { startStandIn } from '../server/app';
 import { loadEnvironment } from '../server/config/settings';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import type { CardsCartBenchResult, SearchBenchResult } from './shell_browser/shell_bench_page';
+import { screenOpeningBench } from './screen_opening_bench';
 import { median, ms, p95, ratio } from './stats';
 
 const CPU_THROTTLING = 4;
@@ -346,7 +347,8 @@ async function harnessBench(browser: Browser, print: (line: string) => void): Pr
 
 /**
  * Whether a part is to run: `BENCH_ONLY` lists the parts wanted, comma-separated ("browsing" for both
- * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change).
+ * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change,
+ * "browsing-taps" for tap → next screen).
  */
 export function only(part: string): boolean {
   const wanted = process.env.BENCH_ONLY?.split(',')
@@ -369,6 +371,17 @@ export async function runShellBrowsingBench(print: (line: string) => void = cons
     if (only('browsing-harness')) {
       if (only('browsing-feed')) print('');
       await harnessBench(browser, print);
+    }
+    if (only('browsing-taps')) {
+      if (only('browsing-feed') || only('browsing-harness')) print('');
+      await screenOpeningBench(
+        browser,
+        print,
+        throttled,
+        { standIn: STAND_IN_PORT, payment: PAYMENT_PORT },
+        projectRoot,
+        CPU_THROTTLING,
+      );
     }
   } finally {
     await browser.close();
