@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -55,6 +56,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
               type="button"
               className={styles.page}
               onClick={() => openGallery(index)}
+              {...opensRoute('gallery')}
               aria-label={t('product.picture', { index: index + 1, count: images.length })}
             >
               <NetworkImage
