@@ -72,6 +72,13 @@ function rowsOf(figures: RunFigures): Row[] {
       single: ms(search.laidOut),
       target: '≤ 16 ms',
     });
+  const taps = figures.browsing?.taps;
+  for (const screen of taps?.screens ?? [])
+    rows.push({
+      label: `tap → first frame, ${screen.screen}`,
+      single: `${ms(screen.median)} (${ratio(screen.median, taps!.baseline)} of a tap changing nothing)`,
+      target: '≤ 100 ms',
+    });
   const cart = figures.browsing?.cartChange;
   if (cart)
     rows.push({

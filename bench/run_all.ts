@@ -20,7 +20,11 @@ const benches: [string, () => Promise<unknown>][] = [
 
 let first = true;
 for (const [name, run] of benches) {
-  if (!only(name) && !(name === 'browsing' && (only('browsing-feed') || only('browsing-harness')))) continue;
+  if (
+    !only(name) &&
+    !(name === 'browsing' && ['feed', 'harness', 'taps'].some((part) => only(`browsing-${part}`)))
+  )
+    continue;
   if (!first) console.log('');
   first = false;
   try {

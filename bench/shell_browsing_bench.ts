@@ -16,6 +16,7 @@ import { startStandIn } from '../server/app';
 import { loadEnvironment } from '../server/config/settings';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import type { CardsCartBenchResult, SearchBenchResult } from './shell_browser/shell_bench_page';
+import { screenOpeningBench, type ScreenOpeningFigures } from './screen_opening_bench';
 import { median, ms, p95, ratio } from './stats';
 
 const CPU_THROTTLING = 4;
@@ -127,6 +128,7 @@ export interface BrowsingFigures {
   readonly floorBytes?: number;
   readonly search?: { readonly laidOut: number; readonly naiveScan: number };
   readonly cartChange?: { readonly oneCard: number; readonly manyCards: number };
+  readonly taps?: ScreenOpeningFigures;
 }
 
 export interface FeedStartUp {
@@ -428,7 +430,8 @@ async function harnessBench(
 
 /**
  * Whether a part is to run: `BENCH_ONLY` lists the parts wanted, comma-separated ("browsing" for both
- * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change).
+ * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change,
+ * "browsing-taps" for tap → next screen).
  */
 export function only(part: string): boolean {
   const wanted = process.env.BENCH_ONLY?.split(',')
@@ -462,6 +465,18 @@ export async function runShellBrowsingBench(
         );
         process.exitCode = 1;
       }
+    }
+    if (only('browsing-taps')) {
+      if (only('browsing-feed') || only('browsing-harness')) print('');
+      const taps = await screenOpeningBench(
+        browser,
+        print,
+        throttled,
+        { standIn: STAND_IN_PORT, payment: PAYMENT_PORT },
+        projectRoot,
+        CPU_THROTTLING,
+      );
+      figures = { ...figures, taps };
     }
     return figures;
   } finally {

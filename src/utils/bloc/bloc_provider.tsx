@@ -2,9 +2,10 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Bloc, BlocEvent, EventType } from '@/utils/bloc/bloc';
@@ -28,10 +29,12 @@ interface BlocProviderProps<B extends AnyBloc> {
 /** Creates a unit lazily, keeps it for the provider's life, and closes it on unmount. */
 export function BlocProvider<B extends AnyBloc>({ create, onCreate, children }: BlocProviderProps<B>) {
   // Creating the unit is free of effects; its first event goes only once the view is committed, so a
-  // render that React throws away (a lazy child suspending) never starts a second unit's work.
+  // render that React throws away (a lazy child suspending) never starts a second unit's work. It
+  // goes before the browser draws: a screen whose first state comes at once (from data at hand) is
+  // drawn with it in its first frame, not with its loading page for a frame first.
   const [bloc] = useState(create);
   const latestOnCreate = useLatest(onCreate);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestOnCreate.current?.(bloc);
     return () => void bloc.close();
   }, [bloc, latestOnCreate]);
@@ -61,21 +64,31 @@ interface StateSource<S> {
 
 /** The unit's current state; the view redraws on every new state. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  return useBlocSelector(bloc, identity);
 }
 
-/** A part of the unit's state; the view redraws only when that part changes. */
+/**
+ * A part of the unit's state; the view redraws only when that part changes. The view listens from
+ * the moment it is committed, before the browser draws: a state the unit reaches right away (its
+ * first event goes in the same moment) is drawn in the view's first frame.
+ */
 export function useBlocSelector<S, T>(bloc: StateSource<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => select(bloc.state),
-    () => select(bloc.state),
-  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const selected = select(bloc.state);
+  const latest = useLatest({ select, selected });
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(latest.current.select(bloc.state), latest.current.selected)) redraw();
+    };
+    const unsubscribe = bloc.subscribe(check);
+    // A state that came between the drawing and now.
+    check();
+    return unsubscribe;
+  }, [bloc, latest]);
+  return selected;
 }
+
+const identity = <T,>(value: T): T => value;
 
 /** The commands a unit sends: the union its view handles with an exhaustive switch. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

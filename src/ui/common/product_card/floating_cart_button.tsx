@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useTranslation } from 'react-i18next';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { DarkFullButton } from '@/ui/common/full_button';
@@ -14,7 +15,7 @@ export function FloatingCartButton({ totalPrice, onTap }: FloatingCartButtonProp
   const { t } = useTranslation();
   if (totalPrice === 0) return null;
   return (
-    <div className={styles.floating}>
+    <div className={styles.floating} {...opensRoute('cart')}>
       <DarkFullButton
         onTap={onTap}
         text={`${t('common.cart')}: ${ValuesFormatter.formatRuble(totalPrice)}`}

@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { memo, useCallback } from 'react';
 import { NetworkImage } from '@/ui/common/network_image';
 import { RatingAndWeightWidget } from '@/ui/common/product_card/rating_and_weight_widget';
@@ -17,7 +18,13 @@ function ProductWidgetView({ product, quantity, onTap, onPlus, onMinus }: Produc
   const open = useCallback(() => onTap(product), [onTap, product]);
   return (
     <article className={styles.card} data-product-id={product.id}>
-      <button type="button" className={styles.open} onClick={open} aria-label={product.name} />
+      <button
+        type="button"
+        className={styles.open}
+        onClick={open}
+        aria-label={product.name}
+        {...opensRoute('product')}
+      />
       <NetworkImage src={product.imageUrl} className={styles.picture} loading="eager" />
       <div className={styles.body}>
         <RatingAndWeightWidget rating={product.rating} weight={product.weight} />

@@ -5,6 +5,7 @@ import { getBasketRecordId } from '@/models/basket_record';
 import { BlocCommandsListener } from '@/utils/bloc/bloc_provider';
 import { unreachable } from '@/utils/unreachable';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
+import { AfterFirstFrame } from '@/ui/common/primitives/after_first_frame';
 import { ProductBloc } from '@/ui/screens/product/product_bloc';
 import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
 import type { ProductCommand, ShowVariationsSheet } from '@/ui/screens/product/product_commands';
@@ -61,15 +62,18 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
             <div className={styles.gap16} />
             <ProductImages images={product.images} />
             <div className={styles.gap16} />
-            <ProductDescription description={product.description} isLoading={state.isProductLoading} />
-            <div className={styles.gap16} />
-            {state.isVariable && <ProductVariables state={state} />}
-            <CategoriesSection categories={product.categories} />
-            <TabsSection
-              tabs={product.tabs}
-              countReviews={product.countReviews}
-              isLoading={state.isProductLoading}
-            />
+            {/* Below the pictures: drawn right after the screen's first frame. */}
+            <AfterFirstFrame>
+              <ProductDescription description={product.description} isLoading={state.isProductLoading} />
+              <div className={styles.gap16} />
+              {state.isVariable && <ProductVariables state={state} />}
+              <CategoriesSection categories={product.categories} />
+              <TabsSection
+                tabs={product.tabs}
+                countReviews={product.countReviews}
+                isLoading={state.isProductLoading}
+              />
+            </AfterFirstFrame>
           </div>
         </div>
         <div className={styles.appBar}>

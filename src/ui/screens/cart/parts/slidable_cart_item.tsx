@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BasketRecord } from '@/models/basket_record';
@@ -70,7 +71,12 @@ export function SlidableCartItem({
 function CartItem({ record }: { readonly record: BasketRecord }) {
   const sendCartEvent = useSendCartEvent();
   return (
-    <button type="button" className={styles.item} onClick={() => sendCartEvent(new CartItemTapped(record))}>
+    <button
+      type="button"
+      className={styles.item}
+      onClick={() => sendCartEvent(new CartItemTapped(record))}
+      {...opensRoute('product')}
+    >
       <NetworkImage src={record.image} className={styles.picture} />
       <span className={styles.texts}>
         <span className={styles.name}>{record.name}</span>

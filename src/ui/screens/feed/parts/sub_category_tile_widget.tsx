@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useRef } from 'react';
 import type { Category } from '@/models/category';
 import { NetworkImage } from '@/ui/common/network_image';
@@ -23,6 +24,7 @@ export function SubCategoryTileWidget({
       className={styles.tile}
       onClick={() => onTap(category)}
       data-category-id={category.id}
+      {...opensRoute('category')}
     >
       <NetworkImage src={near ? category.image : ''} className={styles.tileImage} />
       <span className={styles.tileName}>{category.name}</span>

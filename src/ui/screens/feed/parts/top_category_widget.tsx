@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import type { Category } from '@/models/category';
 import { Palette } from '@/ui/res/palette';
 import { Icon } from '@/ui/common/icon';
@@ -16,6 +17,7 @@ export function TopCategoryWidget({
       className={styles.topCategory}
       onClick={() => onTap(category)}
       data-category-id={category.id}
+      {...opensRoute('category')}
     >
       <span className={styles.topCategoryName}>{category.name}</span>
       <Icon name="arrow_right" color={Palette.black} />

@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useTranslation } from 'react-i18next';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
@@ -54,6 +55,7 @@ export function CartButton({ product, isVariable, variation }: CartButtonProps) 
         className={styles.goToCart}
         onClick={() => sendProductEvent(new GoToCartButtonTapped())}
         aria-label={t('product.go_to_cart')}
+        {...opensRoute('cart')}
       >
         <Icon name="cart" color={Palette.white} />
       </button>

@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/models/category';
 import { useSendProductEvent } from '@/ui/screens/product/use_send_product_event';
@@ -22,7 +23,7 @@ export function CategoriesSection({ categories }: { readonly categories: readonl
 
 function CategoryTag({ category, onTap }: { readonly category: Category; readonly onTap: () => void }) {
   return (
-    <button type="button" className={styles.categoryTag} onClick={onTap}>
+    <button type="button" className={styles.categoryTag} onClick={onTap} {...opensRoute('category')}>
       {category.name}
     </button>
   );

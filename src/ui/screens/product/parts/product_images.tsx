@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -6,6 +7,7 @@ import 'swiper/css';
 import { useAppNavigator } from '@/shell/navigation_context';
 import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
+import { useFirstFrameDrawn } from '@/ui/common/primitives/after_first_frame';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import styles from './product_images.module.css';
 
@@ -14,7 +16,9 @@ const PRELOAD_PAGES = 3;
 
 /**
  * The product's picture carousel (`GalleryWidget`): whole-page snapping, dots for the current page,
- * and a tap that opens the gallery there; the gallery's page turns bring the carousel along.
+ * and a tap that opens the gallery there; the gallery's page turns bring the carousel along. The
+ * screen's first frame shows the first picture alone: the carousel, which measures itself on
+ * mounting, takes its place right after.
  */
 export function ProductImages({ images }: { readonly images: readonly string[] }) {
   const { t } = useTranslation();
@@ -39,6 +43,25 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
     void navigator.pushNamed('gallery', { arguments: args });
   };
 
+  const firstFrameDrawn = useFirstFrameDrawn();
+  if (!firstFrameDrawn) {
+    return (
+      <div className={styles.frame} data-testid="product-carousel" data-current-page={current}>
+        {images.length > 0 && (
+          <button
+            type="button"
+            className={styles.page}
+            onClick={() => openGallery(0)}
+            aria-label={t('product.picture', { index: 1, count: images.length })}
+            {...opensRoute('gallery')}
+          >
+            <NetworkImage src={images[0]!} className={styles.picture} />
+          </button>
+        )}
+      </div>
+    );
+  }
+
   return (
     <div className={styles.frame} data-testid="product-carousel" data-current-page={current}>
       <Swiper
@@ -55,6 +78,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
               type="button"
               className={styles.page}
               onClick={() => openGallery(index)}
+              {...opensRoute('gallery')}
               aria-label={t('product.picture', { index: index + 1, count: images.length })}
             >
               <NetworkImage

@@ -1,3 +1,4 @@
+import { opensRoute } from '@/shell/opens_route';
 import { useTranslation } from 'react-i18next';
 import { RootTab, rootTabs } from '@/shell/app_events';
 import type { IconName } from '@/ui/res/asset_names';
@@ -42,6 +43,7 @@ export function RootTabBar({ current, onTap }: RootTabBarProps) {
             aria-selected={selected}
             className={styles.item}
             data-tab={tab}
+            {...(tab === RootTab.feed ? {} : opensRoute(tab))}
             onClick={() => onTap(tab)}
           >
             <Icon name={selected ? item.selectedIcon : item.icon} color={Palette.black} />
