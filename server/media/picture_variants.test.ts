@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PICTURE_WIDTH, pictureFormat, pictureWidth } from './picture_variants';
+import { SERVED_PICTURE_WIDTHS } from '@/ui/common/picture_sources';
+import { DEFAULT_PICTURE_WIDTH, PICTURE_WIDTHS, pictureFormat, pictureWidth } from './picture_variants';
 
 describe('the width a picture is sent in', () => {
+  it('is one the app offers its pictures in', () => {
+    expect(PICTURE_WIDTHS).toEqual(SERVED_PICTURE_WIDTHS);
+  });
+
   it.each([
     [undefined, DEFAULT_PICTURE_WIDTH],
     ['180', 180],

@@ -71,7 +71,7 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
   const sendCartEvent = useSendCartEvent();
   return (
     <button type="button" className={styles.item} onClick={() => sendCartEvent(new CartItemTapped(record))}>
-      <NetworkImage src={record.image} className={styles.picture} />
+      <NetworkImage src={record.image} sizes="56px" className={styles.picture} />
       <span className={styles.texts}>
         <span className={styles.name}>{record.name}</span>
         {record.variationName && <span className={styles.secondary}>{record.variationName}</span>}

@@ -1,0 +1,54 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { GalleryPage } from './pages/gallery_page';
+import { ProductPage } from './pages/product_page';
+import { openShop } from './pages/shop';
+
+/** The product pictures the page fetched: address and content type of each reply. */
+function recordPictures(page: Page): { url: URL; type: string }[] {
+  const fetched: { url: URL; type: string }[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/media/products/')) {
+      fetched.push({ url, type: response.headers()['content-type'] ?? '' });
+    }
+  });
+  return fetched;
+}
+
+/** The width the browser chose for a picture, once the picture has arrived. */
+async function chosenWidth(picture: Locator): Promise<string | null> {
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).not.toHaveJSProperty('naturalWidth', 0);
+  return picture.evaluate((image: HTMLImageElement) => new URL(image.currentSrc).searchParams.get('w'));
+}
+
+// The phone of these tests: 390 points wide at twice the density.
+test('cards, the carousel and the gallery fetch WebP pictures in the width they are drawn at', async ({
+  page,
+}) => {
+  const fetched = recordPictures(page);
+  const { feed } = await openShop(page);
+
+  // A card is (390 - 48) / 2 = 171 points wide: 342 pixels, served as 360.
+  const cardPicture = feed.tagProducts.locator('article img').first();
+  await expect(cardPicture).toHaveAttribute('srcset', /\?w=180 180w, .*\?w=1440 1440w$/);
+  await expect(cardPicture).toHaveAttribute('sizes', 'calc((100vw - 48px) / 2)');
+  expect(await chosenWidth(cardPicture)).toBe('360');
+
+  // The carousel is 390 - 32 = 358 points wide: 716 pixels, served as 720.
+  const productId = (await feed.stripProductIds())[0]!;
+  const product = await ProductPage.fromFeed(page, productId);
+  expect(await chosenWidth(product.carousel.locator('.swiper-slide').first().locator('img'))).toBe('720');
+
+  // The gallery fetches twice the screen's width for zooming in, capped by the widest file.
+  await product.picture(0).click();
+  const gallery = new GalleryPage(page);
+  await gallery.expectIndex(0);
+  expect(await chosenWidth(gallery.root.locator('.swiper-slide-active img'))).toBe('1440');
+
+  expect(fetched.length).toBeGreaterThan(2);
+  for (const picture of fetched) {
+    expect(picture.type, picture.url.href).toBe('image/webp');
+    expect(picture.url.searchParams.get('w'), picture.url.href).not.toBeNull();
+  }
+});
