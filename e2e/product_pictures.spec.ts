@@ -52,3 +52,21 @@ test('cards, the carousel and the gallery fetch WebP pictures in the width they 
     expect(picture.url.searchParams.get('w'), picture.url.href).not.toBeNull();
   }
 });
+
+test('the first screen draws its icons inline: no icon picture is fetched or masked', async ({ page }) => {
+  const iconFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/[^/]+\.svg$/.test(new URL(request.url()).pathname)) iconFiles.push(request.url());
+  });
+  const { feed } = await openShop(page);
+  await expect(feed.tagProducts.locator('article').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Поиск товаров' }).locator('svg')).toBeVisible();
+  const masked = await page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route="root"] *')].filter(
+        (element) => getComputedStyle(element).maskImage !== 'none',
+      ).length,
+  );
+  expect(masked).toBe(0);
+  expect(iconFiles).toEqual([]);
+});
