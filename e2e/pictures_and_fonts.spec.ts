@@ -70,3 +70,38 @@ test('the first screen draws its icons inline: no icon picture is fetched or mas
   expect(masked).toBe(0);
   expect(iconFiles).toEqual([]);
 });
+
+test('the page preloads the font files the first screen draws with, and no other', async ({ page }) => {
+  const { catalogue, feed } = await openShop(page);
+  await expect(feed.tagProducts.locator('article').first()).toBeVisible();
+  const firstTop = catalogue.categories.find((category) => category.parent_id === 0)!;
+  await expect(feed.topCategory(firstTop.id)).toBeVisible();
+  const { used, preloaded } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const key = (family: string, weight: string, range: string) =>
+      `${family.replace(/["']/g, '')} ${weight} ${range.replace(/\s/g, '').toLowerCase()}`;
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => key(face.family, face.weight, face.unicodeRange)),
+    );
+    const files: string[] = [];
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const style = rule.style;
+        const face = key(
+          style.getPropertyValue('font-family'),
+          style.getPropertyValue('font-weight'),
+          style.getPropertyValue('unicode-range'),
+        );
+        const file = /url\("?([^")]+)"?\)/.exec(style.getPropertyValue('src'))?.[1];
+        if (file && loaded.has(face)) files.push(new URL(file, sheet.href ?? location.href).pathname);
+      }
+    }
+    const links = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]');
+    return { used: files.sort(), preloaded: [...links].map((link) => new URL(link.href).pathname).sort() };
+  });
+  expect(used.length).toBeGreaterThan(3);
+  expect(preloaded).toEqual(used);
+});
