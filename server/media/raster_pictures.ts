@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import sharp from 'sharp';
 import type { PictureFormat } from './picture_variants';
 
 /** The vector design's own width: its drawing is scaled from this to the width asked for. */
@@ -63,7 +62,9 @@ export class RasterPictures {
 }
 
 /** One raster file of `width` pixels across, drawn from the design at that scale (not enlarged). */
-export function draw(picture: VectorPicture, width: number, format: PictureFormat): Promise<Buffer> {
+export async function draw(picture: VectorPicture, width: number, format: PictureFormat): Promise<Buffer> {
+  // The image library is loaded with the first picture, not with the server.
+  const { default: sharp } = await import('sharp');
   // 72 dpi draws the design at its own size; the density scales the drawing itself.
   const image = sharp(Buffer.from(picture.svg), { density: (72 * width) / picture.width }).resize({ width });
   const encoded =
