@@ -101,6 +101,21 @@ test('the worker keeps the shell and pictures, never a reply of the API', async 
   expect(cached.some((path) => path.endsWith('.woff2'))).toBe(true);
   expect(cached).toContain('/icons/icon-512.png');
   expect(cached.filter((path) => /^\/(api|rees46|collector|dadata|google|__dev)\//.test(path))).toEqual([]);
+  // The cards' pictures are kept in the width and format they were fetched in, and found again.
+  const pictures = await page.evaluate(async () => {
+    const cache = await caches.open('tovla-pictures');
+    return Promise.all(
+      (await cache.keys()).map(async (request) => ({
+        url: request.url,
+        type: (await cache.match(request))?.headers.get('content-type'),
+      })),
+    );
+  });
+  expect(
+    pictures.filter(
+      ({ url, type }) => /\/media\/products\/.+\.jpg\?w=\d+$/.test(url) && type === 'image/webp',
+    ),
+  ).not.toEqual([]);
 });
 
 test('offline, a reload brings up the shell from the cache, the start screen says so, and its retry starts the shop', async ({

@@ -70,11 +70,11 @@ export function effectivePrice(row: { regular_price: number; sale_price: number 
 }
 
 export function productImagePath(productId: number, index: number): string {
-  return `/media/products/${productId}/${index}.svg`;
+  return `/media/products/${productId}/${index}.jpg`;
 }
 
 export function variationImagePath(productId: number, variationId: number): string {
-  return `/media/products/${productId}/v${variationId}.svg`;
+  return `/media/products/${productId}/v${variationId}.jpg`;
 }
 
 export type CategoryRef = { id: number; name: string; parent_id: number };
@@ -160,7 +160,7 @@ export function categoryJson(row: CategoryRow, addresses: PublicAddresses): Reco
     display_type: row.display_type,
     sort_order: row.sort_order,
     count: row.count,
-    image: addresses.app(`/media/categories/${row.id}.svg`),
+    image: addresses.app(`/media/categories/${row.id}.jpg`),
   };
 }
 

@@ -1,46 +1,86 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../app_context';
 import { categoryPicture, iconPicture, productPicture } from './pictures';
+import { PICTURE_CONTENT_TYPES, pictureFormat, pictureWidth } from './picture_variants';
+import { RasterPictures, type VectorPicture } from './raster_pictures';
+
+const CACHE_CONTROL = 'public, max-age=86400';
 
 function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
-  return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+  return reply.type('image/svg+xml').header('cache-control', CACHE_CONTROL).send(svg);
 }
 
-/** Pictures drawn on request from the catalogue's names: nothing is stored or downloaded. */
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.status(404).send({ message: 'Не найдено' });
+}
+
+/**
+ * Product and category pictures are drawn from the catalogue's names: nothing is stored or
+ * downloaded. Their `.jpg` addresses are raster files in the width the query's `w` asks for, as
+ * WebP for clients that accept it and JPEG for the others (`Vary: Accept` tells caches so); the
+ * `.svg` addresses stay for addresses saved before. Icons are vector pictures only.
+ */
 export function registerMediaRoutes(app: FastifyInstance, context: StandInContext): void {
   const productName = context.db.prepare('SELECT name FROM products WHERE id = ?').pluck();
   const variationWeight = context.db
     .prepare('SELECT weight FROM variations WHERE id = ? AND product_id = ?')
     .pluck();
   const categoryName = context.db.prepare('SELECT name FROM categories WHERE id = ?').pluck();
+  const rasters = new RasterPictures(join(context.settings.dataDir, 'pictures'));
+
+  async function sendPicture(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    picture: VectorPicture,
+    extension: string,
+  ): Promise<FastifyReply> {
+    if (extension === 'svg') return sendSvg(reply, picture.svg);
+    const width = pictureWidth((request.query as { w?: unknown }).w);
+    if (width === undefined)
+      return reply.status(400).send({ message: 'Ширина картинки — целое число пикселей' });
+    const format = pictureFormat(request.headers.accept);
+    const bytes = await rasters.get(picture, width, format);
+    return reply
+      .type(PICTURE_CONTENT_TYPES[format])
+      .header('cache-control', CACHE_CONTROL)
+      .header('vary', 'accept')
+      .send(bytes);
+  }
+
+  /** The product's picture: `N` is its N-th picture (1 to 9), `vN` that of its variation N. */
+  function productVector(productId: string, file: string): VectorPicture | undefined {
+    const match = /^(v?)(\d{1,9})$/.exec(file);
+    if (!/^\d{1,9}$/.test(productId) || !match) return undefined;
+    const name = productName.get(Number(productId)) as string | undefined;
+    if (name === undefined) return undefined;
+    if (match[1] === 'v') {
+      const weight = variationWeight.get(Number(match[2]), Number(productId)) as string | undefined;
+      return weight === undefined ? undefined : { svg: productPicture(`${name}, ${weight}`, 1), width: 500 };
+    }
+    const index = Number(match[2]);
+    return index < 1 || index > 9 ? undefined : { svg: productPicture(name, index), width: 500 };
+  }
 
   app.get('/media/products/:productId/:file', async (request, reply) => {
     const { productId, file } = request.params as { productId: string; file: string };
-    const match = /^(v?)(\d{1,9})\.svg$/.exec(file);
-    if (!/^\d{1,9}$/.test(productId) || !match) return reply.status(404).send({ message: 'Не найдено' });
-    const name = productName.get(Number(productId)) as string | undefined;
-    if (name === undefined) return reply.status(404).send({ message: 'Не найдено' });
-    if (match[1] === 'v') {
-      const weight = variationWeight.get(Number(match[2]), Number(productId)) as string | undefined;
-      if (weight === undefined) return reply.status(404).send({ message: 'Не найдено' });
-      return sendSvg(reply, productPicture(`${name}, ${weight}`, 1));
-    }
-    const index = Number(match[2]);
-    if (index < 1 || index > 9) return reply.status(404).send({ message: 'Не найдено' });
-    return sendSvg(reply, productPicture(name, index));
+    const parts = /^([^.]+)\.(svg|jpg)$/.exec(file);
+    const picture = parts ? productVector(productId, parts[1] as string) : undefined;
+    if (!parts || !picture) return notFound(reply);
+    return sendPicture(request, reply, picture, parts[2] as string);
   });
 
   app.get('/media/categories/:file', async (request, reply) => {
-    const match = /^(\d{1,9})\.svg$/.exec((request.params as { file: string }).file);
+    const match = /^(\d{1,9})\.(svg|jpg)$/.exec((request.params as { file: string }).file);
     const name = match ? (categoryName.get(Number(match[1])) as string | undefined) : undefined;
-    if (name === undefined) return reply.status(404).send({ message: 'Не найдено' });
-    return sendSvg(reply, categoryPicture(name));
+    if (!match || name === undefined) return notFound(reply);
+    return sendPicture(request, reply, { svg: categoryPicture(name), width: 600 }, match[2] as string);
   });
 
   app.get('/media/icons/:file', async (request, reply) => {
     const match = /^([a-z]+)\.svg$/.exec((request.params as { file: string }).file);
     const svg = match ? iconPicture(match[1] as string) : undefined;
-    if (svg === undefined) return reply.status(404).send({ message: 'Не найдено' });
+    if (svg === undefined) return notFound(reply);
     return sendSvg(reply, svg);
   });
 }

@@ -56,8 +56,14 @@ describe('app, pages and pictures', () => {
       method: 'GET',
       url: new URL(product.images[0] as string).pathname,
     });
-    expect(picture.headers['content-type']).toContain('image/svg+xml');
-    expect(picture.body).toContain('<svg');
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    const drawing = await fx.built.app.inject({
+      method: 'GET',
+      url: new URL(product.images[0] as string).pathname.replace(/\.jpg$/, '.svg'),
+    });
+    expect(drawing.headers['content-type']).toContain('image/svg+xml');
+    expect(drawing.body).toContain('<svg');
     expect(
       (await fx.built.app.inject({ method: 'GET', url: '/media/products/5/../../x.svg' })).statusCode,
     ).toBe(404);

@@ -60,6 +60,7 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
           <NetworkImage
             key={`${offer.productId}-${offer.variationId}-${index}`}
             src={offer.image}
+            sizes="56px"
             className={styles.image}
           />
         ))}

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { IconName } from '@/ui/res/asset_names';
 import { icon } from '@/ui/res/assets';
+import { DrawnIcon } from '@/ui/res/drawn_icon';
+import { isDrawnIcon } from '@/ui/res/icon_drawings';
 import { cx } from '@/ui/common/class_names';
 import styles from '@/ui/common/icon.module.css';
 
@@ -19,7 +21,23 @@ export interface IconProps {
   readonly className?: string;
 }
 
+/**
+ * The icons of the first screen and of cards are drawn inline (`ICON_DRAWINGS`); the others, and
+ * pictures from the back-end, are masks over their files (tinted) or pictures (`original`).
+ */
 export function Icon({ name, src, size = 24, color, original = false, label, className }: IconProps) {
+  if (src === undefined && name !== undefined && isDrawnIcon(name)) {
+    return (
+      <DrawnIcon
+        name={name}
+        size={size}
+        // Drawn in the file's own colours: black where a tinted drawing takes the text colour.
+        color={original ? '#000' : color}
+        label={label}
+        className={cx(styles.drawn, className)}
+      />
+    );
+  }
   const address = src ?? (name ? icon(name) : '');
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (original) {

@@ -1,9 +1,11 @@
 import { ICON_NAMES, IMAGE_FILES, type IconName, type ImageName } from '@/ui/res/asset_names';
 
-// The bundler turns every asset file into its served address.
+// The bundler turns every asset file into its served address. Icons stay files, never inlined
+// into the code: the first screen's are drawn inline (`ICON_DRAWINGS`), the others are fetched by
+// the screens that show them (and kept by the service worker).
 const iconFiles = import.meta.glob<string>('/assets/icons/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 const imageFiles = import.meta.glob<string>('/assets/images/*.{svg,png,jpg,jpeg}', {

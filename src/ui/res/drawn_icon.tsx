@@ -6,19 +6,21 @@ export interface DrawnIconProps {
   readonly size?: number;
   /** The tint of a tinted icon; defaults to the surrounding text colour. */
   readonly color?: string;
+  /** Read out by screen readers; without it the icon is decorative. */
+  readonly label?: string;
   readonly className?: string;
 }
 
 /**
- * An app icon drawn inline as SVG, for views repeated many times on a screen (product cards): it
- * looks as the `Icon` of the same name, without a picture fetched and a mask painted per copy.
- * Always decorative.
+ * An app icon drawn inline as SVG: it looks as the icon file of the same name, without a picture
+ * fetched, an SVG document of its own or a mask painted per copy.
  */
-export function DrawnIcon({ name, size = 24, color, className }: DrawnIconProps) {
+export function DrawnIcon({ name, size = 24, color, label, className }: DrawnIconProps) {
   const drawing = ICON_DRAWINGS[name];
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   return (
     <svg
-      aria-hidden
+      {...a11y}
       width={size}
       height={size}
       viewBox={drawing.viewBox}
@@ -26,9 +28,9 @@ export function DrawnIcon({ name, size = 24, color, className }: DrawnIconProps)
       style={color ? { color } : undefined}
       {...drawing.paint}
     >
-      {drawing.paths.map((path) => (
-        <path key={path.d} {...path} />
-      ))}
+      {drawing.shapes.map(({ tag, ...shape }, index) =>
+        tag === 'path' ? <path key={index} {...shape} /> : <circle key={index} {...shape} />,
+      )}
     </svg>
   );
 }

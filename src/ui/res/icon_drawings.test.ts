@@ -32,7 +32,10 @@ function drawingOfFile(name: DrawnIconName) {
   return {
     viewBox,
     paint: tint(paint),
-    paths: [...markup.matchAll(/<path[^>]*>/g)].map(([tag]) => tint(attributesOf(tag))),
+    shapes: [...markup.matchAll(/<(path|circle|rect)\b[^>]*>/g)].map(([element, tag]) => ({
+      tag,
+      ...tint(attributesOf(element)),
+    })),
   };
 }
 

@@ -2,6 +2,7 @@ import { opensRoute } from '@/shell/opens_route';
 import { memo, useCallback } from 'react';
 import { NetworkImage } from '@/ui/common/network_image';
 import { RatingAndWeightWidget } from '@/ui/common/product_card/rating_and_weight_widget';
+import { PRODUCT_PICTURE_SIZES } from '@/ui/common/product_card/product_card_layout';
 import { NameWidget } from '@/ui/common/product_card/name_widget';
 import { PriceAndCartControlsWidget } from '@/ui/common/product_card/price_and_cart_controls_widget';
 import {
@@ -25,7 +26,12 @@ function ProductWidgetView({ product, quantity, onTap, onPlus, onMinus }: Produc
         aria-label={product.name}
         {...opensRoute('product')}
       />
-      <NetworkImage src={product.imageUrl} className={styles.picture} loading="eager" />
+      <NetworkImage
+        src={product.imageUrl}
+        sizes={PRODUCT_PICTURE_SIZES}
+        className={styles.picture}
+        loading="eager"
+      />
       <div className={styles.body}>
         <RatingAndWeightWidget rating={product.rating} weight={product.weight} />
         <NameWidget name={product.name} />

@@ -5,6 +5,8 @@ import type { Product } from '@/models/product';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { unreachable } from '@/utils/unreachable';
 import { ScaffoldDoubleBackgroundTop } from '@/ui/common/scaffold_double_background_top';
+import { useFirstFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
+import { windowHeight } from '@/ui/common/window_width';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 import {
   CategoryTapped,
@@ -25,9 +27,19 @@ import styles from './feed_screen.module.css';
 /** The dark band's height under the header, and what one or more order cards add to it. */
 const BAND_HEIGHT = 80;
 const ORDERS_BAND_HEIGHT = 222;
+/** A category group's height before it is laid out, as its style estimates it (`contain-intrinsic-size`). */
+const GROUP_ESTIMATED_HEIGHT = 420;
 
-function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => void) {
-  return state.topCategories.map((category) => {
+/**
+ * The category groups the first frame draws: a screen's height of them, more than can show under
+ * the tags (the groups start below them). The others follow once that frame is on screen.
+ */
+function groupsInFirstFrame(): number {
+  return Math.max(1, Math.ceil(windowHeight() / GROUP_ESTIMATED_HEIGHT));
+}
+
+function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => void, count: number) {
+  return state.topCategories.slice(0, count).map((category) => {
     const subcategories = state.subcategories.get(category.id);
     return (
       <div key={category.id} className={styles.categoryGroup}>
@@ -63,6 +75,7 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
   const [pullOffset, setPullOffset] = useState(0);
   const topInsetRef = useRef<HTMLDivElement>(null);
   const topInset = useTopInset(topInsetRef);
+  const firstFrameDrawn = useFirstFrameDrawn();
   const sendFeedEvent = useCallback((event: FeedEvent) => bloc.add(event), [bloc]);
   const openProduct = useCallback(
     (product: Product) => sendFeedEvent(new ProductTapped(product)),
@@ -96,10 +109,16 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
         {state.tags.length > 0 && (
           <TagsSection tags={state.tags} tagsMap={state.tagsMap} onProductTap={openProduct} />
         )}
-        <div className={styles.categories}>{formCategoriesWidgets(state, openCategory)}</div>
+        <div className={styles.categories}>
+          {formCategoriesWidgets(
+            state,
+            openCategory,
+            firstFrameDrawn ? state.topCategories.length : groupsInFirstFrame(),
+          )}
+        </div>
       </>
     ),
-    [orders, state, openSearch, openProduct, openCategory],
+    [orders, state, openSearch, openProduct, openCategory, firstFrameDrawn],
   );
 
   const bandHeight = BAND_HEIGHT + topInset + (orders.length > 0 ? ORDERS_BAND_HEIGHT : 0);

@@ -77,7 +77,7 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
       onClick={() => sendCartEvent(new CartItemTapped(record))}
       {...opensRoute('product')}
     >
-      <NetworkImage src={record.image} className={styles.picture} />
+      <NetworkImage src={record.image} sizes="56px" className={styles.picture} />
       <span className={styles.texts}>
         <span className={styles.name}>{record.name}</span>
         {record.variationName && <span className={styles.secondary}>{record.variationName}</span>}

@@ -7,6 +7,8 @@ import styles from '../feed_screen.module.css';
 
 /** How far below the screen a tile's picture is already fetched. */
 const PICTURE_MARGIN = '0px 0px 25% 0px';
+/** Two tiles a row, 16 in from the sides with an 8 gap. */
+const TILE_PICTURE_SIZES = 'calc((100vw - 40px) / 2)';
 
 export function SubCategoryTileWidget({
   category,
@@ -26,7 +28,11 @@ export function SubCategoryTileWidget({
       data-category-id={category.id}
       {...opensRoute('category')}
     >
-      <NetworkImage src={near ? category.image : ''} className={styles.tileImage} />
+      <NetworkImage
+        src={near ? category.image : ''}
+        sizes={TILE_PICTURE_SIZES}
+        className={styles.tileImage}
+      />
       <span className={styles.tileName}>{category.name}</span>
     </button>
   );

@@ -3,6 +3,7 @@ import type { Product } from '@/models/product';
 import { productCardSize } from '@/ui/common/product_card/product_card_layout';
 import { ProductCardContainer } from '@/ui/common/product_card_container';
 import { attachMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
+import { useFirstFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
 import { windowWidth } from '@/ui/common/window_width';
 import { visibleRange } from '@/ui/common/virtual_range';
 import styles from '../feed_screen.module.css';
@@ -23,7 +24,8 @@ export interface TagProductsStripProps {
 
 /**
  * One tag's products in a horizontal strip, one card high. Only the cards in and near view are
- * drawn, so a tag with thousands of products costs no more than one with ten.
+ * drawn (in the first frame only those in view), so a tag with thousands of products costs no more
+ * than one with ten.
  */
 export function TagProductsStrip({ products, onProductTap }: TagProductsStripProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -67,6 +69,7 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
     if (scrollerRef.current) scrollerRef.current.scrollLeft = 0;
   }, [products]);
 
+  const firstFrameDrawn = useFirstFrameDrawn();
   const card = productCardSize(viewport.width);
   const itemSize = card.width + GAP;
   const { start, end } = visibleRange({
@@ -75,7 +78,7 @@ export function TagProductsStrip({ products, onProductTap }: TagProductsStripPro
     listOffset: SIDE_PADDING,
     itemSize,
     itemCount: products.length,
-    overscan: OVERSCAN_CARDS,
+    overscan: firstFrameDrawn ? OVERSCAN_CARDS : 0,
   });
   const cards = [];
   for (let index = start; index < end; index++) {

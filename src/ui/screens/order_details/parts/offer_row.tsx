@@ -8,7 +8,7 @@ import styles from '../order_details_screen.module.css';
 export function OfferRow({ offer }: { readonly offer: OrderOffer }) {
   return (
     <div className={styles.offer} data-testid="order-offer">
-      <NetworkImage src={offer.image} className={styles.offerImage} />
+      <NetworkImage src={offer.image} sizes="56px" className={styles.offerImage} />
       <div className={styles.offerTexts}>
         <span className={styles.offerName}>{offer.name}</span>
         <span className={styles.offerQuantity}>{quantityText(offer.quantity)}</span>

@@ -7,6 +7,7 @@ import 'swiper/css/zoom';
 import { useAppNavigator } from '@/shell/navigation_context';
 import { useSendEvent } from '@/utils/bloc/bloc_provider';
 import { cx } from '@/ui/common/class_names';
+import { pictureSourceSet } from '@/ui/common/picture_sources';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { TovlaSpinner } from '@/ui/common/tovla_spinner';
 import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
@@ -16,6 +17,11 @@ import styles from './gallery_screen.module.css';
 
 /** How far a picture zooms in beyond its fitted size; it never zooms out below that. */
 export const GALLERY_MAX_ZOOM = 2.5;
+/**
+ * The width the gallery's pictures are fetched for: twice the screen's, so a picture zoomed in
+ * stays sharp for most of the way (the service's widest file caps it).
+ */
+const GALLERY_PICTURE_SIZES = '200vw';
 
 export function GalleryScreenContent({ state }: { readonly state: GalleryState }) {
   const { t } = useTranslation();
@@ -56,6 +62,8 @@ function GalleryPicture({ address, label }: { readonly address: string; readonly
     <>
       <div className="swiper-zoom-container" data-testid="gallery-zoom">
         <img
+          srcSet={pictureSourceSet(address)}
+          sizes={GALLERY_PICTURE_SIZES}
           src={address}
           alt={label}
           className={cx(styles.picture, loaded && styles.loaded)}

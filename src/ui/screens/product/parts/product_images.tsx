@@ -13,6 +13,8 @@ import styles from './product_images.module.css';
 
 /** Pages this far from the current one load their pictures ahead. */
 const PRELOAD_PAGES = 3;
+/** The carousel is as wide as the screen less 16 on either side. */
+const CAROUSEL_PICTURE_SIZES = 'calc(100vw - 32px)';
 
 /**
  * The product's picture carousel (`GalleryWidget`): whole-page snapping, dots for the current page,
@@ -83,6 +85,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
             >
               <NetworkImage
                 src={index >= loaded.from && index <= loaded.to ? address : ''}
+                sizes={CAROUSEL_PICTURE_SIZES}
                 className={styles.picture}
               />
             </button>
