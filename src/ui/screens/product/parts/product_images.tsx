@@ -57,7 +57,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
             aria-label={t('product.picture', { index: 1, count: images.length })}
             {...opensRoute('gallery')}
           >
-            <NetworkImage src={images[0]!} className={styles.picture} />
+            <NetworkImage src={images[0]!} sizes={CAROUSEL_PICTURE_SIZES} className={styles.picture} />
           </button>
         )}
       </div>
