@@ -53,8 +53,21 @@ export interface CardsCartBenchResult {
   readonly clickToFrame: number[];
 }
 
+export interface IndexBuildBenchResult {
+  readonly names: number;
+  /** Taking the catalogue (its names lower-cased and joined, before any step), per timed build. */
+  readonly taking: number[];
+  /** Every step of the name index's build, each in a task of its own, per timed build in order. */
+  readonly steps: number[][];
+}
+
 declare global {
   interface Window {
+    runIndexBuildBench?: (
+      productCount: number,
+      builds: number,
+      warmUp: number,
+    ) => Promise<IndexBuildBenchResult>;
     runSearchBench?: (productCount: number, rounds: number, warmUp: number) => Promise<SearchBenchResult>;
     runCardsCartBench?: (cardCount: number, rounds: number, warmUp: number) => Promise<CardsCartBenchResult>;
   }
@@ -464,6 +477,31 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     await shownWhen('the empty search screen', emptyShown);
   }
   result.runtimeLaidOut.push(...(await runtimeFloor(rounds, warmUp)));
+  return result;
+};
+
+/** The search screen's name index built from scratch, a step per task as the screen does, each step timed. */
+window.runIndexBuildBench = async (productCount, builds, warmUp) => {
+  const products = catalogue(productCount);
+  const result = { names: productCount, taking: [] as number[], steps: [] as number[][] };
+  for (let build = 0; build < warmUp + builds; build++) {
+    await pause(50);
+    let started = performance.now();
+    const search = new ProductSearch(products);
+    const taking = performance.now() - started;
+    const steps: number[] = [];
+    for (let done = false; !done;) {
+      await pause(0);
+      started = performance.now();
+      done = search.indexStep();
+      steps.push(performance.now() - started);
+    }
+    if (search.search('чай').products.length === 0) throw new Error('the built index finds no tea');
+    if (build >= warmUp) {
+      result.taking.push(taking);
+      result.steps.push(steps);
+    }
+  }
   return result;
 };
 
