@@ -23,7 +23,8 @@ const UNMEASURED: ViewportState = { width: 0, scrollOffset: 0, viewportSize: 0, 
 /**
  * The last measured size and place of a list that its owner shows again and again in the same spot
  * (search results, a new list after each search), so a new list draws its rows at once instead of
- * first rendering empty to measure itself. A new list starts scrolled to its top.
+ * first rendering empty to measure itself. The place is only a first guess: the list reads where it
+ * stands before its first frame.
  */
 export class ListViewportMemory {
   last: ViewportState | undefined;
@@ -35,20 +36,26 @@ const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
 /**
  * Follows the list's width and where it stands in its scrolling ancestor. The ancestor is found
  * in the page itself: an ancestor's ref is not attached yet when this list's layout effect runs.
+ * The place is read again, before the frame, whenever the list is drawn with new `content`: what
+ * stands above it may have changed with it (a search changes both of its lists), and a list that
+ * moves without changing its size gets no size report.
  */
 function useListViewport(
   listRef: RefObject<HTMLDivElement | null>,
   memory: ListViewportMemory | undefined,
+  content: unknown,
 ): ViewportState {
   const [viewport, setViewport] = useState<ViewportState>(() =>
     memory?.last ? { ...memory.last, scrollOffset: 0 } : UNMEASURED,
   );
+  const measureNow = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = list?.closest<HTMLElement>(`[${SCROLL_CONTAINER_ATTRIBUTE}]`);
     if (!list || !scroller) return undefined;
     let frame = 0;
     const measure = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
       frame = 0;
       const listTop =
         list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -71,19 +78,21 @@ function useListViewport(
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    // A remembered viewport is checked by the first size report, after the frame's own layout,
-    // instead of reading the layout here in the middle of the commit.
-    if (!memory?.last) measure();
+    measureNow.current = measure;
     const resizes = new ResizeObserver(schedule);
     resizes.observe(list);
     resizes.observe(scroller);
     scroller.addEventListener('scroll', schedule, { passive: true });
     return () => {
+      measureNow.current = () => undefined;
       if (frame !== 0) cancelAnimationFrame(frame);
       resizes.disconnect();
       scroller.removeEventListener('scroll', schedule);
     };
   }, [listRef, memory]);
+  // Read once the commit's elements are all in place; a remembered guess that was right costs only
+  // the layout the frame would do anyway, a wrong one is redrawn before the frame.
+  useLayoutEffect(() => measureNow.current(), [content]);
   return viewport;
 }
 
@@ -123,7 +132,7 @@ export interface ProductRowsProps {
  */
 export function ProductRows({ products, onProductTap, viewportMemory }: ProductRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const viewport = useListViewport(listRef, viewportMemory);
+  const viewport = useListViewport(listRef, viewportMemory, products);
   const overscan = useOverscanOnceShown(products);
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;
