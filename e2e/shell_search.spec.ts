@@ -145,9 +145,11 @@ test('е for ё and words in another order find products under "Возможно
 });
 
 /**
- * What the further list draws in the first frame that holds the results of a search with `plain`
- * and `further` products: its rows that stand in the results' view and those drawn among them.
- * Watched from the page's frame callbacks, set up before the search is typed.
+ * What the further list shows in the first frame painted with the results of a search with
+ * `plain` and `further` products: its rows that stand in the results' view and those drawn among
+ * them. Set up before the search is typed; a frame callback sees the results in the page, and the
+ * next frame's first callback sees the page as that frame was painted (the list's own reading of
+ * its place comes after the frame's layout).
  */
 function watchFirstFrameOfFurtherList(page: Page, plain: number, further: number) {
   return page.evaluate(
@@ -165,6 +167,9 @@ function watchFirstFrameOfFurtherList(page: Page, plain: number, further: number
             requestAnimationFrame(check);
             return;
           }
+          requestAnimationFrame(() => resolve(painted(results, second, furtherRows)));
+        };
+        const painted = (results: HTMLElement, second: HTMLElement, furtherRows: number) => {
           const view = results.getBoundingClientRect();
           const list = second.getBoundingClientRect();
           const rowHeight = list.height / furtherRows;
@@ -177,7 +182,7 @@ function watchFirstFrameOfFurtherList(page: Page, plain: number, further: number
             .filter((row) => row.querySelector('article[data-product-id]') !== null)
             .map((row) => Number(row.dataset.row))
             .sort((a, b) => a - b);
-          resolve({ inView, drawn });
+          return { inView, drawn };
         };
         requestAnimationFrame(check);
       }),
