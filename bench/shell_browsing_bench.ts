@@ -15,7 +15,11 @@ import { build } from 'vite';
 import { startStandIn } from '../server/app';
 import { loadEnvironment } from '../server/config/settings';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
-import type { CardsCartBenchResult, SearchBenchResult } from './shell_browser/shell_bench_page';
+import type {
+  CardsCartBenchResult,
+  IndexBuildBenchResult,
+  SearchBenchResult,
+} from './shell_browser/shell_bench_page';
 import { screenOpeningBench, type ScreenOpeningFigures } from './screen_opening_bench';
 import { median, ms, p95, ratio } from './stats';
 
@@ -24,6 +28,8 @@ const FEED_SIZES = [1_000, 10_000] as const;
 const FEED_ROUNDS: Record<number, number> = { 1_000: 5, 10_000: 3 };
 const SEARCH_PRODUCTS = 50_000;
 const SEARCH_ROUNDS = 28;
+/** Name index builds from scratch, each a step per task. */
+const INDEX_BUILDS = 5;
 const CART_ROUNDS = 30;
 const CART_TRIALS = 3;
 /** Untimed rounds first, so one-off work (code compiled, number formats set up) is not counted. */
@@ -378,6 +384,29 @@ async function harnessBench(
       `  floor: handled → one found product laid out ${ms(oneCard)} (${ms(p95(search.oneCardLaidOut))}); ` +
         `a value change → one line laid out on the view runtime alone ${ms(median(search.runtimeLaidOut))}; ` +
         `results = ${ratio(laidOut, oneCard)} of one product`,
+    );
+
+    const { page: indexPage, failed: indexFailed } = await harnessPage(
+      browser,
+      url,
+      () => window.runIndexBuildBench !== undefined,
+    );
+    const index: IndexBuildBenchResult = await Promise.race([
+      indexFailed,
+      indexPage.evaluate(([count, builds, warmUp]) => window.runIndexBuildBench!(count, builds, warmUp), [
+        SEARCH_PRODUCTS,
+        INDEX_BUILDS,
+        1,
+      ] as const),
+    ]);
+    await indexPage.context().close();
+    const longestSteps = index.steps.map((steps) => Math.max(...steps));
+    const wholeBuilds = index.steps.map((steps) => steps.reduce((sum, step) => sum + step, 0));
+    print(
+      `  the name index built from scratch, ${INDEX_BUILDS} times (${index.steps[0]!.length} steps of a task each): ` +
+        `longest step ${ms(Math.max(...longestSteps))} (median of each build's longest ${ms(median(longestSteps))}) ` +
+        `(target ≤ 16 ms); all steps ${ms(median(wholeBuilds))} = ${ratio(median(wholeBuilds), naive)} of the naive scan; ` +
+        `taking the catalogue before them ${ms(median(index.taking))}`,
     );
 
     // One card and 200 cards, each in fresh pages taken in turn, so a drift in the machine's speed falls on both.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { inStock, type CatalogueProduct } from './pages/catalogue_data';
 import { RootPage } from './pages/root_page';
 import { SearchPage } from './pages/search_page';
@@ -142,4 +142,100 @@ test('е for ё and words in another order find products under "Возможно
   await search.clearButton.click();
   await expect(search.emptyBackground).toBeVisible();
   await expect(search.nothingFound).toHaveCount(0);
+});
+
+/**
+ * What the further list shows in the first frame painted with the results of a search with
+ * `plain` and `further` products: its rows that stand in the results' view and those drawn among
+ * them. Set up before the search is typed; a frame callback sees the results in the page, and the
+ * next frame's first callback sees the page as that frame was painted (the list's own reading of
+ * its place comes after the frame's layout).
+ */
+function watchFirstFrameOfFurtherList(page: Page, plain: number, further: number) {
+  return page.evaluate(
+    ([plainRows, furtherRows]) =>
+      new Promise<{ inView: number[]; drawn: number[] }>((resolve) => {
+        const check = () => {
+          const results = document.querySelector<HTMLElement>('[data-testid="search-results"]');
+          const lists = results?.querySelectorAll<HTMLElement>('[data-testid="product-rows"]');
+          const [first, second] = lists ? [...lists] : [];
+          if (
+            !results ||
+            first?.dataset.rows !== String(plainRows) ||
+            second?.dataset.rows !== String(furtherRows)
+          ) {
+            requestAnimationFrame(check);
+            return;
+          }
+          requestAnimationFrame(() => resolve(painted(results, second, furtherRows)));
+        };
+        const painted = (results: HTMLElement, second: HTMLElement, furtherRows: number) => {
+          const view = results.getBoundingClientRect();
+          const list = second.getBoundingClientRect();
+          const rowHeight = list.height / furtherRows;
+          const inView: number[] = [];
+          for (let row = 0; row < furtherRows; row++) {
+            const top = list.top + row * rowHeight;
+            if (top < view.bottom && top + rowHeight > view.top) inView.push(row);
+          }
+          const drawn = [...second.querySelectorAll<HTMLElement>('[data-row]')]
+            .filter((row) => row.querySelector('article[data-product-id]') !== null)
+            .map((row) => Number(row.dataset.row))
+            .sort((a, b) => a - b);
+          return { inView, drawn };
+        };
+        requestAnimationFrame(check);
+      }),
+    [Math.ceil(plain / 2), Math.ceil(further / 2)] as const,
+  );
+}
+
+test('"Возможно, вы искали" draws its cards where it stands after the first section changed its size', async ({
+  page,
+}) => {
+  const { catalogue, feed } = await openShop(page);
+  const products = inStock(catalogue);
+  // Queries that give the further section: words with ё typed with е, and two words swapped.
+  const queries = new Set<string>();
+  for (const product of products) {
+    const words = product.name.toLowerCase().split(/\s+/).filter(Boolean);
+    for (const word of words) if (word.includes('ё')) queries.add(loose(word).slice(0, 4));
+    if (words.length >= 2) queries.add(`${words[1]} ${words[0]}`);
+  }
+  const withFurther = [...queries]
+    .map((query) => ({ query, ...sectionsFor(products, query) }))
+    .filter((sections) => sections.further.length > 0)
+    .sort((a, b) => a.plain.length - b.plain.length);
+  const near = withFurther[0]!;
+  const far = withFurther.at(-1)!;
+  // The first section's rows differ by two or more, so the further list moves by more than a card.
+  const rows = (count: number) => Math.ceil(count / 2);
+  expect(
+    rows(far.plain.length) - rows(near.plain.length),
+    `"${far.query}" finds more than "${near.query}"`,
+  ).toBeGreaterThanOrEqual(2);
+
+  await feed.searchButton.click();
+  const search = new SearchPage(page);
+  for (const [from, to] of [
+    [far, near],
+    [near, far],
+    [far, near],
+  ] as const) {
+    await search.field.fill(from.query);
+    await expect(search.alsoFound).toBeAttached();
+    await expect.poll(async () => (await search.resultIds())[0]).toBe(from.plain[0]);
+    const firstFrame = watchFirstFrameOfFurtherList(page, to.plain.length, to.further.length);
+    await search.field.fill(to.query);
+    const { inView, drawn } = await firstFrame;
+    expect(drawn, `the rows of "${to.query}" drawn after "${from.query}"`).toEqual(
+      expect.arrayContaining(inView),
+    );
+    if (inView.length === 0) continue;
+    // What is drawn is in view (or next to it), not where the list stood before.
+    expect(drawn[0]).toBeLessThanOrEqual(inView[0]!);
+    expect(drawn.at(-1)).toBeLessThanOrEqual(inView.at(-1)! + 2);
+    const furtherDrawn = await search.alsoFoundIds();
+    expect(furtherDrawn).toEqual(to.further.slice(0, furtherDrawn.length));
+  }
 });

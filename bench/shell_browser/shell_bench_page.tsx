@@ -25,7 +25,7 @@ import { InitSearchBloc, MakeSearch } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchScreen } from '@/ui/screens/search/search_screen';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
-import { silentBlocContext } from '@/utils/bloc/bloc_context';
+import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export interface SearchBenchResult {
   readonly products: number;
@@ -53,8 +53,21 @@ export interface CardsCartBenchResult {
   readonly clickToFrame: number[];
 }
 
+export interface IndexBuildBenchResult {
+  readonly names: number;
+  /** Taking the catalogue (its names lower-cased and joined, before any step), per timed build. */
+  readonly taking: number[];
+  /** Every step of the name index's build, each in a task of its own, per timed build in order. */
+  readonly steps: number[][];
+}
+
 declare global {
   interface Window {
+    runIndexBuildBench?: (
+      productCount: number,
+      builds: number,
+      warmUp: number,
+    ) => Promise<IndexBuildBenchResult>;
     runSearchBench?: (productCount: number, rounds: number, warmUp: number) => Promise<SearchBenchResult>;
     runCardsCartBench?: (cardCount: number, rounds: number, warmUp: number) => Promise<CardsCartBenchResult>;
   }
@@ -112,19 +125,51 @@ function catalogue(count: number): Product[] {
   });
 }
 
-class MemoryBasketStore {
+/** What the cart unit calls on its store: the store's public methods, so a new one fails the typecheck here. */
+type CartStoreCalls = { readonly [Name in keyof BasketRepo]: BasketRepo[Name] };
+
+/**
+ * The cart lines in memory, with the device store's rules (a step is refused at the limit, the last
+ * piece goes only by itself), so a tap costs the views alone and no SQL.
+ */
+class MemoryBasketStore implements CartStoreCalls {
   private readonly records = new Map<string, BasketRecord>();
   async getRecords(): Promise<BasketRecord[]> {
     return [...this.records.values()];
   }
+  async getRecord(recordId: string): Promise<BasketRecord | undefined> {
+    return this.records.get(recordId);
+  }
   async addRecord(record: BasketRecord): Promise<void> {
     this.records.set(record.recordId, record);
   }
+  async addRecordIfAbsent(record: BasketRecord): Promise<BasketRecord | undefined> {
+    if (this.records.has(record.recordId)) return undefined;
+    this.records.set(record.recordId, record);
+    return record;
+  }
+  async increaseQuantity(recordId: string, limit?: number): Promise<BasketRecord | undefined> {
+    const record = this.records.get(recordId);
+    if (!record || (limit !== undefined && record.quantity >= limit)) return undefined;
+    return this.replace(record.copyWith({ quantity: record.quantity + 1 }));
+  }
+  async decreaseQuantity(recordId: string): Promise<BasketRecord | undefined> {
+    const record = this.records.get(recordId);
+    if (!record || record.quantity <= 1) return undefined;
+    return this.replace(record.copyWith({ quantity: record.quantity - 1 }));
+  }
+  async removeLastPiece(recordId: string): Promise<boolean> {
+    const record = this.records.get(recordId);
+    return record !== undefined && record.quantity <= 1 && this.records.delete(recordId);
+  }
   async setQuantity(recordId: string, quantity: number): Promise<void> {
     const record = this.records.get(recordId);
-    if (record) this.records.set(recordId, record.copyWith({ quantity }));
+    if (record) this.replace(record.copyWith({ quantity }));
   }
-  async setPrice(): Promise<void> {}
+  async setPrice(recordId: string, price: number, regularPrice: number, salePrice: number): Promise<void> {
+    const record = this.records.get(recordId);
+    if (record) this.replace(record.copyWith({ price, regularPrice, salePrice }));
+  }
   async removeRecord(recordId: string): Promise<void> {
     this.records.delete(recordId);
   }
@@ -135,7 +180,22 @@ class MemoryBasketStore {
   watchChangesElsewhere(): () => void {
     return () => undefined;
   }
+  private replace(record: BasketRecord): BasketRecord {
+    this.records.set(record.recordId, record);
+    return record;
+  }
 }
+
+/** Errors the mounted views and the units threw; a view that throws is unmounted, so every wait gives up at once. */
+const viewErrors: unknown[] = [];
+window.addEventListener('error', (event) => viewErrors.push(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => viewErrors.push(event.reason));
+
+/** The units' context: what they report as failed ends the run with it, instead of a wait that runs out. */
+const benchBlocContext: BlocContext = {
+  messenger: { showSnackBar: () => undefined },
+  errorReporter: { recordError: (error) => void viewErrors.push(error) },
+};
 
 const quiet = async (): Promise<void> => undefined;
 
@@ -149,7 +209,7 @@ async function loadedUnits(products: readonly Product[]) {
   stock.add(load);
   await load.done;
   const basket = new BasketBloc(
-    silentBlocContext,
+    benchBlocContext,
     stock,
     new MemoryBasketStore() as unknown as BasketRepo,
     { getProductVariations: async () => [] },
@@ -161,11 +221,6 @@ async function loadedUnits(products: readonly Product[]) {
 
 /** How long any one wait may take before the run is given up with a message saying what it waited for. */
 const WAIT_LIMIT_MS = 15_000;
-
-/** Errors the mounted views threw; a view that throws is unmounted, so every wait gives up at once. */
-const viewErrors: unknown[] = [];
-window.addEventListener('error', (event) => viewErrors.push(event.error ?? event.message));
-window.addEventListener('unhandledrejection', (event) => viewErrors.push(event.reason));
 
 function failIfBroken(what: string): void {
   if (viewErrors.length > 0) {
@@ -318,7 +373,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
   // The screen is a page of a navigator, as in the app: it keeps its query in the page's address.
   const searchPage = () => (
     <BlocProvider
-      create={() => (bloc = new SearchBloc(silentBlocContext, navigator, new EventBus(), stock, rees46, 0))}
+      create={() => (bloc = new SearchBloc(benchBlocContext, navigator, new EventBus(), stock, rees46, 0))}
       onCreate={(created) => created.add(new InitSearchBloc())}
     >
       <SearchScreen initialQuery="" />
@@ -422,6 +477,31 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     await shownWhen('the empty search screen', emptyShown);
   }
   result.runtimeLaidOut.push(...(await runtimeFloor(rounds, warmUp)));
+  return result;
+};
+
+/** The search screen's name index built from scratch, a step per task as the screen does, each step timed. */
+window.runIndexBuildBench = async (productCount, builds, warmUp) => {
+  const products = catalogue(productCount);
+  const result = { names: productCount, taking: [] as number[], steps: [] as number[][] };
+  for (let build = 0; build < warmUp + builds; build++) {
+    await pause(50);
+    let started = performance.now();
+    const search = new ProductSearch(products);
+    const taking = performance.now() - started;
+    const steps: number[] = [];
+    for (let done = false; !done;) {
+      await pause(0);
+      started = performance.now();
+      done = search.indexStep();
+      steps.push(performance.now() - started);
+    }
+    if (search.search('чай').products.length === 0) throw new Error('the built index finds no tea');
+    if (build >= warmUp) {
+      result.taking.push(taking);
+      result.steps.push(steps);
+    }
+  }
   return result;
 };
 

@@ -23,7 +23,8 @@ const UNMEASURED: ViewportState = { width: 0, scrollOffset: 0, viewportSize: 0, 
 /**
  * The last measured size and place of a list that its owner shows again and again in the same spot
  * (search results, a new list after each search), so a new list draws its rows at once instead of
- * first rendering empty to measure itself. A new list starts scrolled to its top.
+ * first rendering empty to measure itself. The place is a first guess only: the list reads where it
+ * stands in its first frame, before that frame is painted.
  */
 export class ListViewportMemory {
   last: ViewportState | undefined;
@@ -35,55 +36,82 @@ const SCROLL_CONTAINER_ATTRIBUTE = 'data-scroll-container';
 /**
  * Follows the list's width and where it stands in its scrolling ancestor. The ancestor is found
  * in the page itself: an ancestor's ref is not attached yet when this list's layout effect runs.
+ *
+ * The place is read in the size reports, which come after a frame's layout and before its paint:
+ * the layout is fresh there, and rows drawn for a new place make that same frame. A list drawn with
+ * new `content` asks for a report in its next frame even when its size is the same, since what
+ * stands above it may have changed with it (a search changes both of its lists) and a move alone
+ * is not a resize. A new width or viewport height is taken a frame later instead, as a scroll is:
+ * the rows it redraws change the list's own height, which would be a second report in one frame.
  */
 function useListViewport(
   listRef: RefObject<HTMLDivElement | null>,
   memory: ListViewportMemory | undefined,
+  content: unknown,
 ): ViewportState {
   const [viewport, setViewport] = useState<ViewportState>(() =>
     memory?.last ? { ...memory.last, scrollOffset: 0 } : UNMEASURED,
   );
+  /** The viewport last taken into the state. */
+  const taken = useRef(viewport);
+  const reportNextFrame = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = list?.closest<HTMLElement>(`[${SCROLL_CONTAINER_ATTRIBUTE}]`);
     if (!list || !scroller) return undefined;
     let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const listTop =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const next: ViewportState = {
-        width: list.clientWidth,
-        scrollOffset: scroller.scrollTop,
-        viewportSize: scroller.clientHeight,
-        listOffset: listTop,
-      };
+    const read = (): ViewportState => ({
+      width: list.clientWidth,
+      scrollOffset: scroller.scrollTop,
+      viewportSize: scroller.clientHeight,
+      listOffset:
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    });
+    const take = (next: ViewportState) => {
       if (memory) memory.last = next;
-      setViewport((previous) =>
+      const previous = taken.current;
+      if (
         previous.width === next.width &&
         previous.scrollOffset === next.scrollOffset &&
         previous.viewportSize === next.viewportSize &&
         previous.listOffset === next.listOffset
-          ? previous
-          : next,
-      );
+      )
+        return;
+      taken.current = next;
+      setViewport(next);
+    };
+    const measure = () => {
+      frame = 0;
+      take(read());
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    // A remembered viewport is checked by the first size report, after the frame's own layout,
-    // instead of reading the layout here in the middle of the commit.
+    const sizesReported = () => {
+      const next = read();
+      const previous = taken.current;
+      if (next.width === previous.width && next.viewportSize === previous.viewportSize) take(next);
+      else schedule();
+    };
+    // A new list with nothing remembered has drawn no rows yet: it is measured at once.
     if (!memory?.last) measure();
-    const resizes = new ResizeObserver(schedule);
+    const resizes = new ResizeObserver(sizesReported);
     resizes.observe(list);
     resizes.observe(scroller);
     scroller.addEventListener('scroll', schedule, { passive: true });
+    reportNextFrame.current = () => {
+      // An element observed anew is reported at the next layout whatever its size.
+      resizes.unobserve(list);
+      resizes.observe(list);
+    };
     return () => {
+      reportNextFrame.current = () => undefined;
       if (frame !== 0) cancelAnimationFrame(frame);
       resizes.disconnect();
       scroller.removeEventListener('scroll', schedule);
     };
   }, [listRef, memory]);
+  useLayoutEffect(() => reportNextFrame.current(), [content]);
   return viewport;
 }
 
@@ -123,7 +151,7 @@ export interface ProductRowsProps {
  */
 export function ProductRows({ products, onProductTap, viewportMemory }: ProductRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  const viewport = useListViewport(listRef, viewportMemory);
+  const viewport = useListViewport(listRef, viewportMemory, products);
   const overscan = useOverscanOnceShown(products);
   const calculator = new ProductsRowsCalculator(products);
   const cardHeight = productCardSize(viewport.width).height;

@@ -32,4 +32,20 @@ describe('NameTrigrams', () => {
     expect([...index.namesHoldingEveryTriple('500')]).toEqual(holding500);
     expect(index.namesHoldingEveryTriple('чай ').length).toBe(5_001);
   });
+
+  it('makes its slices by letters, not names, so a few very long names still take many short steps', () => {
+    const letters = 'абвгдежзиклмнопрстуф';
+    const long = Array.from({ length: 10 }, (_, name) =>
+      Array.from({ length: 100_000 }, (_, at) => letters[(at * (name + 3)) % letters.length]).join(''),
+    );
+    const builder = new NameTrigramsBuilder(long);
+    let steps = 1;
+    while (!builder.step()) steps++;
+    // Each name is a slice of its own at least while its triples are numbered and sorted.
+    expect(steps).toBeGreaterThanOrEqual(20);
+    for (const text of ['абв', 'агж', 'вез']) {
+      const holding = long.flatMap((name, at) => (name.includes(text) ? [at] : []));
+      expect([...builder.result!.namesHoldingEveryTriple(text)]).toEqual(holding);
+    }
+  });
 });

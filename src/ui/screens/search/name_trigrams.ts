@@ -1,8 +1,11 @@
 /** The length of the pieces of text the index is made of. */
 export const TRIGRAM_LENGTH = 3;
 
-/** Names taken per step of a build, so a step stays a few milliseconds long on a slow phone. */
-const NAMES_PER_STEP = 2_000;
+/**
+ * Letters of names taken per step of a build in each phase, so a step stays a few milliseconds long
+ * on a slow phone (numbering a letter costs far less than looking its triple up in the map).
+ */
+const LETTERS_PER_STEP = { letters: 400_000, numbering: 60_000, sorting: 120_000 } as const;
 
 const NOWHERE: Int32Array = new Int32Array(0);
 
@@ -83,25 +86,29 @@ function trigramKey(
 }
 
 /**
- * Builds a `NameTrigrams` a slice of names at a time: first every name's triples are numbered,
- * then the names are sorted into their triples' lists. `step()` does one slice and tells when the
- * index is done.
+ * Builds a `NameTrigrams` a slice of names at a time: first the names' letters are numbered, then
+ * every name's triples, then the names are sorted into their triples' lists. `step()` does one
+ * slice and tells when the index is done; a slice ends once it has gone through about as many
+ * letters as its phase allows, so long names make shorter slices and no step is long on a slow
+ * phone. Nothing is done before the first step.
  */
 export class NameTrigramsBuilder {
   /** Letter (UTF-16 code unit) → its number from 1, 0 for a letter in no name. */
   private readonly letterIds = new Int32Array(65_536);
   private alphabetSize = 1;
   private readonly ids = new Map<number, number>();
+  /** How many triples the names hold, counted while their letters are numbered. */
+  private tripleCount = 0;
   /** Every name's distinct triple numbers, one name after another. */
-  private readonly triples: Int32Array;
+  private triples: Int32Array = NOWHERE;
   /** Where each name's triples start in `triples`, with their end at the end. */
-  private readonly nameStarts: Int32Array;
+  private nameStarts: Int32Array = NOWHERE;
   /** The last name each triple was seen in, so a triple twice in one name counts once. */
   private lastName: Int32Array = new Int32Array(1_024).fill(-1);
   private counts: Int32Array = new Int32Array(1_024);
   private written = 0;
   private next = 0;
-  private phase: 'numbering' | 'sorting' | 'done' = 'numbering';
+  private phase: 'letters' | 'numbering' | 'sorting' | 'done' = 'letters';
   private starts: Int32Array = NOWHERE;
   private fill: Int32Array = NOWHERE;
   private entries: Int32Array = NOWHERE;
@@ -111,46 +118,74 @@ export class NameTrigramsBuilder {
   constructor(
     private readonly names: readonly string[],
     private readonly sameLetters: readonly (readonly [string, string])[] = [],
-  ) {
-    let letters = 0;
-    for (const name of names) letters += Math.max(0, name.length - TRIGRAM_LENGTH + 1);
-    this.triples = new Int32Array(letters);
-    this.nameStarts = new Int32Array(names.length + 1);
-    this.numberLetters();
-  }
+  ) {}
 
   /** One slice of the build; true once the index is in `result`. */
   step(): boolean {
-    if (this.phase === 'numbering') this.numberSlice();
-    else if (this.phase === 'sorting') this.sortSlice();
+    switch (this.phase) {
+      case 'letters':
+        this.letterSlice();
+        break;
+      case 'numbering':
+        this.numberSlice();
+        break;
+      case 'sorting':
+        this.sortSlice();
+        break;
+      case 'done':
+        break;
+    }
     return this.phase === 'done';
+  }
+
+  /** The end (exclusive) of the slice of names from `next` on that holds about `letters` letters, one name at least. */
+  private sliceEnd(letters: number): number {
+    const names = this.names;
+    let end = this.next;
+    let taken = 0;
+    while (end < names.length && (taken === 0 || taken + names[end]!.length <= letters)) {
+      taken += names[end]!.length + 1;
+      end++;
+    }
+    return end;
   }
 
   /**
    * Letters are numbered first, so a triple's key is small: the alphabet of a catalogue is some
    * hundred letters, and a key stays a small integer (a fast map key) below about 1 290 of them.
    */
-  private numberLetters(): void {
-    const letterIds = this.letterIds;
-    let size = 1;
-    for (const name of this.names) {
+  private letterSlice(): void {
+    const { names, letterIds } = this;
+    const end = this.sliceEnd(LETTERS_PER_STEP.letters);
+    let size = this.alphabetSize;
+    let triples = this.tripleCount;
+    for (let index = this.next; index < end; index++) {
+      const name = names[index]!;
+      triples += Math.max(0, name.length - TRIGRAM_LENGTH + 1);
       for (let at = 0; at < name.length; at++) {
         const code = name.charCodeAt(at);
         if (letterIds[code] === 0) letterIds[code] = size++;
       }
     }
+    this.alphabetSize = size;
+    this.tripleCount = triples;
+    this.next = end;
+    if (end < names.length) return;
     for (const [first, second] of this.sameLetters) {
       const shared = letterIds[first.charCodeAt(0)] || letterIds[second.charCodeAt(0)]!;
       if (shared === 0) continue;
       letterIds[first.charCodeAt(0)] = shared;
       letterIds[second.charCodeAt(0)] = shared;
     }
-    this.alphabetSize = size;
+    this.triples = new Int32Array(this.tripleCount);
+    this.nameStarts = new Int32Array(names.length + 1);
+    this.next = 0;
+    this.phase = 'numbering';
   }
 
   private numberSlice(): void {
     const { names, ids, triples, nameStarts, letterIds, alphabetSize } = this;
-    const end = Math.min(names.length, this.next + NAMES_PER_STEP);
+    const end = this.sliceEnd(LETTERS_PER_STEP.numbering);
     for (let index = this.next; index < end; index++) {
       const name = names[index]!;
       nameStarts[index] = this.written;
@@ -199,7 +234,7 @@ export class NameTrigramsBuilder {
 
   private sortSlice(): void {
     const { names, triples, nameStarts, fill, entries } = this;
-    const end = Math.min(names.length, this.next + NAMES_PER_STEP);
+    const end = this.sliceEnd(LETTERS_PER_STEP.sorting);
     for (let index = this.next; index < end; index++) {
       for (let at = nameStarts[index]!; at < nameStarts[index + 1]!; at++)
         entries[fill[triples[at]!]!++] = index;
@@ -207,6 +242,8 @@ export class NameTrigramsBuilder {
     this.next = end;
     if (end < names.length) return;
     this.result = NameTrigrams.fromTables(this.letterIds, this.alphabetSize, this.ids, this.starts, entries);
+    this.triples = NOWHERE;
+    this.nameStarts = NOWHERE;
     this.fill = NOWHERE;
     this.phase = 'done';
   }

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Product } from '@/models/product';
 import { ProductRows, type ListViewportMemory } from '@/ui/common/product_rows';
-import { ProductsRowsCalculator } from '@/ui/common/products_rows_calculator';
 import styles from '../search_screen.module.css';
 
 export interface SearchResultsProps {
@@ -24,14 +23,11 @@ export function SearchResults({
   alsoFoundMemory,
 }: SearchResultsProps) {
   const { t } = useTranslation();
-  // The further list measures where it stands when it is created and when its size changes, so a
-  // change of the first list's height, which moves it, gives it a new life.
-  const firstRows = new ProductsRowsCalculator(products).rowsCount;
   return (
     <div className={styles.results} data-testid="search-results" data-scroll-container>
       <ProductRows products={products} onProductTap={onProductTap} viewportMemory={viewportMemory} />
       {alsoFound.length > 0 && (
-        <section key={firstRows} data-testid="search-also-found" aria-labelledby="search-also-found-title">
+        <section data-testid="search-also-found" aria-labelledby="search-also-found-title">
           <h2 id="search-also-found-title" className={styles.sectionTitle}>
             {t('search.also_found_title')}
           </h2>
