@@ -46,25 +46,58 @@ async function measure(distDir: string, dataDir: string): Promise<Loaded[]> {
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    const loaded: Promise<Loaded | undefined>[] = [];
-    let feedShown = false;
-    const note = (url: string, body: () => Promise<Buffer>, worker: boolean) => {
-      if (feedShown || !/\.(?:m?js|css)(?:\?|$)/.test(new URL(url).pathname)) return;
-      loaded.push(
+    // The page notes the moment its first feed card is drawn, so what starts loading after it (the
+    // screens' code fetched once the feed is up) is not counted, however late the check looks.
+    await page.addInitScript(`
+      const check = () => {
+        if (document.querySelector('${FEED_CARD}')) window.__feedShownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    `);
+    const bodies = new Map<string, Promise<number | undefined>>();
+    const workers: string[] = [];
+    const note = (url: string, body: () => Promise<Buffer>) => {
+      if (bodies.has(url) || !/\.(?:m?js|css)(?:\?|$)/.test(new URL(url).pathname)) return;
+      bodies.set(
+        url,
         body().then(
-          (bytes) => ({ url, gzipBytes: gzipSync(bytes, { level: 9 }).length, worker }),
+          (bytes) => gzipSync(bytes, { level: 9 }).length,
           () => undefined,
         ),
       );
     };
-    page.on('response', (response) => note(response.url(), () => response.body(), false));
-    page.on('worker', (worker) => note(worker.url(), () => fetchBody(worker.url()), true));
+    page.on('response', (response) => note(response.url(), () => response.body()));
+    page.on('worker', (worker) => {
+      workers.push(worker.url());
+      note(worker.url(), () => fetchBody(worker.url()));
+    });
     await page.goto(`${standIn.url}/`);
-    await page.locator(FEED_CARD).first().waitFor({ timeout: 60_000 });
-    feedShown = true;
-    const results = (await Promise.all(loaded)).filter((item): item is Loaded => item !== undefined);
+    await page.waitForFunction(
+      () => (window as { __feedShownAt?: number }).__feedShownAt !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    // Scripts and style sheets the page had asked for by then, by when each request started.
+    const before = await page.evaluate(() => {
+      const shownAt = (window as { __feedShownAt?: number }).__feedShownAt ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt)
+        .map((entry) => entry.name);
+    });
+    const counted = new Set([...before, ...workers]);
+    const results: Loaded[] = [];
+    for (const [url, size] of bodies) {
+      const gzipBytes = await size;
+      if (gzipBytes !== undefined && counted.has(url)) {
+        results.push({ url, gzipBytes, worker: workers.includes(url) });
+      }
+    }
     await context.close();
-    return dedupe(results);
+    return results;
   } finally {
     await browser.close();
     await standIn.close();
@@ -73,12 +106,6 @@ async function measure(distDir: string, dataDir: string): Promise<Loaded[]> {
 
 async function fetchBody(url: string): Promise<Buffer> {
   return Buffer.from(await (await fetch(url)).arrayBuffer());
-}
-
-function dedupe(items: readonly Loaded[]): Loaded[] {
-  const byUrl = new Map<string, Loaded>();
-  for (const item of items) if (!byUrl.has(item.url) || item.worker) byUrl.set(item.url, item);
-  return [...byUrl.values()];
 }
 
 const workDir = mkdtempSync(join(tmpdir(), 'tovla-budget-'));
