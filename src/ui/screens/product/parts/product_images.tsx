@@ -7,7 +7,7 @@ import 'swiper/css';
 import { useAppNavigator } from '@/shell/navigation_context';
 import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
-import { useFirstFrameDrawn } from '@/ui/common/primitives/after_first_frame';
+import { useFirstFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import styles from './product_images.module.css';
 
