@@ -379,8 +379,9 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
       <SearchScreen initialQuery="" />
     </BlocProvider>
   );
-  const resolveRoute = (name: string) =>
-    name === 'search' ? async () => ({ default: searchPage }) : undefined;
+  // One loader for the route, as the app's route table has: the navigator remembers loaded code by it.
+  const searchLoader = async () => ({ default: searchPage });
+  const resolveRoute = (name: string) => (name === 'search' ? searchLoader : undefined);
   mount(
     <I18nextProvider i18n={i18n}>
       <NavigationProvider navigator={navigator} resolveRoute={resolveRoute}>
