@@ -95,16 +95,7 @@ export const lenientJson: ReplyDecoder = (text) => {
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
 
 export class HttpClient {
-  private readonly hooks: HttpExchangeHooks[] = [];
-
-  constructor(private readonly options: HttpClientOptions) {
-    if (options.hooks) this.hooks.push(options.hooks);
-  }
-
-  /** Adds hooks after the ones given at construction. */
-  observe(hooks: HttpExchangeHooks): void {
-    this.hooks.push(hooks);
-  }
+  constructor(private readonly options: HttpClientOptions) {}
 
   get<T = unknown>(url: string, options: HttpRequestOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'get', url });
@@ -144,13 +135,14 @@ export class HttpClient {
       headers: { ...this.options.headers, ...config.headers },
       data: config.data,
     };
-    for (const hooks of this.hooks) hooks.onRequest?.(request);
+    const { hooks } = this.options;
+    hooks?.onRequest?.(request);
     try {
       const reply = await this.exchange(request);
-      for (const hooks of this.hooks) hooks.onReply?.(reply);
+      hooks?.onReply?.(reply);
       return reply as HttpReply<T>;
     } catch (error) {
-      for (const hooks of this.hooks) hooks.onFailure?.(error, request);
+      hooks?.onFailure?.(error, request);
       throw error;
     }
   }
