@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { cardOf, type ProductCard } from './product_card';
+import { cardOf, idsInReadingOrder, type ProductCard } from './product_card';
 
 /** The category screen: name, description, subcategory chips, the grid of products. */
 export class CategoryPage {
@@ -24,20 +24,8 @@ export class CategoryPage {
   }
 
   /** The product ids drawn in the grid, row by row, left to right. */
-  async gridProductIds(): Promise<number[]> {
-    return this.grid.locator('article[data-product-id]').evaluateAll((cards) =>
-      cards
-        .map((card) => {
-          const box = card.getBoundingClientRect();
-          return {
-            id: Number(card.getAttribute('data-product-id')),
-            top: Math.round(box.top),
-            left: box.left,
-          };
-        })
-        .sort((a, b) => a.top - b.top || a.left - b.left)
-        .map((card) => card.id),
-    );
+  gridProductIds(): Promise<number[]> {
+    return idsInReadingOrder(this.grid);
   }
 
   async expectRows(rows: number): Promise<void> {

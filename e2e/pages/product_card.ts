@@ -34,3 +34,20 @@ export class ProductCard {
 export function cardOf(scope: Locator, productId: number): ProductCard {
   return new ProductCard(scope.locator(`article[data-product-id="${productId}"]`));
 }
+
+/** The product ids of the cards drawn in a list, row by row, left to right. */
+export function idsInReadingOrder(list: Locator): Promise<number[]> {
+  return list.locator('article[data-product-id]').evaluateAll((cards) =>
+    cards
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        return {
+          id: Number(card.getAttribute('data-product-id')),
+          top: Math.round(box.top),
+          left: box.left,
+        };
+      })
+      .sort((a, b) => a.top - b.top || a.left - b.left)
+      .map((card) => card.id),
+  );
+}

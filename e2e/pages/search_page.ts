@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cardOf, type ProductCard } from './product_card';
+import { cardOf, idsInReadingOrder, type ProductCard } from './product_card';
 
 /** The search screen: the query field, the results grid or the background picture, the cart button. */
 export class SearchPage {
@@ -37,20 +37,4 @@ export class SearchPage {
   alsoFoundIds(): Promise<number[]> {
     return idsInReadingOrder(this.alsoFound);
   }
-}
-
-function idsInReadingOrder(list: Locator): Promise<number[]> {
-  return list.locator('article[data-product-id]').evaluateAll((cards) =>
-    cards
-      .map((card) => {
-        const box = card.getBoundingClientRect();
-        return {
-          id: Number(card.getAttribute('data-product-id')),
-          top: Math.round(box.top),
-          left: box.left,
-        };
-      })
-      .sort((a, b) => a.top - b.top || a.left - b.left)
-      .map((card) => card.id),
-  );
 }
