@@ -5,6 +5,7 @@ import { ProductCardContainer } from '@/ui/common/product_card_container';
 import { ProductsRowsCalculator } from '@/ui/common/products_rows_calculator';
 import { visibleRange } from '@/ui/common/virtual_range';
 import styles from './product_rows.module.css';
+import { afterNextFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
 
 /** Space above and below each row of two cards. */
 const ROW_PADDING = 8;
@@ -122,18 +123,10 @@ function useListViewport(
  */
 function useOverscanOnceShown(products: readonly Product[]): number {
   const [shownProducts, setShownProducts] = useState<readonly Product[] | undefined>(undefined);
-  useEffect(() => {
-    if (shownProducts === products) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShownProducts(products), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [products, shownProducts]);
+  useEffect(
+    () => (shownProducts === products ? undefined : afterNextFrameDrawn(() => setShownProducts(products))),
+    [products, shownProducts],
+  );
   return shownProducts === products ? OVERSCAN_ROWS : 0;
 }
 
