@@ -159,13 +159,22 @@ test('a finger going down on a card starts fetching the product code before the 
   // another screen's code sharing this code), so only the press can have it fetched in time.
   let pressed = false;
   let fetchedOnPress = 0;
+  let refusedBeforePress = 0;
   await page.route(PRODUCT_CODE, (route) => {
-    if (!pressed) return route.abort('internetdisconnected');
+    if (!pressed) {
+      refusedBeforePress++;
+      return route.abort('internetdisconnected');
+    }
     fetchedOnPress++;
     return route.continue();
   });
+  let lastRequestAt = Date.now();
+  page.on('request', () => (lastRequestAt = Date.now()));
   const feed = await openFeed(page);
-  await page.waitForLoadState('networkidle');
+  // The idle fetch of the screens' code has been refused and nothing is on its way any more: a
+  // press during a fetch still under way would take that fetch instead of starting its own.
+  await expect.poll(() => refusedBeforePress).toBeGreaterThan(0);
+  await expect.poll(() => Date.now() - lastRequestAt).toBeGreaterThan(500);
   const box = (await firstCardOpener(feed).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   pressed = true;
