@@ -117,18 +117,18 @@ export function configureDependencies(
     GeocodingApiFactory,
     () => new GeocodingApiFactory(target.get(GoogleGeocodingApi), target.get(DadataApi)),
   );
-  target.registerSingleton(Network, () => {
-    const network = new Network(target.get(SecureStorage), target.get(Prefs), {
-      baseUrl: settings.apiBaseUrl,
-      basicCredentials: settings.apiBasicCredentials,
-      timeoutMs: settings.apiTimeoutMs,
-      diagnosticsEnabled,
-      platform: platform.platformInfo,
-      requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
-    });
-    network.initDio();
-    return network;
-  });
+  target.registerSingleton(
+    Network,
+    () =>
+      new Network(target.get(SecureStorage), target.get(Prefs), {
+        baseUrl: settings.apiBaseUrl,
+        basicCredentials: settings.apiBasicCredentials,
+        timeoutMs: settings.apiTimeoutMs,
+        diagnosticsEnabled,
+        platform: platform.platformInfo,
+        requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
+      }),
+  );
   target.registerSingleton(
     TovlaRepo,
     () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)),

@@ -8,6 +8,7 @@ import { HttpClient, HttpError, type HttpMethod, type QueryParameters } from '@/
 
 export type { QueryParameters } from '@/data/network/http_client';
 
+/** The back-end time-out unless the build sets another. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 export const RETRIES = 3;
 /** Wait before retry n (1-based) of a timed-out request. */
@@ -58,21 +59,17 @@ const IDEMPOTENT_METHODS: ReadonlySet<HttpMethod> = new Set(['get', 'head', 'opt
 export class Network {
   private readonly errors: NetworkErrorMapper;
   private readonly authorization: string;
-  private client: HttpClient | undefined;
+  private readonly client: HttpClient;
 
+  /** Ready for the first request when constructed: nothing in the set-up waits. */
   constructor(
     private readonly secureStorage: SecureStorage,
     prefs: Prefs,
     private readonly settings: NetworkSettings,
-    private readonly fetcher?: typeof fetch,
+    fetcher?: typeof fetch,
   ) {
     this.errors = new NetworkErrorMapper(secureStorage, prefs);
     this.authorization = `Basic ${base64Utf8(settings.basicCredentials)}`;
-  }
-
-  /** Configures the client; called once, right after construction. Nothing in it waits. */
-  initDio(): void {
-    const { settings } = this;
     this.client = new HttpClient({
       baseUrl: settings.baseUrl,
       // Paths are always relative to the API root: an absolute address never takes the credentials elsewhere.
@@ -80,7 +77,7 @@ export class Network {
       timeoutMs: settings.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       decode: decodeReply,
       hooks: settings.requestLogger,
-      fetch: this.fetcher,
+      fetch: fetcher,
     });
   }
 
@@ -108,8 +105,7 @@ export class Network {
     params?: QueryParameters,
     options: PostOptions = {},
   ): Promise<NetworkReply> {
-    const client = this.client;
-    if (!client) throw new Error('Network: initDio() was not called');
+    const { client } = this;
     const headers = await this.buildHeaders();
     if (options.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
     const repeatable = isRepeatable(method, options);
