@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { CheckedByHandler, type SchemaServer } from '../http/route_schemas';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader, isEmail } from '../http/body_reader';
@@ -8,7 +10,9 @@ import { hashPassword } from '../security/password_hash';
 
 export const minPasswordLength = 8;
 
-export function registerPasswordResetRoutes(app: FastifyInstance, context: StandInContext): void {
+const ResetPasswordQuery = Type.Object({ email: CheckedByHandler });
+
+export function registerPasswordResetRoutes(app: SchemaServer, context: StandInContext): void {
   const customers = new CustomerStore(context.db);
   const codes = new ResetCodes(context.db, context.clock);
 
@@ -35,28 +39,32 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
     throw ApiFailure.field(400, 'code', 'Неверный код');
   }
 
-  app.get('/customer/reset-password', async (request, reply) => {
-    const email = ((request.query as Record<string, unknown>).email ?? '') as unknown;
-    if (typeof email !== 'string' || email.trim() === '')
-      throw ApiFailure.field(400, 'email', 'Укажите e-mail');
-    if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
-    // Every mailed code counts, for known and unknown e-mails alike.
-    resetCodes.check(reply, email, request.ip);
-    resetCodes.record(email, request.ip);
-    const customer = customerFor(email);
-    const code = codes.issue(customer.id);
-    const text = `Код для восстановления пароля: ${code}. Он действует 15 минут.`;
-    context.recorders.outbox.add({
-      to: customer.email,
-      subject: 'Восстановление пароля',
-      text,
-      code,
-      sent_at: context.clock().toISOString(),
-    });
-    // The stand-in has no mail server: the code goes to the log for whoever runs it.
-    request.log.info(`password reset code for customer ${customer.id}: ${code}`);
-    return { message: 'Код отправлен на e-mail' };
-  });
+  app.get(
+    '/customer/reset-password',
+    { schema: { querystring: ResetPasswordQuery } },
+    async (request, reply) => {
+      const email = request.query.email ?? '';
+      if (typeof email !== 'string' || email.trim() === '')
+        throw ApiFailure.field(400, 'email', 'Укажите e-mail');
+      if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
+      // Every mailed code counts, for known and unknown e-mails alike.
+      resetCodes.check(reply, email, request.ip);
+      resetCodes.record(email, request.ip);
+      const customer = customerFor(email);
+      const code = codes.issue(customer.id);
+      const text = `Код для восстановления пароля: ${code}. Он действует 15 минут.`;
+      context.recorders.outbox.add({
+        to: customer.email,
+        subject: 'Восстановление пароля',
+        text,
+        code,
+        sent_at: context.clock().toISOString(),
+      });
+      // The stand-in has no mail server: the code goes to the log for whoever runs it.
+      request.log.info(`password reset code for customer ${customer.id}: ${code}`);
+      return { message: 'Код отправлен на e-mail' };
+    },
+  );
 
   app.post('/customer/reset-password/validate-code', async (request, reply) => {
     const body = new BodyReader(request.body);

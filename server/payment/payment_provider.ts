@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { StandInContext } from '../app_context';
+import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { loggerOptions } from '../http/logging';
 import { registerErrorHandler } from '../http/error_handler';
 import { OrderStore, type OrderRow } from '../domain/order_store';
@@ -13,6 +15,9 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
 }
 
+/** The order's key, checked by `payable`. */
+const PayQuery = Type.Object({ key: CheckedByHandler });
+
 /**
  * The payment provider's own server, on its own origin. It shows the order's number and amount and,
  * when the customer decides, notifies the shop over HTTP with a signed notice.
@@ -22,7 +27,7 @@ export async function buildPaymentProvider(
   logger: boolean,
   logStream?: { write(line: string): void },
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(logger, logStream), bodyLimit: 16 * 1024 });
+  const app: SchemaServer = Fastify({ logger: loggerOptions(logger, logStream), bodyLimit: 16 * 1024 });
   registerErrorHandler(app);
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
@@ -46,20 +51,18 @@ export async function buildPaymentProvider(
 
   app.get('/bank-check', async (_request, reply) => html(reply, 200, bankCheckPage()));
 
-  app.get('/pay/:id', async (request, reply) => {
-    const order = payable(
-      (request.params as { id: string }).id,
-      (request.query as Record<string, unknown>).key,
-    );
+  app.get('/pay/:id', { schema: { params: IdParams, querystring: PayQuery } }, async (request, reply) => {
+    const order = payable(request.params.id, request.query.key);
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
     if (order.needs_payment !== 1)
       return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     return html(reply, 200, paymentFormPage(order.id, order.order_total, order.order_key));
   });
 
-  app.post('/pay/:id', async (request, reply) => {
+  // The form is read by the handler: a missing or odd body gets the provider's own page, not a 400.
+  app.post('/pay/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
-    const order = payable((request.params as { id: string }).id, form.key);
+    const order = payable(request.params.id, form.key);
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
     if (order.needs_payment !== 1)
       return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
