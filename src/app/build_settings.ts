@@ -42,7 +42,6 @@ export interface BuildSettings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return typeof value === 'string' ? value : fallback;
