@@ -9,8 +9,9 @@ export class PublicAddresses {
     public appOrigin: string,
     /** Where the payment provider listens. */
     public paymentOrigin: string,
-    private readonly publicAppOrigin?: string,
-    private readonly publicPaymentOrigin?: string,
+    /** The app's origin as customers reach it, when not where it listens (a proxy, another name, the dev server). */
+    public publicAppOrigin?: string,
+    public publicPaymentOrigin?: string,
   ) {}
 
   /** The app's origin as customers reach it. */
