@@ -5,11 +5,13 @@ import { viewRuntimeAliases, viewRuntimePlugin } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
 import { appIconsPlugin } from './scripts/vite_app_icons';
 import { devProxy } from './dev_proxy';
+import { appVersionDefine } from './scripts/app_version';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
 
 export default defineConfig(({ mode }) => ({
+  define: appVersionDefine,
   plugins: [
     viewRuntimePlugin(),
     appIconsPlugin(),
