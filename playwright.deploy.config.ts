@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './scripts/ensure_chromium.mjs';
 import { findNginx } from './scripts/ensure_nginx.mjs';
-import { prepareDeployedSite, type DeployPorts } from './e2e/deploy/deployed_site';
+import { prepareDeployedSite, type DeployedSite, type DeployPorts } from './e2e/deploy/deployed_site';
 
 // The deployment walk (`npm run test:deploy`): the production build in `dist-deploy/` served by
 // Debian's nginx with deploy/nginx.conf over TLS (a certificate made for this run), the stand-in
@@ -33,8 +33,8 @@ const nginx = findNginx();
 if (!nginx) throw new Error('nginx not found: run `node scripts/ensure_nginx.mjs` or set NGINX_PATH');
 const chromium = findChromium();
 if (!chromium) throw new Error('Chromium not found: run `npm run setup` or set CHROMIUM_PATH');
-const site = process.env.DEPLOY_SITE
-  ? JSON.parse(process.env.DEPLOY_SITE)
+const site: DeployedSite = process.env.DEPLOY_SITE
+  ? (JSON.parse(process.env.DEPLOY_SITE) as DeployedSite)
   : prepareDeployedSite(nginx, folder, distDir, ports, import.meta.dirname);
 process.env.DEPLOY_SITE = JSON.stringify(site);
 

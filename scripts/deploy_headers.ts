@@ -10,12 +10,11 @@ import { appResponseHeaders, tlsOnlyResponseHeaders } from '../server/web/securi
 /** Where the payment provider is reached when no TOVLA_PUBLIC_PAYMENT_URL is set: beside the shop, on 8443. */
 export const defaultDeployedPaymentOrigin = 'https://localhost:8443';
 
-export interface DeployHeaderFiles {
-  /** Every header of the files nginx serves itself. */
-  readonly 'security_headers.conf': string;
-  /** What nginx adds to the services' replies, which carry the rest from the stand-in. */
-  readonly 'tls_headers.conf': string;
-}
+/**
+ * `security_headers.conf`: every header of the files nginx serves itself; `tls_headers.conf`: what
+ * nginx adds to the services' replies, which carry the rest from the stand-in.
+ */
+export type DeployHeaderFiles = Readonly<Record<'security_headers.conf' | 'tls_headers.conf', string>>;
 
 function addHeaderLines(headers: Readonly<Record<string, string>>): string {
   return Object.entries(headers)

@@ -23,9 +23,9 @@ const builtFile = (pattern: RegExp) => {
  * skip its check; the browser's walk above trusts it by its key instead.
  */
 const test = base.extend<{ site: APIRequestContext }>({
-  site: async ({ playwright }, use) => {
+  site: async ({ playwright }, provide) => {
     const context = await playwright.request.newContext({ baseURL: site.appOrigin, ignoreHTTPSErrors: true });
-    await use(context);
+    await provide(context);
     await context.dispose();
   },
 });
