@@ -68,7 +68,7 @@ export async function buildPaymentProvider(
       return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     const outcome = form.outcome === 'paid' ? 'paid' : 'failed';
     const notice: PaymentNotice = { order_id: order.id, outcome, amount: order.order_total };
-    const response = await fetch(context.addresses.app(paymentCallbackPath), {
+    const response = await fetch(context.addresses.appFromPaymentProvider(paymentCallbackPath), {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-signature': signNotice(key, notice) },
       body: JSON.stringify(notice),

@@ -34,22 +34,48 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
   ].join('; ');
 }
 
+/** How long a browser keeps to HTTPS for the shop's host once it has seen it there: a year. */
+const strictTransportSecurity = 'max-age=31536000';
+
+/**
+ * Every header the app's origin sends with each reply. Over TLS (a host's proxy in front of the
+ * stand-in; `deploy/nginx.conf`) browsers are also told to keep to HTTPS. The deployment recipe's
+ * header lines are rendered from this, so the two never differ.
+ */
+export function appResponseHeaders(
+  sources: ContentPolicySources,
+  options: { readonly overTls?: boolean } = {},
+): Readonly<Record<string, string>> {
+  return {
+    'content-security-policy': contentSecurityPolicy(sources),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    ...(options.overTls ? { 'strict-transport-security': strictTransportSecurity } : {}),
+  };
+}
+
+/** The headers only a TLS front adds (the stand-in itself speaks plain HTTP on loopback). */
+export function tlsOnlyResponseHeaders(): Readonly<Record<string, string>> {
+  return { 'strict-transport-security': strictTransportSecurity };
+}
+
 /** Adds the policy, nosniff and the referrer policy to every reply of the app's origin. */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   fixed: Omit<ContentPolicySources, 'paymentOrigin'>,
   paymentOrigin: () => string,
 ): void {
-  // The payment origin is known for sure only once its server listens, so the policy follows it.
-  let cached: { paymentOrigin: string; policy: string } | undefined;
+  // The payment origin is known for sure only once its server listens, so the headers follow it.
+  let cached: { paymentOrigin: string; headers: Readonly<Record<string, string>> } | undefined;
   app.addHook('onSend', async (_request, reply, payload) => {
     const origin = paymentOrigin();
     if (cached?.paymentOrigin !== origin)
-      cached = { paymentOrigin: origin, policy: contentSecurityPolicy({ ...fixed, paymentOrigin: origin }) };
-    // A page with a policy of its own (the payment return page) keeps it.
-    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', cached.policy);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+      cached = { paymentOrigin: origin, headers: appResponseHeaders({ ...fixed, paymentOrigin: origin }) };
+    for (const [name, value] of Object.entries(cached.headers)) {
+      // A page with a policy of its own (the payment return page) keeps it.
+      if (name === 'content-security-policy' && reply.hasHeader(name)) continue;
+      reply.header(name, value);
+    }
     return payload;
   });
 }

@@ -1,3 +1,4 @@
+import { russianAddressLabels } from '@/repos/tovla/testing/address_labels';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
@@ -27,7 +28,10 @@ describe('TovlaRepo sign-out', () => {
       },
     });
     const parts = createTestNetwork(running.apiRoot, running.basicCredentials, { requestLogger: logger });
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+      clock: new ManualClock(),
+      addressLabels: russianAddressLabels,
+    });
     try {
       await repo.login('demo@tovla.ru', running.demoPassword);
       const unpaid = (await repo.getActiveOrders()).find((order) => order.needsPayment);
