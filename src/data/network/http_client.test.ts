@@ -56,6 +56,25 @@ describe('HttpClient against a scripted loopback server', () => {
     expect((error as HttpError).response?.data).toEqual(data);
   });
 
+  it('stops an exchange its caller’s signal aborts, with an AbortError rather than a failure of the exchange', async () => {
+    const cancel = new AbortController();
+    const started = Date.now();
+    const pending = client(5_000)
+      .get('/stalls-mid-body', { signal: cancel.signal })
+      .catch((reason: unknown) => reason);
+    setTimeout(() => cancel.abort(), 50);
+    const error = await pending;
+    expect(error).not.toBeInstanceOf(HttpError);
+    expect((error as Error).name).toBe('AbortError');
+    expect(Date.now() - started).toBeLessThan(2_000);
+    const before = server.requests.length;
+    const refused = await client()
+      .get('/echo', { signal: cancel.signal })
+      .catch((reason: unknown) => reason);
+    expect((refused as Error).name).toBe('AbortError');
+    expect(server.requests.length).toBe(before);
+  });
+
   it('tells a refused connection as a network failure', async () => {
     const closed = await startLoopbackServer(() => undefined);
     await closed.close();

@@ -223,6 +223,29 @@ describe('Network when nothing answers', () => {
   });
 });
 
+describe('a call its handler gave up on', () => {
+  it('stops during the wait before a retry, and sends no retry', async () => {
+    const server = await startLoopbackServer(() => {
+      // Never answers.
+    });
+    try {
+      const { network } = createTestNetwork(server.apiRoot, CREDENTIALS, { timeoutMs: 200 });
+      const cancel = new AbortController();
+      const call = network
+        .get('/slow', undefined, { signal: cancel.signal })
+        .catch((reason: unknown) => reason);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      cancel.abort();
+      const error = await call;
+      expect((error as Error).name).toBe('AbortError');
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('which timed-out POSTs are sent again', () => {
   it.each([
     ['a POST without a key (it could make a second record)', {}, 1],

@@ -96,7 +96,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
         emit(this.signedOutState());
         return;
       }
-      const customer = await this.tovlaRepo.getCustomer();
+      const customer = await this.tovlaRepo.getCustomer(emit.signal);
       const { version, buildNumber } = this.device.packageInfo;
       this.reportProfile(customer);
       emit(
@@ -125,7 +125,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
         return;
       }
       this.activeOrdersBloc.add(new LoadActiveOrders());
-      const customer = await this.tovlaRepo.getCustomer();
+      const customer = await this.tovlaRepo.getCustomer(emit.signal);
       this.reportProfile(customer);
       emit(this.state.copyWith({ customer }));
     } catch (error) {
