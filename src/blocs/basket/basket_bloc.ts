@@ -28,15 +28,6 @@ import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { sequential, type Emitter } from '@/utils/bloc/bloc';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
-/** Starts a reporting call and forgets it: its failure never reaches the cart. */
-function startQuietly(call: () => Promise<void>): void {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // A reporting call that throws at once is dropped the same way.
-  }
-}
-
 /** What a customer reads when the device cannot keep a cart at all. */
 export const cartStorageUnavailableText =
   'Не удалось открыть корзину на этом устройстве. Каталог можно смотреть, но товары в корзину сейчас не добавить.';
@@ -113,7 +104,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
       const increased = await this.basketRepo.increaseQuantity(key, limit);
       if (increased) {
-        startQuietly(() => this.analytics.logAddToCart(product));
+        this.startAnalytics(() => this.analytics.logAddToCart(product));
         return this.settle(key, increased, new CartChangeAccepted(key, event.origin), emit);
       }
       const stored = await this.basketRepo.getRecord(key);
@@ -124,8 +115,8 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
         BasketRecord.fromProduct(product, await variation()),
       );
       if (added) {
-        startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
-        startQuietly(() => this.analytics.logAddToCart(product));
+        this.startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+        this.startAnalytics(() => this.analytics.logAddToCart(product));
         return this.settle(key, added, new CartChangeAccepted(key, event.origin), emit);
       }
     }
@@ -138,7 +129,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
       const decreased = await this.basketRepo.decreaseQuantity(key);
       if (decreased || (await this.basketRepo.removeLastPiece(key))) {
-        startQuietly(() => this.analytics.logRemoveFromCart(product));
+        this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
         return this.settle(key, decreased, new CartChangeAccepted(key, event.origin), emit);
       }
       if ((await this.basketRepo.getRecord(key)) === undefined) break;
@@ -154,7 +145,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const key = lineKey(event.line);
     if (event.quantity === 0) {
       await this.basketRepo.removeRecord(key);
-      startQuietly(() => this.analytics.logRemoveFromCart(product));
+      this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
       return this.settle(key, undefined, new CartChangeAccepted(key, event.origin), emit);
     }
     const variation = this.variationResolver(event.line);
@@ -168,7 +159,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const added = await this.basketRepo.addRecordIfAbsent(
       BasketRecord.fromProduct(product, await variation()).copyWith({ quantity }),
     );
-    if (added) startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+    if (added) this.startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
     else await this.basketRepo.setQuantity(key, quantity);
     this.settle(key, added ?? (await this.basketRepo.getRecord(key)), answer, emit);
   }
@@ -177,7 +168,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const product = this.catalogueProduct(event.productId);
     const key = getBasketRecordId(event.productId, event.variationId);
     await this.basketRepo.removeRecord(key);
-    startQuietly(() => this.analytics.logRemoveFromCart(product));
+    this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
     this.settle(key, undefined, undefined, emit);
   }
 

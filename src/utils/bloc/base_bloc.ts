@@ -60,6 +60,27 @@ export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = B
     }
   }
 
+  /**
+   * Starts a call to analytics and forgets it: never awaited and never shown, but a failure is
+   * recorded as a non-fatal crash report.
+   */
+  startAnalytics(call: () => Promise<unknown> | unknown): void {
+    try {
+      void Promise.resolve(call()).catch((error: unknown) => this.logException(error));
+    } catch (error) {
+      this.logException(error);
+    }
+  }
+
+  /** Starts a personalisation call and forgets it: its failure is dropped, as that service's always are. */
+  startQuietly(call: () => Promise<unknown> | unknown): void {
+    try {
+      void Promise.resolve(call()).catch(() => undefined);
+    } catch {
+      // A call that throws at once is dropped the same way.
+    }
+  }
+
   showSnackBar(text: string, action?: SnackBarAction): void {
     if (action) this.scaffoldMessenger.showSnackBar(text, action);
     else this.scaffoldMessenger.showSnackBar(text);

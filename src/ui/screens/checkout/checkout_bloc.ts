@@ -206,9 +206,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
           }),
       );
       const productsFinalPrice = basket.getTotalPrice();
-      void this.analytics
-        .logBeginCheckout(basketRecords, productsFinalPrice)
-        .catch((error: unknown) => this.logException(error));
+      this.startAnalytics(() => this.analytics.logBeginCheckout(basketRecords, productsFinalPrice));
       emit(
         this.state.copyWith({
           initStatus: ScreenInitStatus.success,
@@ -449,10 +447,15 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       translate: this.settings.translate,
     });
     const order = await this.tovlaRepo.createOrder(request, this.attemptKeys.keyFor(request.toJson()));
-    void this.rees46Api.purchase(order).catch(() => undefined);
-    void this.analytics
-      .logPurchase(state.basketRecords, state.totalCost, state.deliveryCost, state.promocode?.code)
-      .catch((error: unknown) => this.logException(error));
+    this.startQuietly(() => this.rees46Api.purchase(order));
+    this.startAnalytics(() =>
+      this.analytics.logPurchase(
+        state.basketRecords,
+        state.totalCost,
+        state.deliveryCost,
+        state.promocode?.code,
+      ),
+    );
     return order;
   }
 
