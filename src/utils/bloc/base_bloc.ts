@@ -64,7 +64,7 @@ export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = B
    * Starts a call to analytics and forgets it: never awaited and never shown, but a failure is
    * recorded as a non-fatal crash report.
    */
-  startAnalytics(call: () => Promise<unknown> | unknown): void {
+  startAnalytics(call: () => unknown): void {
     try {
       void Promise.resolve(call()).catch((error: unknown) => this.logException(error));
     } catch (error) {
@@ -73,7 +73,7 @@ export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = B
   }
 
   /** Starts a personalisation call and forgets it: its failure is dropped, as that service's always are. */
-  startQuietly(call: () => Promise<unknown> | unknown): void {
+  startQuietly(call: () => unknown): void {
     try {
       void Promise.resolve(call()).catch(() => undefined);
     } catch {
