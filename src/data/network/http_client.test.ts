@@ -45,8 +45,8 @@ describe('HttpClient against a scripted loopback server', () => {
   });
 
   it.each([
-    ['a non-2xx reply, with its decoded body', '/missing', 'ERR_BAD_REQUEST', { message: 'Нет такого' }],
-    ['a reply whose body stops arriving', '/stalls-mid-body', 'ETIMEDOUT', undefined],
+    ['a non-2xx reply, with its decoded body', '/missing', 'status', { message: 'Нет такого' }],
+    ['a reply whose body stops arriving', '/stalls-mid-body', 'timeout', undefined],
   ])('fails %s as an HttpError', async (_, path, code, data) => {
     const error: unknown = await client(300)
       .get(path)
@@ -81,7 +81,7 @@ describe('HttpClient against a scripted loopback server', () => {
     const error = await new HttpClient({ baseUrl: closed.apiRoot, timeoutMs: 2_000 })
       .get('/echo')
       .catch((reason: unknown) => reason);
-    expect((error as HttpError).code).toBe('ERR_NETWORK');
+    expect((error as HttpError).code).toBe('connection');
   });
 
   it('shows every exchange to its hooks: the request, then its reply or its failure', async () => {
@@ -103,7 +103,7 @@ describe('HttpClient against a scripted loopback server', () => {
       `request get ${server.apiRoot}/echo application/json`,
       'reply 200',
       `request get ${server.apiRoot}/missing application/json`,
-      'failure ERR_BAD_REQUEST',
+      'failure status',
     ]);
   });
 });

@@ -39,8 +39,11 @@ export interface HttpReply<T = unknown> {
   readonly request: HttpRequest;
 }
 
-/** What went wrong with an exchange; the codes are the ones the error mapping reads. */
-export type HttpFailureCode = 'ETIMEDOUT' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE';
+/**
+ * What went wrong with an exchange: no answer within the time-out, no connection, or an answer
+ * whose status is not 2xx (the reply is on the error).
+ */
+export type HttpFailureCode = 'timeout' | 'connection' | 'status';
 
 export class HttpError extends Error {
   override readonly name = 'HttpError';
@@ -165,8 +168,8 @@ export class HttpClient {
       cancel?.aborted
         ? cancellationOf(cancel)
         : timedOut
-          ? new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', request, undefined, { cause })
-          : new HttpError('Network Error', 'ERR_NETWORK', request, undefined, { cause });
+          ? new HttpError(`No answer within ${timeoutMs} ms`, 'timeout', request, undefined, { cause })
+          : new HttpError('The connection failed', 'connection', request, undefined, { cause });
     try {
       const { body, contentType } = encodeBody(request.data);
       const headers = new Headers(request.headers);
@@ -192,12 +195,7 @@ export class HttpClient {
         request,
       };
       if (response.status < 200 || response.status >= 300) {
-        throw new HttpError(
-          `Request failed with status code ${response.status}`,
-          response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-          request,
-          reply,
-        );
+        throw new HttpError(`The answer has status ${response.status}`, 'status', request, reply);
       }
       return reply;
     } finally {

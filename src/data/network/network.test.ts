@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiError } from '@/data/network/api_error';
+import { ApiError, FailureKind } from '@/data/network/api_error';
+import { errorText } from '@/utils/bloc/error_text';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import {
@@ -64,6 +65,8 @@ describe('Network against a scripted loopback server', () => {
           return sendText(response, 200, '{"id": 1,', 'application/json');
         case '/api/unavailable':
           return sendJson(response, 503, { message: 'Сервис недоступен' });
+        case '/api/proxy-503-text':
+          return sendText(response, 503, 'Service Unavailable');
         case '/api/fraction':
           return sendText(response, 200, '{"quantity": 2.0, "price": 2}', 'application/json');
         default:
@@ -136,6 +139,26 @@ describe('Network against a scripted loopback server', () => {
     expect(String(error)).toBe(firstError ?? message);
   });
 
+  it.each([
+    [
+      '/forbidden-not-authorized',
+      FailureKind.signedOut,
+      'Вы вышли из аккаунта. Войдите снова, чтобы продолжить.',
+    ],
+    ['/forbidden-other', FailureKind.server, 'Доступ к заказу запрещён'],
+    ['/validation', FailureKind.server, 'Некорректный e-mail'],
+    ['/unavailable', FailureKind.server, 'Сервис недоступен'],
+    ['/proxy-503-text', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/plain-500', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/proxy-502', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/broken-json', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+  ])('tells the failure of %s as kind %s, which the customer reads as %j', async (path, kind, shown) => {
+    const { network } = createTestNetwork(server.apiRoot, CREDENTIALS);
+    const error = await failureOf(network.get(path));
+    expect(error.kind).toBe(kind);
+    expect(errorText(error)).toBe(shown);
+  });
+
   it('does not retry a failure that is not a time-out', async () => {
     const { network } = createTestNetwork(server.apiRoot, CREDENTIALS);
     const before = server.requests.length;
@@ -195,7 +218,9 @@ describe('Network when nothing answers', () => {
     const apiRoot = server.apiRoot;
     await server.close();
     const { network } = createTestNetwork(apiRoot, CREDENTIALS);
-    expect((await failureOf(network.get('/echo'))).message).toBe('Check your internet connection');
+    const error = await failureOf(network.get('/echo'));
+    expect(error.message).toBe('Check your internet connection');
+    expect(error.kind).toBe(FailureKind.offline);
   });
 
   it('retries a timed-out request three times after 1, 2 and 3 s with the same headers, then reports the time-out', async () => {
@@ -211,6 +236,7 @@ describe('Network when nothing answers', () => {
       await secureStorage.saveToken('token-after');
       const error = await failureOf(call);
       expect(error.message).toBe('Receive timeout exception');
+      expect(error.kind).toBe(FailureKind.timeout);
       const attempts = server.requests;
       expect(attempts).toHaveLength(4);
       const gaps = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index]!.at);

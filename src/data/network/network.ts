@@ -131,7 +131,7 @@ export class Network {
         });
         return { status: response.status, data: response.data };
       } catch (error) {
-        if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'ETIMEDOUT') {
+        if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'timeout') {
           this.noteRetry(retry + 1, method, path, error);
           await wait(retryDelayMs(retry + 1), options.signal);
           continue;

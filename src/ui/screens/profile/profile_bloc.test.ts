@@ -5,7 +5,7 @@ import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import { EventBus } from '@/shell/event_bus';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
-import { ApiError } from '@/data/network/api_error';
+import { ApiError, FailureKind } from '@/data/network/api_error';
 import { Country } from '@/models/country';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
@@ -109,7 +109,7 @@ describe('ProfileBloc', () => {
   it('shows the guest content without a message when the back-end refuses the token', async () => {
     const { bloc, snackBars } = setUp({
       getCustomer: async () => {
-        throw new ApiError('You are not authorized');
+        throw ApiError.of(FailureKind.signedOut, 'You are not authorized');
       },
     });
     bloc.add(new InitProfileBloc());

@@ -11,6 +11,7 @@ import type { PackageInfo } from '@/platform/package_info';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { FailureKind, failureKindOf } from '@/utils/bloc/failure_kind';
 import { restartable, type Emitter } from '@/utils/bloc/bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -41,15 +42,9 @@ export interface ProfileDevice {
   readonly translate: (key: string) => string;
 }
 
-/** The back-end's answers that mean the stored token is no longer accepted (the customer is signed out). */
-const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze([
-  'You are not authorized',
-  'JWT token is required',
-]);
-
+/** The back-end no longer accepts the stored token: the HTTP layer has signed the customer out already. */
 function isSignedOutError(error: unknown): boolean {
-  // Back-end failures arrive as errors carrying the reply's message; these two texts are the 403 answers.
-  return error instanceof Error && SIGNED_OUT_MESSAGES.includes(error.message);
+  return failureKindOf(error) === FailureKind.signedOut;
 }
 
 /**
