@@ -330,3 +330,27 @@ describe('ProfileBloc', () => {
     });
   });
 });
+
+describe('ProfileBloc with a late reply', () => {
+  it('never lets a pull to refresh that answers last overwrite the signed-out view a newer load gave', async () => {
+    let signedIn = true;
+    let answerRefresh: (customer: Customer) => void = () => undefined;
+    const { bloc, repo } = setUp({
+      isAuth: async () => signedIn,
+      getCustomer: () => new Promise<Customer>((resolve) => (answerRefresh = resolve)),
+    });
+    bloc.add(new Refresh());
+    await flush();
+    expect(repo.getCustomer).toHaveBeenCalledTimes(1);
+    const refreshSignal = repo.getCustomer.mock.calls[0]?.[0];
+    // The customer signs out elsewhere: the profile loads again and shows the guest view.
+    signedIn = false;
+    bloc.add(new InitProfileBloc());
+    await flush();
+    expect(bloc.state.isAuthorized).toBe(false);
+    expect(refreshSignal?.aborted).toBe(true);
+    answerRefresh(anna);
+    await flush();
+    expect(bloc.state).toMatchObject({ isAuthorized: false, customer: undefined });
+  });
+});

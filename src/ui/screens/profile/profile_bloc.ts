@@ -12,6 +12,7 @@ import type { PushMessaging } from '@/platform/push_messaging';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { FailureKind, failureKindOf } from '@/utils/bloc/failure_kind';
+import { LatestCall } from '@/utils/bloc/latest_call';
 import { restartable, type Emitter } from '@/utils/bloc/bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -53,6 +54,11 @@ function isSignedOutError(error: unknown): boolean {
  */
 export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCommand> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
+  /**
+   * The newest read of the customer (the first load, a pull to refresh, a reload after signing in
+   * or out): an older one's late reply never overwrites what a newer one or the editing screen gave.
+   */
+  private readonly customerReads = new LatestCall();
 
   constructor(
     context: BlocContext,
@@ -86,12 +92,16 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
   private async load(emit: Emitter<ProfileState>): Promise<void> {
     this.activeOrdersBloc.add(new LoadActiveOrders());
     emit(this.state.copyWith({ initStatus: ScreenInitStatus.inProgress }));
+    const call = this.customerReads.begin(emit.signal);
     try {
-      if (!(await this.tovlaRepo.isAuth())) {
+      const signedIn = await this.tovlaRepo.isAuth();
+      if (!call.isCurrent()) return;
+      if (!signedIn) {
         emit(this.signedOutState());
         return;
       }
-      const customer = await this.tovlaRepo.getCustomer(emit.signal);
+      const customer = await this.tovlaRepo.getCustomer(call.signal);
+      if (!call.isCurrent()) return;
       const { version, buildNumber } = this.device.packageInfo;
       this.reportProfile(customer);
       emit(
@@ -104,6 +114,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
         }),
       );
     } catch (error) {
+      if (!call.isCurrent()) return;
       if (isSignedOutError(error)) {
         emit(this.signedOutState());
         return;
@@ -114,16 +125,21 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
   }
 
   private async refresh(emit: Emitter<ProfileState>): Promise<void> {
+    const call = this.customerReads.begin(emit.signal);
     try {
-      if (!(await this.tovlaRepo.isAuth())) {
+      const signedIn = await this.tovlaRepo.isAuth();
+      if (!call.isCurrent()) return;
+      if (!signedIn) {
         emit(this.signedOutState());
         return;
       }
       this.activeOrdersBloc.add(new LoadActiveOrders());
-      const customer = await this.tovlaRepo.getCustomer(emit.signal);
+      const customer = await this.tovlaRepo.getCustomer(call.signal);
+      if (!call.isCurrent()) return;
       this.reportProfile(customer);
       emit(this.state.copyWith({ customer }));
     } catch (error) {
+      if (!call.isCurrent()) return;
       if (isSignedOutError(error)) {
         emit(this.signedOutState());
       } else {
@@ -145,6 +161,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
     });
     // The editing screen closes with the saved customer, or with true after signing out.
     if (!(result instanceof Customer)) return;
+    this.customerReads.cancel();
     this.reportProfile(result);
     emit(this.state.copyWith({ customer: result }));
   }
