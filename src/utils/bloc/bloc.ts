@@ -128,8 +128,9 @@ function warnLateEmit(bloc: object, tag: string): void {
 }
 
 function isDevelopmentBuild(): boolean {
-  const env = (import.meta as { env?: { DEV?: boolean } }).env;
-  return env?.DEV === true;
+  // Read as written so the build replaces both with constants (and drops the warning from production).
+  const buildType: unknown = import.meta.env.VITE_BUILD_TYPE;
+  return import.meta.env.DEV || buildType === 'dev';
 }
 
 /**
