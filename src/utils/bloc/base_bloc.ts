@@ -52,7 +52,9 @@ export abstract class BaseBloc<E extends BlocEvent, S, C extends BlocCommand = B
     if (text) this.showSnackBar(text);
   }
 
+  /** Records the failure as a non-fatal crash report; a call cancelled with its handler is none. */
   logException(error: unknown): void {
+    if (isCancellation(error)) return;
     try {
       void Promise.resolve(this.context.errorReporter.recordError(error, false)).catch(() => undefined);
     } catch {

@@ -312,6 +312,18 @@ describe('handler tables', () => {
     expect(() => bloc.add(new Queried('x'))).toThrow(/no handler registered for Queried/);
   });
 
+  it('neither records nor shows a call that was cancelled with its handler', async () => {
+    const seen: string[] = [];
+    const context = testBlocContext({ showSnackBar: (text) => seen.push(text) });
+    const cancelled = new DOMException('The request was cancelled', 'AbortError');
+    const bloc = new ScreenBloc(cancelled, context);
+    bloc.logException(cancelled);
+    bloc.add(new Added(-1));
+    await tick();
+    expect(context.reported).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
   it('records a failure of a handler through the context it was made with', async () => {
     const context = testBlocContext();
     const failure = new Error('disk full');

@@ -106,7 +106,7 @@ class HandlerEmitter<S> {
 }
 
 /** The reason a cancelled handler's signal carries; its name is the one `fetch` uses for an abort. */
-export class HandlerCancelled extends Error {
+class HandlerCancelled extends Error {
   override readonly name = 'AbortError';
   constructor(tag: string) {
     super(`The handler of ${tag} was cancelled`);
