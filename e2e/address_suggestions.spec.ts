@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { AddressDetailsPage } from './pages/address_details_page';
 import { AddressSuggestionsPage, SuggestionRequests } from './pages/address_suggestions_page';
 
@@ -75,18 +75,22 @@ test('a slow reply to an older query does not replace the rows of a newer one', 
   });
   expect(slow.status()).toBe(201);
 
-  const slowReply = page.waitForResponse(
-    (response) =>
-      response.url().endsWith('/suggest/address') &&
-      response.request().postData()?.includes('"query":"Невский",') === true,
-  );
+  // The older query's request ends one way or the other: answered late, or (as now) cancelled by
+  // the newer query.
+  const slowReply = new Promise<'answered' | 'cancelled'>((resolve) => {
+    const isOlder = (request: Request) =>
+      request.url().endsWith('/suggest/address') &&
+      request.postData()?.includes('"query":"Невский",') === true;
+    page.on('requestfinished', (request) => isOlder(request) && resolve('answered'));
+    page.on('requestfailed', (request) => isOlder(request) && resolve('cancelled'));
+  });
   await sheet.typeQuickly('Невский');
   await expect.poll(() => requests.dadata).toEqual(['Невский']);
   await sheet.typeQuickly(' 12');
   await expect(sheet.row('пр-кт Невский, 12', 'г Санкт-Петербург, г Санкт-Петербург')).toBeVisible();
   const newerRows = await sheet.rows.allTextContents();
 
-  await slowReply;
+  expect(await slowReply).toBe('cancelled');
   // Let the app take the late reply in before looking again.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

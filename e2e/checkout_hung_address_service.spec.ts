@@ -1,36 +1,27 @@
 import { expect, test } from '@playwright/test';
 import { fillCartAndCheckout, signIn } from './pages/checkout_flow';
-import { CartPage } from './pages/cart_page';
 import { openShop } from './pages/shop';
 
 // The saved address is located through the address service when the checkout opens. A service
-// that hangs ends in a time-out, and while the page waits, its back button is never under the veil.
+// that hangs holds nobody up: the saved address shows at once, nothing is veiled, and the customer
+// can pick another address or leave while the lookup waits.
 
-test('a hung geocoding call ends in a time-out, and the back button works while the page waits', async ({
-  page,
-}) => {
+test('a hung geocoding call neither veils the checkout nor hides the saved address', async ({ page }) => {
   const shop = await openShop(page);
   await signIn(page, shop, 'demo@tovla.ru');
-  const hang = () =>
-    page.request.post('/__dev/delays', {
-      data: { path_prefix: '/dadata/api/v1/clean', delay_ms: 30_000, once: true },
-    });
-
-  await hang();
+  await page.request.post('/__dev/delays', {
+    data: { path_prefix: '/dadata/api/v1/clean', delay_ms: 30_000, once: true },
+  });
   const checkout = await fillCartAndCheckout(page, shop, [1]);
   const veil = checkout.screen.getByTestId('loading-overlay-shield');
-  await expect(veil).toBeVisible();
-  // The test build gives up on the address service after 6 s: the page is usable again, without the address.
-  await expect(veil).toBeHidden({ timeout: 15_000 });
-  await expect(checkout.addressTile).toHaveAccessibleName(/^Укажите адрес доставки/);
+  await expect(checkout.addressTile).not.toHaveAccessibleName(/^Укажите адрес доставки/);
+  await expect(checkout.addressTile).toHaveAccessibleName(/^Адрес доставки: .*Тверская/);
+  await expect(veil).toBeHidden();
+  // The test build gives up on the address service after 6 s: still no veil, the address stays.
+  await page.waitForTimeout(7_000);
+  await expect(veil).toBeHidden();
+  await expect(checkout.addressTile).toHaveAccessibleName(/^Адрес доставки: .*Тверская/);
   await checkout.back.click();
   await expect(checkout.screen).toHaveCount(0);
-
-  await hang();
-  await new CartPage(page).checkout.click();
-  await expect(checkout.screen.getByTestId('loading-overlay-shield')).toBeVisible();
-  await checkout.back.click();
-  await expect(checkout.screen).toHaveCount(0);
-  await expect(new CartPage(page).checkout).toBeVisible();
   await page.request.delete('/__dev/delays');
 });

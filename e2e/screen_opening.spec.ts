@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { FeedPage } from './pages/feed_page';
 import { ProductPage } from './pages/product_page';
+import { CartPage } from './pages/cart_page';
+import { RootPage } from './pages/root_page';
 
 const PRODUCT_CODE = '**/product_route-*.js';
 
@@ -182,4 +184,24 @@ test('a finger going down on a card starts fetching the product code before the 
   await expect.poll(() => fetchedOnPress).toBeGreaterThan(0);
   await page.mouse.up();
   await expect(new ProductPage(page).root).toBeVisible();
+});
+
+test('a cart tab whose code fails to arrive says so in Russian, and the retry opens the cart', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route('**/cart_route-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openFeed(page);
+  const root = new RootPage(page);
+  await root.selectTab('cart');
+  const failure = root.root.getByTestId('route-load-failure');
+  await expect(failure.getByRole('heading', { name: 'Не удалось открыть экран' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+
+  offline = false;
+  await failure.getByRole('button', { name: 'Повторить' }).click();
+  await expect(new CartPage(page).empty).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });

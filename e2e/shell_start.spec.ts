@@ -114,3 +114,29 @@ test('once the feed is up, the code of the other screens is fetched before the c
     )
     .toEqual([]);
 });
+
+test('a catalogue held back past the notice still ends on the feed, without a retry or a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The test build gives a call 5 s and tries a timed-out read again after 1, 2 and 3 s: the first
+  // three tries of the product list get no answer, so the list arrives only after about 20 s.
+  let productRequests = 0;
+  await page.route('**/api/catalog/products**', async (route) => {
+    productRequests++;
+    if (productRequests <= 3) {
+      await new Promise((resolve) => setTimeout(resolve, 6_000));
+      await route.abort('timedout').catch(() => undefined);
+      return;
+    }
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.evaluate(() => ((window as unknown as { startedOnce?: boolean }).startedOnce = true));
+  const start = new StartPage(page);
+  await expect(start.slowNotice).toHaveText(/дольше обычного/, { timeout: 20_000 });
+  await expect(start.failure).toHaveCount(0);
+  await expect(new FeedPage(page).root).toBeVisible({ timeout: 40_000 });
+  expect(productRequests).toBe(4);
+  expect(await page.evaluate(() => (window as unknown as { startedOnce?: boolean }).startedOnce)).toBe(true);
+});

@@ -7,6 +7,8 @@ export class StartPage {
   readonly failure: Locator;
   readonly failureMessage: Locator;
   readonly retryButton: Locator;
+  /** The note that the start takes longer than usual and goes on. */
+  readonly slowNotice: Locator;
 
   constructor(readonly page: Page) {
     this.splash = page.locator('[data-route="start"]').getByTestId('splash');
@@ -14,5 +16,6 @@ export class StartPage {
     this.failure = page.getByTestId('start-failure');
     this.failureMessage = page.getByTestId('start-failure-message');
     this.retryButton = this.failure.getByRole('button', { name: 'Повторить' });
+    this.slowNotice = page.getByTestId('start-slow');
   }
 }

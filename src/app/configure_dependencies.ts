@@ -191,7 +191,6 @@ export function configureDependencies(
         target.get(BasketBloc),
         target.get(AppNavigator),
         target.get(Rees46Api),
-        { timedOut: tr('start.timed_out') },
       ),
   );
   // The other screens' units are registered as their code arrives.

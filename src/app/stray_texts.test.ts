@@ -6,7 +6,8 @@ const sourceRoot = join(import.meta.dirname, '..');
 
 /**
  * Where Russian letters stand in code for a reason other than a text on screen: the search reads
- * "ё" as "е", and the error mapping's table (its texts are matched by the messages they replace).
+ * "ё" as "е", and the common failure texts, which the units' shared handling shows without the
+ * translation table (one module, each text defined once).
  */
 const lettersNotTexts = new Set([
   'ui/screens/search/loose_text.ts',

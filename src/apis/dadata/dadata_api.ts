@@ -33,7 +33,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
     this.client = createAddressHttpClient(logging);
   }
 
-  async getSuggestions(query: string, country: Country): Promise<SuggestionResult[]> {
+  async getSuggestions(query: string, country: Country, signal?: AbortSignal): Promise<SuggestionResult[]> {
     const body = {
       query,
       language: 'ru',
@@ -46,6 +46,7 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
       body,
       {
         headers: this.headers(false),
+        signal,
       },
     );
     if (response.status !== 200) return [];
@@ -61,12 +62,17 @@ export class DadataApi implements SuggestionsApi, GeocodingApi {
   }
 
   /** Cleans one address text into structured addresses; the country is not sent. */
-  async findAddressesFromQuery(_country: Country, query: string): Promise<DeliveryAddress[]> {
+  async findAddressesFromQuery(
+    _country: Country,
+    query: string,
+    signal?: AbortSignal,
+  ): Promise<DeliveryAddress[]> {
     const response = await this.client.post(
       join(this.settings.dadataCleaningUrl, '/clean/address'),
       [query],
       {
         headers: this.headers(true),
+        signal,
       },
     );
     if (response.status !== 200) return [];

@@ -22,7 +22,11 @@ export class GoogleGeocodingApi implements GeocodingApi {
     this.client = createAddressHttpClient(logging);
   }
 
-  async findAddressesFromQuery(country: Country, query: string): Promise<DeliveryAddress[]> {
+  async findAddressesFromQuery(
+    country: Country,
+    query: string,
+    signal?: AbortSignal,
+  ): Promise<DeliveryAddress[]> {
     const response = await this.client.get(googleUrl(this.settings.googleMapsUrl, '/maps/api/geocode/json'), {
       params: {
         key: this.settings.googleApiKey,
@@ -30,6 +34,7 @@ export class GoogleGeocodingApi implements GeocodingApi {
         language: 'ru',
         components: countryComponent(country.code),
       },
+      signal,
     });
     if (response.status !== 200) return [];
     return GoogleGeocodingResponse.fromJson(response.data).results.map((address) =>

@@ -29,7 +29,7 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
     this.client = createAddressHttpClient(logging);
   }
 
-  async getSuggestions(query: string, country: Country): Promise<SuggestionResult[]> {
+  async getSuggestions(query: string, country: Country, signal?: AbortSignal): Promise<SuggestionResult[]> {
     const response = await this.client.get(
       googleUrl(this.settings.googleMapsUrl, '/maps/api/place/autocomplete/json'),
       {
@@ -40,6 +40,7 @@ export class GoogleSuggestionsApi implements SuggestionsApi {
           types: 'address',
           components: countryComponent(country.code),
         },
+        signal,
       },
     );
     if (response.status !== 200) return [];

@@ -46,7 +46,7 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
     const clearsBefore = this.clears;
     try {
       if (!(await this.tovlaRepo.isAuth())) return;
-      const orders = await this.tovlaRepo.getActiveOrders();
+      const orders = await this.tovlaRepo.getActiveOrders(emit.signal);
       if (this.clears === clearsBefore) emit(this.state.copyWith({ orders }));
     } catch (error) {
       this.logException(error);

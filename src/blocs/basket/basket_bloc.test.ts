@@ -241,6 +241,20 @@ describe('BasketBloc', () => {
       await run.settled((current) => current.getQuantity(57) === 2);
       expect(await run.storedQuantities()).toEqual({ '57': 2 });
     });
+
+    it('records a failing analytics call as a non-fatal crash report, and drops a personalisation failure', async () => {
+      const run = new CartRun(repo, [tea]);
+      await run.start();
+      const recorded = vi.spyOn(run.bloc, 'logException');
+      run.personalisation.productAddedToCart = () => Promise.reject(new Error('rees down'));
+      vi.spyOn(run.sink, 'logEvent').mockImplementation(() => {
+        throw new Error('analytics down');
+      });
+      run.bloc.add(plus({ productId: 57 }));
+      await run.settled((current) => current.getQuantity(57) === 1);
+      await vi.waitFor(() => expect(recorded).toHaveBeenCalled());
+      expect(recorded.mock.calls.map(([error]) => (error as Error).message)).toEqual(['analytics down']);
+    });
   });
 });
 

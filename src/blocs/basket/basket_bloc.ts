@@ -28,15 +28,6 @@ import { BaseBloc } from '@/utils/bloc/base_bloc';
 import { sequential, type Emitter } from '@/utils/bloc/bloc';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
-/** Starts a reporting call and forgets it: its failure never reaches the cart. */
-function startQuietly(call: () => Promise<void>): void {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // A reporting call that throws at once is dropped the same way.
-  }
-}
-
 /** The cart's own texts, translated by the composition root. */
 export interface BasketTexts {
   /** What a customer reads when the device cannot keep a cart at all. */
@@ -116,7 +107,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
       const increased = await this.basketRepo.increaseQuantity(key, limit);
       if (increased) {
-        startQuietly(() => this.analytics.logAddToCart(product));
+        this.startAnalytics(() => this.analytics.logAddToCart(product));
         return this.settle(key, increased, new CartChangeAccepted(key, event.origin), emit);
       }
       const stored = await this.basketRepo.getRecord(key);
@@ -127,8 +118,8 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
         BasketRecord.fromProduct(product, await variation()),
       );
       if (added) {
-        startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
-        startQuietly(() => this.analytics.logAddToCart(product));
+        this.startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+        this.startAnalytics(() => this.analytics.logAddToCart(product));
         return this.settle(key, added, new CartChangeAccepted(key, event.origin), emit);
       }
     }
@@ -141,7 +132,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     for (let attempt = 0; attempt < STEP_ATTEMPTS; attempt++) {
       const decreased = await this.basketRepo.decreaseQuantity(key);
       if (decreased || (await this.basketRepo.removeLastPiece(key))) {
-        startQuietly(() => this.analytics.logRemoveFromCart(product));
+        this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
         return this.settle(key, decreased, new CartChangeAccepted(key, event.origin), emit);
       }
       if ((await this.basketRepo.getRecord(key)) === undefined) break;
@@ -157,7 +148,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const key = lineKey(event.line);
     if (event.quantity === 0) {
       await this.basketRepo.removeRecord(key);
-      startQuietly(() => this.analytics.logRemoveFromCart(product));
+      this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
       return this.settle(key, undefined, new CartChangeAccepted(key, event.origin), emit);
     }
     const variation = this.variationResolver(event.line);
@@ -171,7 +162,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const added = await this.basketRepo.addRecordIfAbsent(
       BasketRecord.fromProduct(product, await variation()).copyWith({ quantity }),
     );
-    if (added) startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
+    if (added) this.startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
     else await this.basketRepo.setQuantity(key, quantity);
     this.settle(key, added ?? (await this.basketRepo.getRecord(key)), answer, emit);
   }
@@ -180,7 +171,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const product = this.catalogueProduct(event.productId);
     const key = getBasketRecordId(event.productId, event.variationId);
     await this.basketRepo.removeRecord(key);
-    startQuietly(() => this.analytics.logRemoveFromCart(product));
+    this.startAnalytics(() => this.analytics.logRemoveFromCart(product));
     this.settle(key, undefined, undefined, emit);
   }
 

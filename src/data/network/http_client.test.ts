@@ -45,8 +45,8 @@ describe('HttpClient against a scripted loopback server', () => {
   });
 
   it.each([
-    ['a non-2xx reply, with its decoded body', '/missing', 'ERR_BAD_REQUEST', { message: 'Нет такого' }],
-    ['a reply whose body stops arriving', '/stalls-mid-body', 'ETIMEDOUT', undefined],
+    ['a non-2xx reply, with its decoded body', '/missing', 'status', { message: 'Нет такого' }],
+    ['a reply whose body stops arriving', '/stalls-mid-body', 'timeout', undefined],
   ])('fails %s as an HttpError', async (_, path, code, data) => {
     const error: unknown = await client(300)
       .get(path)
@@ -56,13 +56,32 @@ describe('HttpClient against a scripted loopback server', () => {
     expect((error as HttpError).response?.data).toEqual(data);
   });
 
+  it('stops an exchange its caller’s signal aborts, with an AbortError rather than a failure of the exchange', async () => {
+    const cancel = new AbortController();
+    const started = Date.now();
+    const pending = client(5_000)
+      .get('/stalls-mid-body', { signal: cancel.signal })
+      .catch((reason: unknown) => reason);
+    setTimeout(() => cancel.abort(), 50);
+    const error = await pending;
+    expect(error).not.toBeInstanceOf(HttpError);
+    expect((error as Error).name).toBe('AbortError');
+    expect(Date.now() - started).toBeLessThan(2_000);
+    const before = server.requests.length;
+    const refused = await client()
+      .get('/echo', { signal: cancel.signal })
+      .catch((reason: unknown) => reason);
+    expect((refused as Error).name).toBe('AbortError');
+    expect(server.requests.length).toBe(before);
+  });
+
   it('tells a refused connection as a network failure', async () => {
     const closed = await startLoopbackServer(() => undefined);
     await closed.close();
     const error = await new HttpClient({ baseUrl: closed.apiRoot, timeoutMs: 2_000 })
       .get('/echo')
       .catch((reason: unknown) => reason);
-    expect((error as HttpError).code).toBe('ERR_NETWORK');
+    expect((error as HttpError).code).toBe('connection');
   });
 
   it('shows every exchange to its hooks: the request, then its reply or its failure', async () => {
@@ -84,7 +103,7 @@ describe('HttpClient against a scripted loopback server', () => {
       `request get ${server.apiRoot}/echo application/json`,
       'reply 200',
       `request get ${server.apiRoot}/missing application/json`,
-      'failure ERR_BAD_REQUEST',
+      'failure status',
     ]);
   });
 });

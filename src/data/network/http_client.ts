@@ -12,6 +12,8 @@ export type QueryParameters = Readonly<Record<string, string | number | boolean 
 export interface HttpRequestOptions {
   readonly params?: QueryParameters;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Aborts the exchange; it then fails with the signal's reason (an "AbortError"), not an `HttpError`. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 export interface HttpRequestConfig extends HttpRequestOptions {
@@ -37,8 +39,11 @@ export interface HttpReply<T = unknown> {
   readonly request: HttpRequest;
 }
 
-/** What went wrong with an exchange; the codes are the ones the error mapping reads. */
-export type HttpFailureCode = 'ETIMEDOUT' | 'ERR_NETWORK' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE';
+/**
+ * What went wrong with an exchange: no answer within the time-out, no connection, or an answer
+ * whose status is not 2xx (the reply is on the error).
+ */
+export type HttpFailureCode = 'timeout' | 'connection' | 'status';
 
 export class HttpError extends Error {
   override readonly name = 'HttpError';
@@ -138,7 +143,7 @@ export class HttpClient {
     const { hooks } = this.options;
     hooks?.onRequest?.(request);
     try {
-      const reply = await this.exchange(request);
+      const reply = await this.exchange(request, config.signal);
       hooks?.onReply?.(reply);
       return reply as HttpReply<T>;
     } catch (error) {
@@ -147,19 +152,24 @@ export class HttpClient {
     }
   }
 
-  private async exchange(request: HttpRequest): Promise<HttpReply> {
+  private async exchange(request: HttpRequest, cancel: AbortSignal | undefined): Promise<HttpReply> {
     const { timeoutMs, decode = lenientJson } = this.options;
     const send = this.options.fetch ?? globalThis.fetch.bind(globalThis);
+    cancel?.throwIfAborted();
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, timeoutMs);
+    const onCancel = () => abort.abort(cancel?.reason);
+    cancel?.addEventListener('abort', onCancel, { once: true });
     const failure = (cause: unknown) =>
-      timedOut
-        ? new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', request, undefined, { cause })
-        : new HttpError('Network Error', 'ERR_NETWORK', request, undefined, { cause });
+      cancel?.aborted
+        ? cancellationOf(cancel)
+        : timedOut
+          ? new HttpError(`No answer within ${timeoutMs} ms`, 'timeout', request, undefined, { cause })
+          : new HttpError('The connection failed', 'connection', request, undefined, { cause });
     try {
       const { body, contentType } = encodeBody(request.data);
       const headers = new Headers(request.headers);
@@ -185,18 +195,20 @@ export class HttpClient {
         request,
       };
       if (response.status < 200 || response.status >= 300) {
-        throw new HttpError(
-          `Request failed with status code ${response.status}`,
-          response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-          request,
-          reply,
-        );
+        throw new HttpError(`The answer has status ${response.status}`, 'status', request, reply);
       }
       return reply;
     } finally {
       clearTimeout(timer);
+      cancel?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/** The error a cancelled exchange fails with: the signal's own reason when it is an error. */
+function cancellationOf(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new DOMException('The request was cancelled', 'AbortError');
 }
 
 function queryText(params: QueryParameters | undefined): string {

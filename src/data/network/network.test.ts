@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiError } from '@/data/network/api_error';
+import { ApiError, FailureKind } from '@/data/network/api_error';
+import { errorText } from '@/utils/bloc/error_text';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
 import {
@@ -64,6 +65,8 @@ describe('Network against a scripted loopback server', () => {
           return sendText(response, 200, '{"id": 1,', 'application/json');
         case '/api/unavailable':
           return sendJson(response, 503, { message: 'Сервис недоступен' });
+        case '/api/proxy-503-text':
+          return sendText(response, 503, 'Service Unavailable');
         case '/api/fraction':
           return sendText(response, 200, '{"quantity": 2.0, "price": 2}', 'application/json');
         default:
@@ -136,6 +139,26 @@ describe('Network against a scripted loopback server', () => {
     expect(String(error)).toBe(firstError ?? message);
   });
 
+  it.each([
+    [
+      '/forbidden-not-authorized',
+      FailureKind.signedOut,
+      'Вы вышли из аккаунта. Войдите снова, чтобы продолжить.',
+    ],
+    ['/forbidden-other', FailureKind.server, 'Доступ к заказу запрещён'],
+    ['/validation', FailureKind.server, 'Некорректный e-mail'],
+    ['/unavailable', FailureKind.server, 'Сервис недоступен'],
+    ['/proxy-503-text', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/plain-500', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/proxy-502', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+    ['/broken-json', FailureKind.badReply, 'Сервер временно недоступен. Попробуйте ещё раз чуть позже.'],
+  ])('tells the failure of %s as kind %s, which the customer reads as %j', async (path, kind, shown) => {
+    const { network } = createTestNetwork(server.apiRoot, CREDENTIALS);
+    const error = await failureOf(network.get(path));
+    expect(error.kind).toBe(kind);
+    expect(errorText(error)).toBe(shown);
+  });
+
   it('does not retry a failure that is not a time-out', async () => {
     const { network } = createTestNetwork(server.apiRoot, CREDENTIALS);
     const before = server.requests.length;
@@ -195,7 +218,9 @@ describe('Network when nothing answers', () => {
     const apiRoot = server.apiRoot;
     await server.close();
     const { network } = createTestNetwork(apiRoot, CREDENTIALS);
-    expect((await failureOf(network.get('/echo'))).message).toBe('Check your internet connection');
+    const error = await failureOf(network.get('/echo'));
+    expect(error.message).toBe('Check your internet connection');
+    expect(error.kind).toBe(FailureKind.offline);
   });
 
   it('retries a timed-out request three times after 1, 2 and 3 s with the same headers, then reports the time-out', async () => {
@@ -211,12 +236,36 @@ describe('Network when nothing answers', () => {
       await secureStorage.saveToken('token-after');
       const error = await failureOf(call);
       expect(error.message).toBe('Receive timeout exception');
+      expect(error.kind).toBe(FailureKind.timeout);
       const attempts = server.requests;
       expect(attempts).toHaveLength(4);
       const gaps = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index]!.at);
       gaps.forEach((gap, index) => expect(gap).toBeGreaterThanOrEqual((index + 1) * 1000));
       expect(attempts[3]!.at - attempts[0]!.at).toBeGreaterThanOrEqual(6000);
       expect(new Set(attempts.map((attempt) => attempt.headers.jwt))).toEqual(new Set(['token-before']));
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a call its handler gave up on', () => {
+  it('stops during the wait before a retry, and sends no retry', async () => {
+    const server = await startLoopbackServer(() => {
+      // Never answers.
+    });
+    try {
+      const { network } = createTestNetwork(server.apiRoot, CREDENTIALS, { timeoutMs: 200 });
+      const cancel = new AbortController();
+      const call = network
+        .get('/slow', undefined, { signal: cancel.signal })
+        .catch((reason: unknown) => reason);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      cancel.abort();
+      const error = await call;
+      expect((error as Error).name).toBe('AbortError');
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      expect(server.requests).toHaveLength(1);
     } finally {
       await server.close();
     }

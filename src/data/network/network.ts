@@ -35,8 +35,14 @@ export interface NetworkReply {
   readonly data: unknown;
 }
 
+/** What every call may carry: the signal of the handler that waits for it. */
+export interface CallOptions {
+  /** Aborts the call, its retries included; it then fails with an "AbortError". */
+  readonly signal?: AbortSignal | undefined;
+}
+
 /** How a POST may be repeated after a time-out. */
-export interface PostOptions {
+export interface PostOptions extends CallOptions {
   /**
    * Sent as "Idempotency-Key": the back-end answers a repeat of the same key with the first
    * result, so a timed-out request can be sent again without making a second record.
@@ -81,8 +87,8 @@ export class Network {
     });
   }
 
-  get(path: string, query?: QueryParameters): Promise<NetworkReply> {
-    return this.send('get', path, undefined, query);
+  get(path: string, query?: QueryParameters, options: CallOptions = {}): Promise<NetworkReply> {
+    return this.send('get', path, undefined, query, options);
   }
 
   /** A POST is sent again after a time-out only with an idempotency key or when it is safe to repeat. */
@@ -90,12 +96,12 @@ export class Network {
     return this.send('post', path, data, undefined, options);
   }
 
-  put(path: string, data: unknown): Promise<NetworkReply> {
-    return this.send('put', path, data);
+  put(path: string, data: unknown, options: CallOptions = {}): Promise<NetworkReply> {
+    return this.send('put', path, data, undefined, options);
   }
 
-  delete(path: string): Promise<NetworkReply> {
-    return this.send('delete', path);
+  delete(path: string, options: CallOptions = {}): Promise<NetworkReply> {
+    return this.send('delete', path, undefined, undefined, options);
   }
 
   private async send(
@@ -111,12 +117,19 @@ export class Network {
     const repeatable = isRepeatable(method, options);
     for (let retry = 0; ; retry += 1) {
       try {
-        const response = await client.request({ method, url: path, data, params, headers });
+        const response = await client.request({
+          method,
+          url: path,
+          data,
+          params,
+          headers,
+          signal: options.signal,
+        });
         return { status: response.status, data: response.data };
       } catch (error) {
-        if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'ETIMEDOUT') {
+        if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'timeout') {
           this.noteRetry(retry + 1, method, path, error);
-          await wait(retryDelayMs(retry + 1));
+          await wait(retryDelayMs(retry + 1), options.signal);
           continue;
         }
         if (NetworkErrorMapper.isClientFailure(error)) throw await this.errors.toApiError(error);
@@ -163,7 +176,21 @@ function isRepeatable(method: HttpMethod, options: PostOptions): boolean {
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or fails at once with the signal's reason when it aborts first. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    signal?.throwIfAborted();
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      reject(signal?.reason as Error);
+    };
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
 
 /** JSON replies are decoded keeping whole fractional numbers apart; other replies stay text. */
 function decodeReply(data: string, headers: Headers): unknown {

@@ -3,31 +3,17 @@ import { ApiError, firstErrorFieldOf, firstErrorOf } from '@/data/network/api_er
 import { JsonDecodeError } from '@/data/json/json_decoder';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
+import { FailureKind, FailureMessages, SIGNED_OUT_MESSAGES } from '@/utils/bloc/failure_kind';
 import { isJsonObject, ownValue, type JsonObject } from '@/utils/json/json_value';
 
-export const RESPONSE_IS_NULL = 'Response is null';
-export const CHECK_INTERNET_CONNECTION = 'Check your internet connection';
-export const RECEIVE_TIMEOUT = 'Receive timeout exception';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-
-/** The two 403 messages that mean the stored token is no longer accepted. */
-const SIGNED_OUT_MESSAGES: readonly string[] = ['You are not authorized', 'JWT token is required'];
-
-/** The socket-level failures Node reports where a browser reports a bare network error. */
-const CONNECTION_FAILURES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EPIPE',
-]);
+export const RESPONSE_IS_NULL = FailureMessages.responseIsNull;
+export const CHECK_INTERNET_CONNECTION = FailureMessages.checkInternetConnection;
+export const RECEIVE_TIMEOUT = FailureMessages.receiveTimeout;
+export const SOMETHING_WENT_WRONG = FailureMessages.somethingWentWrong;
 
 /**
- * Turns a failed exchange into an `ApiError`. A 403 that says the token is not accepted first
- * forgets the customer (token deleted, then the flag cleared).
+ * Turns a failed exchange into an `ApiError` of its kind. A 403 that says the token is not accepted
+ * first forgets the customer (token deleted, then the flag cleared).
  */
 export class NetworkErrorMapper {
   /** Without the stores (a client of another service) a 403 forgets nobody. */
@@ -42,14 +28,13 @@ export class NetworkErrorMapper {
   }
 
   async toApiError(error: unknown): Promise<ApiError> {
-    if (!(error instanceof HttpError)) return new ApiError(SOMETHING_WENT_WRONG);
+    if (!(error instanceof HttpError)) return ApiError.of(FailureKind.badReply, SOMETHING_WENT_WRONG);
     if (error.response) return this.fromReply(error.response.status, error.response.data);
-    if (error.code === 'ERR_BAD_RESPONSE') return new ApiError(RESPONSE_IS_NULL);
     // Browsers cannot tell a connect time-out from a receive time-out; a time-out almost always
     // means the server took the request and did not answer, so every time-out reads as one.
-    if (error.code === 'ETIMEDOUT') return new ApiError(RECEIVE_TIMEOUT);
-    if (CONNECTION_FAILURES.has(error.code)) return new ApiError(CHECK_INTERNET_CONNECTION);
-    return new ApiError(SOMETHING_WENT_WRONG);
+    if (error.code === 'timeout') return ApiError.of(FailureKind.timeout, RECEIVE_TIMEOUT);
+    if (error.code === 'connection') return ApiError.of(FailureKind.offline, CHECK_INTERNET_CONNECTION);
+    return ApiError.of(FailureKind.badReply, RESPONSE_IS_NULL);
   }
 
   private async fromReply(status: number, body: unknown): Promise<ApiError> {
@@ -57,11 +42,15 @@ export class NetworkErrorMapper {
       const message = ownValue(body, 'message');
       if (status === 403 && typeof message === 'string' && SIGNED_OUT_MESSAGES.includes(message)) {
         await this.forgetCustomer();
+        return ApiError.fromResponseData(body, FailureKind.signedOut);
       }
       return typeof message === 'string' ? ApiError.fromResponseData(body) : errorWithoutMessage(body);
     }
-    if (typeof body === 'string' && isShortPlainText(body)) return new ApiError(body.trim());
-    return new ApiError(SOMETHING_WENT_WRONG);
+    // Text that is not the back-end's JSON comes from something in between (a proxy's status text,
+    // "Service Unavailable"): it stays the message for the reports, and the customer reads the kind.
+    if (typeof body === 'string' && isShortPlainText(body))
+      return ApiError.of(FailureKind.badReply, body.trim());
+    return ApiError.of(FailureKind.badReply, SOMETHING_WENT_WRONG);
   }
 
   private async forgetCustomer(): Promise<void> {
@@ -71,13 +60,10 @@ export class NetworkErrorMapper {
   }
 }
 
-/** The longest reply text that is shown as it stands; anything longer is a page, not a message. */
+/** The longest reply text kept as the message; anything longer is a page, not a message. */
 const SHORT_TEXT_LIMIT = 200;
 
-/**
- * A reply body that reads as a message: short plain text. A proxy's error page (HTML markup) or a
- * long dump is not shown to the customer.
- */
+/** A reply body that reads as a message: short plain text, not a proxy's error page (HTML markup) or a dump. */
 function isShortPlainText(body: string): boolean {
   const text = body.trim();
   return text !== '' && text.length <= SHORT_TEXT_LIMIT && !/<\/?[a-z!][^>]*>/i.test(text);
@@ -90,5 +76,6 @@ function errorWithoutMessage(body: JsonObject): ApiError {
     SOMETHING_WENT_WRONG,
     firstError,
     firstError === undefined ? undefined : firstErrorFieldOf(body),
+    firstError === undefined ? FailureKind.badReply : FailureKind.server,
   );
 }

@@ -161,8 +161,8 @@ export class TovlaRepo {
     await this.prefs.setAuthorized(false);
   }
 
-  async getCustomer(): Promise<Customer> {
-    const reply = await this.network.get('/customer');
+  async getCustomer(signal?: AbortSignal): Promise<Customer> {
+    const reply = await this.network.get('/customer', undefined, { signal });
     return Customer.fromJson(reply.data);
   }
 
@@ -203,16 +203,16 @@ export class TovlaRepo {
     return (await this.network.post('/customer/reset-password', { email, code, password })).data;
   }
 
-  async getActiveOrders(): Promise<readonly Order[]> {
-    return this.getOrders('active');
+  async getActiveOrders(signal?: AbortSignal): Promise<readonly Order[]> {
+    return this.getOrders('active', signal);
   }
 
-  async getNotActiveOrders(): Promise<readonly Order[]> {
-    return this.getOrders('not-active');
+  async getNotActiveOrders(signal?: AbortSignal): Promise<readonly Order[]> {
+    return this.getOrders('not-active', signal);
   }
 
-  private async getOrders(statuses: string): Promise<readonly Order[]> {
-    const reply = await this.network.get('/customer/orders', { statuses });
+  private async getOrders(statuses: string, signal: AbortSignal | undefined): Promise<readonly Order[]> {
+    const reply = await this.network.get('/customer/orders', { statuses }, { signal });
     return RecordReader.parseList('Order', reply.data, Order.fromJson);
   }
 
@@ -235,8 +235,11 @@ export class TovlaRepo {
     return url;
   }
 
-  async checkPromocode(request: CheckPromocodeRequest): Promise<Promocode> {
-    const reply = await this.network.post('/check-promocode', request.toJson(), { safeToRepeat: true });
+  async checkPromocode(request: CheckPromocodeRequest, signal?: AbortSignal): Promise<Promocode> {
+    const reply = await this.network.post('/check-promocode', request.toJson(), {
+      safeToRepeat: true,
+      signal,
+    });
     return Promocode.fromJson(reply.data);
   }
 
@@ -245,14 +248,22 @@ export class TovlaRepo {
     items: readonly OrderItem[],
     latitude: number,
     longitude: number,
+    signal?: AbortSignal,
   ): Promise<DeliveryMethodsResponse> {
     const request = new DeliveryMethodsRequest({ latitude, longitude, basketAmount, items });
-    const reply = await this.network.post('/delivery/methods', request.toJson(), { safeToRepeat: true });
+    const reply = await this.network.post('/delivery/methods', request.toJson(), {
+      safeToRepeat: true,
+      signal,
+    });
     return DeliveryMethodsResponse.fromJson(reply.data);
   }
 
-  async getPayments(shippingMethodId: number): Promise<readonly Payment[]> {
-    const reply = await this.network.get('/v2/payments', { shipping_method_id: shippingMethodId });
+  async getPayments(shippingMethodId: number, signal?: AbortSignal): Promise<readonly Payment[]> {
+    const reply = await this.network.get(
+      '/v2/payments',
+      { shipping_method_id: shippingMethodId },
+      { signal },
+    );
     return RecordReader.parseList('Payment', reply.data, Payment.fromJson);
   }
 

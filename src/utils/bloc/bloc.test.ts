@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, toArray } from 'rxjs';
 import { ApiError } from '@/data/network/api_error';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import { Bloc, debounce, sequential, type Emitter } from '@/utils/bloc/bloc';
+import { Bloc, concurrent, debounce, restartable, sequential, type Emitter } from '@/utils/bloc/bloc';
 import { BlocCommand } from '@/utils/bloc/bloc_command';
 import { BoolCompletableEventMixin, Completer } from '@/utils/bloc/completable_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
@@ -312,6 +312,18 @@ describe('handler tables', () => {
     expect(() => bloc.add(new Queried('x'))).toThrow(/no handler registered for Queried/);
   });
 
+  it('neither records nor shows a call that was cancelled with its handler', async () => {
+    const seen: string[] = [];
+    const context = testBlocContext({ showSnackBar: (text) => seen.push(text) });
+    const cancelled = new DOMException('The request was cancelled', 'AbortError');
+    const bloc = new ScreenBloc(cancelled, context);
+    bloc.logException(cancelled);
+    bloc.add(new Added(-1));
+    await tick();
+    expect(context.reported).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
   it('records a failure of a handler through the context it was made with', async () => {
     const context = testBlocContext();
     const failure = new Error('disk full');
@@ -321,3 +333,160 @@ describe('handler tables', () => {
     expect(context.reported).toEqual([failure]);
   });
 });
+
+describe('commands sent before the view listens', () => {
+  class FirstEventBloc extends BaseBloc<Added, number, Ping> {
+    constructor() {
+      super(0, testBlocContext());
+      this.onEvents({ Added: (event) => this.sendCommand(new Ping(event.amount)) });
+    }
+  }
+
+  it('go to the first listener, in order and once; later listeners get only what comes after', async () => {
+    const bloc = new FirstEventBloc();
+    bloc.add(new Added(1));
+    bloc.add(new Added(2));
+    await tick();
+    const first: number[] = [];
+    const second: number[] = [];
+    bloc.commandsStream.subscribe((command) => first.push(command.n));
+    bloc.commandsStream.subscribe((command) => second.push(command.n));
+    bloc.add(new Added(3));
+    await tick();
+    expect(first).toEqual([1, 2, 3]);
+    expect(second).toEqual([3]);
+  });
+
+  it('are dropped with the unit when it closes before any view listened', async () => {
+    const bloc = new FirstEventBloc();
+    bloc.add(new Added(1));
+    await tick();
+    await bloc.close();
+    const all = firstValueFrom(bloc.commandsStream.pipe(toArray()));
+    await expect(all).resolves.toEqual([]);
+  });
+});
+
+describe('cancelling a superseded handler', () => {
+  /** A handler that waits for a call which settles only when its signal aborts (or never). */
+  class FetchingBloc extends Bloc<Queried, string> {
+    readonly signals: AbortSignal[] = [];
+    readonly failures: unknown[] = [];
+    constructor(transformer: ReturnType<typeof restartable<Queried>>) {
+      super('');
+      this.onEvents({
+        Queried: {
+          handler: async (event, emit) => {
+            this.signals.push(emit.signal);
+            await hungCall(emit.signal);
+            emit(event.text);
+          },
+          transformer,
+        },
+      });
+    }
+    protected override onError(error: unknown): void {
+      this.failures.push(error);
+    }
+  }
+
+  it.each([
+    ['a restart', () => restartable<Queried>(), 0],
+    ['a debounce replacement', () => debounce<Queried>(10), 20],
+  ])(
+    '%s aborts the older handler’s signal, and the abort is no failure',
+    async (_case, transformer, waitMs) => {
+      const bloc = new FetchingBloc(transformer());
+      bloc.add(new Queried('к'));
+      await new Promise((resolve) => setTimeout(resolve, waitMs + 5));
+      bloc.add(new Queried('ку'));
+      await new Promise((resolve) => setTimeout(resolve, waitMs + 5));
+      expect(bloc.signals).toHaveLength(2);
+      expect(bloc.signals[0]!.aborted).toBe(true);
+      expect(bloc.signals[1]!.aborted).toBe(false);
+      await tick();
+      expect(bloc.failures).toEqual([]);
+      expect(bloc.state).toBe('');
+    },
+  );
+
+  it('closing the unit aborts every handler still running', async () => {
+    const bloc = new FetchingBloc(concurrent());
+    bloc.add(new Queried('a'));
+    bloc.add(new Queried('b'));
+    await tick();
+    await bloc.close();
+    expect(bloc.signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
+
+  it('leaves the signal of a handler that ended on its own alone', async () => {
+    let signal: AbortSignal | undefined;
+    class QuickBloc extends Bloc<Queried, string> {
+      constructor() {
+        super('');
+        this.onEvents({
+          Queried: {
+            handler: (event, emit) => {
+              signal = emit.signal;
+              emit(event.text);
+            },
+            transformer: restartable(),
+          },
+        });
+      }
+    }
+    const bloc = new QuickBloc();
+    bloc.add(new Queried('a'));
+    await tick();
+    bloc.add(new Queried('b'));
+    await tick();
+    await bloc.close();
+    expect(signal!.aborted).toBe(false);
+  });
+});
+
+describe('an emit after the handler ended', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is dropped, and the development build warns once per such emit; a cancelled handler’s is not warned of', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let leaked: Emitter<string> | undefined;
+    const gate = new Completer<void>();
+    class LeakyBloc extends Bloc<Started, string> {
+      constructor() {
+        super('');
+        this.onEvents({
+          Started: {
+            handler: async (event, emit) => {
+              if (event.label === 'leak') {
+                leaked = emit;
+                return;
+              }
+              await gate.promise;
+              emit('after cancel');
+            },
+            transformer: restartable(),
+          },
+        });
+      }
+    }
+    const bloc = new LeakyBloc();
+    bloc.add(new Started('slow'));
+    await tick();
+    bloc.add(new Started('leak'));
+    await tick();
+    gate.complete();
+    await tick();
+    expect(warn).not.toHaveBeenCalled();
+    leaked!('late');
+    expect(bloc.state).toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toMatch(/LeakyBloc: emit after the handler of Started ended/);
+  });
+});
+
+function hungCall(signal: AbortSignal): Promise<void> {
+  return new Promise((_resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+  });
+}

@@ -15,10 +15,16 @@ import {
 } from 'rxjs';
 import { deepEqual } from '@/utils/equality';
 
-/** Emits states for one running handler; calls after the handler finished (or was cancelled) are ignored. */
+/**
+ * Emits states for one running handler; calls after the handler finished (or was cancelled) are
+ * ignored. `signal` is aborted when the handler is cancelled: a newer event of a restartable or
+ * debounced handler replaced it, or the unit closed. Handlers pass it down to every call whose reply
+ * may come late, so a superseded request is really stopped and its reply never wins.
+ */
 export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
+  readonly signal: AbortSignal;
 }
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -56,7 +62,7 @@ export function sequential<E>(): EventTransformer<E> {
   return (events, mapper) => events.pipe(concatMap(mapper));
 }
 
-/** A new event cancels the handler still running for the previous one (its emits are dropped). */
+/** A new event cancels the handler still running for the previous one (its emits are dropped, its signal aborted). */
 export function restartable<E>(): EventTransformer<E> {
   return (events, mapper) => events.pipe(switchMap(mapper));
 }
@@ -67,17 +73,64 @@ export function debounce<E>(ms: number): EventTransformer<E> {
 }
 
 class HandlerEmitter<S> {
+  /** The handler returned or threw. */
+  ended = false;
+  /** The handler ended or was cancelled: its emits are ignored from now on. */
   done = false;
-  constructor(private readonly bloc: Bloc<BlocEvent, S>) {}
+  private readonly cancellation = new AbortController();
 
-  readonly emit: Emitter<S> = Object.defineProperty(
+  constructor(
+    private readonly bloc: Bloc<BlocEvent, S>,
+    private readonly tag: string,
+  ) {}
+
+  /** The handler was dropped before it ended: whatever it still waits for is aborted. */
+  cancel(): void {
+    this.done = true;
+    if (!this.ended) this.cancellation.abort(new HandlerCancelled(this.tag));
+  }
+
+  readonly emit: Emitter<S> = Object.defineProperties(
     (state: S) => {
-      if (this.done) return;
+      if (this.done) {
+        if (this.ended) warnLateEmit(this.bloc, this.tag);
+        return;
+      }
       this.bloc['applyState'](state);
     },
-    'isDone',
-    { get: () => this.done },
+    {
+      isDone: { get: () => this.done },
+      signal: { get: () => this.cancellation.signal },
+    },
   ) as Emitter<S>;
+}
+
+/** The reason a cancelled handler's signal carries; its name is the one `fetch` uses for an abort. */
+class HandlerCancelled extends Error {
+  override readonly name = 'AbortError';
+  constructor(tag: string) {
+    super(`The handler of ${tag} was cancelled`);
+  }
+}
+
+/** True for the failure a call gives when its handler's signal aborted it: nothing to tell anyone. */
+export function isCancellation(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * An emit after the handler ended is a mistake in the unit (an emitter kept in a callback, a
+ * promise not awaited): it is dropped, and a development build says so.
+ */
+function warnLateEmit(bloc: object, tag: string): void {
+  if (!isDevelopmentBuild()) return;
+  console.warn(`${bloc.constructor.name}: emit after the handler of ${tag} ended; the state is dropped`);
+}
+
+function isDevelopmentBuild(): boolean {
+  // Read as written so the build replaces both with constants (and drops the warning from production).
+  const buildType: unknown = import.meta.env.VITE_BUILD_TYPE;
+  return import.meta.env.DEV || buildType === 'dev';
 }
 
 /**
@@ -143,13 +196,14 @@ export class Bloc<E extends BlocEvent, S> {
         ofTags,
         (event, emit) => handlers.get(tagOf(event))?.(event, emit),
         options.together,
+        tagOf,
       );
       return;
     }
     for (const [tag, entry] of entries) {
       const transformer = typeof entry === 'function' ? concurrent<E>() : entry.transformer;
       const ofTag = this.events.pipe(filter((event) => tagOf(event) === tag));
-      this.subscribeHandler(ofTag, handlers.get(tag)!, transformer);
+      this.subscribeHandler(ofTag, handlers.get(tag)!, transformer, () => tag);
     }
   }
 
@@ -157,18 +211,23 @@ export class Bloc<E extends BlocEvent, S> {
     ofType: Observable<T>,
     handler: EventHandler<T, S>,
     transformer: EventTransformer<T>,
+    tagOf: (event: T) => string,
   ): void {
     const mapper: EventMapper<T> = (event) =>
       defer<Observable<void>>(() => {
-        const emitter = new HandlerEmitter<S>(this as unknown as Bloc<BlocEvent, S>);
-        return from(Promise.resolve().then(() => handler(event, emitter.emit))).pipe(
+        const emitter = new HandlerEmitter<S>(this as unknown as Bloc<BlocEvent, S>, tagOf(event));
+        const run = Promise.resolve()
+          .then(() => handler(event, emitter.emit))
+          .finally(() => {
+            emitter.ended = true;
+          });
+        return from(run).pipe(
           catchError((error: unknown) => {
-            this.onError(error);
+            // A cancelled handler's aborted call is the cancellation itself, not a failure.
+            if (!(emitter.emit.signal.aborted && isCancellation(error))) this.onError(error);
             return EMPTY;
           }),
-          finalize(() => {
-            emitter.done = true;
-          }),
+          finalize(() => emitter.cancel()),
         );
       });
     this.handlerSubscriptions.add(transformer(ofType, mapper).subscribe());

@@ -23,7 +23,11 @@ import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details
 import { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import { ProfileEditMode } from '@/ui/screens/profile_edit/profile_edit_mode';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
-import { CheckoutBloc, type CheckoutRepo } from '@/ui/screens/checkout/checkout_bloc';
+import {
+  CheckoutBloc,
+  EMPTY_CART_RETRY_DELAYS_MS,
+  type CheckoutRepo,
+} from '@/ui/screens/checkout/checkout_bloc';
 import {
   type CheckoutCommand,
   ShowDeliveryMethodSheet,
@@ -303,11 +307,18 @@ describe('CheckoutBloc opening', () => {
     expect(geocodingApi.findAddressesFromQuery).toHaveBeenCalledWith(
       expect.objectContaining({ code: 'RU' }),
       'г Москва, г Москва, ул Мясницкая, д 1',
+      expect.any(AbortSignal),
     );
     const address = bloc.state.deliveryAddress;
     expect(address?.fromDeliveryInfo).toBe(true);
     expect([address?.latitude, address?.longitude, address?.postalCode]).toEqual([55.7, 37.6, '101000']);
-    expect(repo.getDeliveryMethods).toHaveBeenCalledWith(250, bloc.state.orderItems, 55.7, 37.6);
+    expect(repo.getDeliveryMethods).toHaveBeenCalledWith(
+      250,
+      bloc.state.orderItems,
+      55.7,
+      37.6,
+      expect.any(AbortSignal),
+    );
     expect(bloc.state.deliveryMethods).toEqual([courier, express]);
     expect(bloc.state.localPickups).toEqual([pickupPoint]);
     expect(bloc.state.isLoading).toBe(false);
@@ -444,7 +455,13 @@ describe('CheckoutBloc choices', () => {
     ]);
     expect(state.payments).toEqual([]);
     expect(state.isLocalPickupSelected).toBe(false);
-    expect(harness.repo.getDeliveryMethods).toHaveBeenLastCalledWith(250, state.orderItems, 43.2, 76.9);
+    expect(harness.repo.getDeliveryMethods).toHaveBeenLastCalledWith(
+      250,
+      state.orderItems,
+      43.2,
+      76.9,
+      expect.any(AbortSignal),
+    );
     expect(state.deliveryMethods).toEqual([courier, express]);
   });
 
@@ -479,7 +496,7 @@ describe('CheckoutBloc choices', () => {
     const harness = await readyToOrder();
     harness.bloc.add(new DeliveryMethodSelected(express));
     await settle();
-    expect(harness.repo.getPayments).toHaveBeenLastCalledWith(express.id);
+    expect(harness.repo.getPayments).toHaveBeenLastCalledWith(express.id, expect.any(AbortSignal));
     expect(harness.bloc.state.selectedDeliveryMethod).toEqual(express);
     expect(harness.bloc.state.payments).toEqual([card, cash]);
     expect(harness.bloc.state.selectedPayment).toBeUndefined();
@@ -506,7 +523,7 @@ describe('CheckoutBloc choices', () => {
     harness.bloc.add(new LocalPickupMethodSelected(pickupPoint));
     await settle();
     let state = harness.bloc.state;
-    expect(harness.repo.getPayments).toHaveBeenLastCalledWith(pickupPoint.id);
+    expect(harness.repo.getPayments).toHaveBeenLastCalledWith(pickupPoint.id, expect.any(AbortSignal));
     expect([state.isLocalPickupSelected, state.selectedLocalPickup, state.selectedDeliveryMethod]).toEqual([
       true,
       pickupPoint,
@@ -834,20 +851,33 @@ describe('CheckoutBloc making the order', () => {
     expect(harness.commands.some((command) => command.type === 'FocusPersonalDataField')).toBe(false);
   });
 
-  it('does not create the order again when only emptying the cart failed', async () => {
-    const harness = await readyToOrder();
-    harness.basket.clearFails = new Error('The cart could not be emptied');
-    harness.bloc.add(new MakeOrderButtonTapped());
-    await settle();
-    expect(harness.snackBars).toHaveBeenCalledWith('The cart could not be emptied');
-    expect(harness.stack.top.name).toBe('checkout');
+  it('goes on to the success screen once the order exists, though emptying the cart failed, and tries the emptying again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    try {
+      const harness = await readyToOrder();
+      harness.basket.clearFails = new Error('The cart could not be emptied');
+      harness.bloc.add(new MakeOrderButtonTapped());
+      await settle();
+      expect(harness.stack.routes.map((route) => route.name)).toEqual(['root', 'success']);
+      expect(harness.stack.top.settings.arguments).toEqual(new SuccessArgs(createdOrder()));
+      expect(harness.snackBars).not.toHaveBeenCalled();
+      expect(harness.activeOrders.add).toHaveBeenCalledWith(new LoadActiveOrders());
 
-    harness.basket.clearFails = undefined;
-    harness.bloc.add(new MakeOrderButtonTapped());
-    await settle();
-    expect(harness.repo.createOrder).toHaveBeenCalledTimes(1);
-    expect(harness.analytics.logPurchase).toHaveBeenCalledTimes(1);
-    expect(harness.stack.top.settings.arguments).toEqual(new SuccessArgs(createdOrder()));
+      harness.basket.clearFails = undefined;
+      await vi.advanceTimersByTimeAsync(EMPTY_CART_RETRY_DELAYS_MS[0]!);
+      const emptyings = harness.basketEvents.filter((event) => event.type === 'RemoveAllProducts');
+      expect(emptyings).toHaveLength(2);
+
+      // A change and another tap afterwards make nothing: no second order, no stale one reused.
+      harness.bloc.add(new PaymentSelected(cash));
+      harness.bloc.add(new MakeOrderButtonTapped());
+      await settle();
+      expect(harness.repo.createOrder).toHaveBeenCalledTimes(1);
+      expect(harness.analytics.logPurchase).toHaveBeenCalledTimes(1);
+      expect(harness.stack.routes.map((route) => route.name)).toEqual(['root', 'success']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends no order for a guest whose form was never completed, and says what is missing', async () => {
@@ -874,6 +904,116 @@ describe('CheckoutBloc making the order', () => {
     await settle();
     expect(harness.repo.createOrder).not.toHaveBeenCalled();
     expect(harness.snackBars).toHaveBeenCalledWith('«checkout.error_address_incomplete»');
+    expect(harness.bloc.state.isLoading).toBe(false);
+  });
+});
+
+describe('CheckoutBloc with replies that come late or out of order', () => {
+  it('keeps the veil while a promo check runs after the payments arrived, and the order carries the code', async () => {
+    const harness = await readyToOrder();
+    const slowPayments = deferred<readonly Payment[]>();
+    const slowCheck = deferred<Promocode>();
+    harness.repo.getPayments.mockReturnValueOnce(slowPayments.promise);
+    harness.repo.checkPromocode.mockReturnValueOnce(slowCheck.promise);
+    harness.bloc.add(new DeliveryMethodSelected(express));
+    harness.bloc.add(new CheckPromocode('SALE300'));
+    await settle();
+    slowPayments.resolve([card]);
+    await settle();
+    harness.bloc.add(new PaymentSelected(card));
+    await settle();
+    expect(harness.bloc.state.isLoading).toBe(true);
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(harness.repo.createOrder).not.toHaveBeenCalled();
+
+    slowCheck.resolve(new Promocode({ code: 'SALE300', discount: 300, freeDelivery: false }));
+    await settle();
+    expect(harness.bloc.state.isLoading).toBe(false);
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(sentRequest(harness).toJson()).toMatchObject({ promocode: 'SALE300' });
+  });
+
+  it('holds the button while the delivery methods reload after an address change', async () => {
+    const harness = await readyToOrder();
+    const slowMethods = deferred<DeliveryMethodsResponse>();
+    harness.repo.getDeliveryMethods.mockReturnValueOnce(slowMethods.promise);
+    await pickAddress(harness, typedAddress.copyWith({ latitude: 43.2, longitude: 76.9 }));
+    expect(harness.bloc.state.isLoading).toBe(true);
+    harness.bloc.add(new MakeOrderButtonTapped());
+    await settle();
+    expect(harness.repo.createOrder).not.toHaveBeenCalled();
+    slowMethods.resolve(new DeliveryMethodsResponse({ flatRate: [courier], localPickup: [] }));
+    await settle();
+    expect(harness.bloc.state.isLoading).toBe(false);
+    expect(harness.bloc.state.deliveryMethods).toEqual([courier]);
+  });
+
+  it('keeps the last tapped method when the first tap’s payments arrive last, and aborts the first call', async () => {
+    const harness = await readyToOrder();
+    const first = deferred<readonly Payment[]>();
+    const second = deferred<readonly Payment[]>();
+    harness.repo.getPayments.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    harness.bloc.add(new DeliveryMethodSelected(courier));
+    harness.bloc.add(new DeliveryMethodSelected(express));
+    await settle();
+    const firstSignal = harness.repo.getPayments.mock.calls.at(-2)?.[1];
+    expect(firstSignal?.aborted).toBe(true);
+    second.resolve([card]);
+    await settle();
+    first.resolve([cash]);
+    await settle();
+    expect(harness.bloc.state.selectedDeliveryMethod).toEqual(express);
+    expect(harness.bloc.state.payments).toEqual([card]);
+    expect(harness.bloc.state.isLoading).toBe(false);
+    expect(harness.snackBars).not.toHaveBeenCalled();
+  });
+
+  it('applies only the newest promo code’s check', async () => {
+    const harness = await readyToOrder();
+    const older = deferred<Promocode>();
+    const newer = deferred<Promocode>();
+    harness.repo.checkPromocode.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    harness.bloc.add(new CheckPromocode('VESNA10'));
+    harness.bloc.add(new CheckPromocode('SALE300'));
+    await settle();
+    newer.resolve(new Promocode({ code: 'x', discount: 300, freeDelivery: false }));
+    await settle();
+    older.resolve(new Promocode({ code: 'x', discount: 10, freeDelivery: false }));
+    await settle();
+    expect(harness.bloc.state.promocode?.code).toBe('SALE300');
+    expect(harness.bloc.state.isLoading).toBe(false);
+  });
+
+  it('shows the saved address at once and no veil while the address service hangs; a picked address wins', async () => {
+    const harness = setUp({ signedIn: true });
+    const hung = deferred<DeliveryAddress[]>();
+    harness.geocodingApi.findAddressesFromQuery.mockReturnValueOnce(hung.promise);
+    harness.bloc.add(new InitCheckoutBloc());
+    await settle();
+    expect(harness.bloc.state.deliveryAddress?.fromDeliveryInfo).toBe(true);
+    expect(harness.bloc.state.isLoading).toBe(false);
+    await pickAddress(harness);
+    hung.resolve([new DeliveryAddress({ latitude: 1, longitude: 2 })]);
+    await settle();
+    expect(harness.bloc.state.deliveryAddress).toEqual(typedAddress);
+    expect(harness.repo.getDeliveryMethods).toHaveBeenCalledTimes(1);
+    expect(harness.repo.getDeliveryMethods.mock.calls[0]?.slice(2, 4)).toEqual([55.76, 37.61]);
+  });
+
+  it('records a failed address lookup without a message, and an analytics failure as a crash report', async () => {
+    const harness = setUp({ signedIn: true });
+    const lookupFailure = new ApiError('Receive timeout exception');
+    const analyticsFailure = new Error('analytics down');
+    harness.geocodingApi.findAddressesFromQuery.mockRejectedValueOnce(lookupFailure);
+    harness.analytics.logBeginCheckout.mockRejectedValueOnce(analyticsFailure);
+    const logged = vi.spyOn(harness.bloc, 'logException');
+    harness.bloc.add(new InitCheckoutBloc());
+    await settle();
+    expect(logged).toHaveBeenCalledWith(lookupFailure);
+    expect(logged).toHaveBeenCalledWith(analyticsFailure);
+    expect(harness.snackBars).not.toHaveBeenCalled();
     expect(harness.bloc.state.isLoading).toBe(false);
   });
 });

@@ -14,7 +14,8 @@ import { CheckPromocodeRequest } from '@/repos/tovla/requests/check_promocode_re
 import { OrderItem } from '@/repos/tovla/requests/order_item';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
-import { restartable } from '@/utils/bloc/bloc';
+import { restartable, type Emitter } from '@/utils/bloc/bloc';
+import { LatestCall } from '@/utils/bloc/latest_call';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { launchLink } from '@/utils/launch_link';
 import { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
@@ -36,6 +37,7 @@ import {
   ShowPromocodeDialog,
 } from '@/ui/screens/checkout/checkout_commands';
 import {
+  CallsSettled,
   type CheckoutEvent,
   ClarifyDeliveryAddress,
   type DeliveryMethodSelected,
@@ -43,9 +45,16 @@ import {
   RefreshDeliveryMethods,
 } from '@/ui/screens/checkout/checkout_event';
 import { buildCreateOrderRequest } from '@/ui/screens/checkout/checkout_order_request';
-import { CheckoutState, type FieldError } from '@/ui/screens/checkout/checkout_state';
+import {
+  CheckoutState,
+  type CheckoutStateFields,
+  type FieldError,
+} from '@/ui/screens/checkout/checkout_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 import { AttemptKeys } from '@/utils/idempotency/attempt_keys';
+
+/** The waits before each further try at emptying the cart after an order was made. */
+export const EMPTY_CART_RETRY_DELAYS_MS: readonly number[] = [1_000, 3_000, 10_000];
 
 export type CheckoutRepo = Pick<
   TovlaRepo,
@@ -82,8 +91,17 @@ export interface CheckoutSettings {
 export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, CheckoutCommand> {
   /** Set while an order is being made, and for good once it succeeded: repeated taps make nothing. */
   private placingOrder = false;
-  /** The order the back-end created, kept when a later step failed so that a retry does not make another. */
-  private createdOrder: Order | undefined;
+  /**
+   * The back-end calls under way that the order depends on (methods, payments, promo code, the order
+   * itself): the veil stays and the button makes nothing while any of them runs.
+   */
+  private callsInFlight = 0;
+  /** The address being given coordinates: a newer address (picked by the customer) supersedes it. */
+  private readonly addressCall = new LatestCall();
+  /** The payments of the chosen method or pickup point: only the newest choice's reply is applied. */
+  private readonly deliveryChoiceCall = new LatestCall();
+  /** The check of the typed promo code: only the newest code's reply is applied. */
+  private readonly promocodeCall = new LatestCall();
   /**
    * One idempotency key per set of choices: a retry of the same order (after a lost reply) carries
    * the same key, so the back-end answers it with the order it already made; any change draws a new one.
@@ -127,7 +145,31 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       PhoneChanged: (event, emit) => emit(this.personalDataChanged('phone', event.text)),
       EmailChanged: (event, emit) => emit(this.personalDataChanged('email', event.text)),
       MakeOrderButtonTapped: (_event, emit) => this.makeOrder(emit),
+      CallsSettled: (_event, emit) => emit(this.state.copyWith({ isLoading: this.callsInFlight > 0 })),
     });
+  }
+
+  /**
+   * Runs one back-end call counted as in flight, under the veil. `apply` turns its reply into state
+   * changes (undefined when the reply is stale); they are emitted in the same step the call stops
+   * counting, so no tap can come between a settled count and a state without the reply.
+   */
+  private async inFlight<T>(
+    emit: Emitter<CheckoutState>,
+    call: () => Promise<T>,
+    apply: (reply: T) => Partial<CheckoutStateFields> | undefined,
+  ): Promise<void> {
+    this.callsInFlight++;
+    emit(this.state.copyWith({ isLoading: true }));
+    let changes: Partial<CheckoutStateFields> | undefined;
+    try {
+      changes = apply(await call());
+    } finally {
+      this.callsInFlight--;
+      const isLoading = this.callsInFlight > 0;
+      if (!emit.isDone) emit(this.state.copyWith({ ...changes, isLoading }));
+      else if (!isLoading) this.add(new CallsSettled());
+    }
   }
 
   /** The typed text; the back-end's message for that field goes with the change. */
@@ -164,7 +206,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
           }),
       );
       const productsFinalPrice = basket.getTotalPrice();
-      void this.analytics.logBeginCheckout(basketRecords, productsFinalPrice).catch(() => undefined);
+      this.startAnalytics(() => this.analytics.logBeginCheckout(basketRecords, productsFinalPrice));
       emit(
         this.state.copyWith({
           initStatus: ScreenInitStatus.success,
@@ -182,26 +224,33 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     }
   }
 
+  /**
+   * The saved address shows at once; its coordinates are looked up without the veil (a hung address
+   * service must not hold the customer up), and a failure is only recorded. An address the customer
+   * picks meanwhile wins over the lookup's late reply.
+   */
   private async clarifyDeliveryAddress(
     address: DeliveryAddress,
-    emit: (state: CheckoutState) => void,
+    emit: Emitter<CheckoutState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
+    const country = Country.getByCode(address.country);
+    if (country === undefined) return;
+    const call = this.addressCall.begin(emit.signal);
+    emit(this.state.copyWith({ deliveryAddress: address }));
     try {
-      const country = Country.getByCode(address.country);
-      if (country === undefined) {
-        emit(this.state.copyWith({ isLoading: false }));
-        return;
-      }
       const query = address.getAddressString({
         region: true,
         city: true,
         details: this.addressLabels(),
       });
-      const found = await this.geocodingApiFactory.getApi(country).findAddressesFromQuery(country, query);
+      const found = await this.geocodingApiFactory
+        .getApi(country)
+        .findAddressesFromQuery(country, query, call.signal);
       const first = found[0];
+      if (!call.isCurrent()) return;
       if (first?.latitude === undefined || first.longitude === undefined) {
-        emit(this.state.copyWith({ isLoading: false }));
+        // The service does not know the address: the customer picks one.
+        emit(this.state.copyWith({ deliveryAddress: undefined }));
         return;
       }
       emit(
@@ -211,34 +260,30 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       );
       this.add(new RefreshDeliveryMethods());
     } catch (error) {
-      this.logException(error);
-      emit(this.state.copyWith({ isLoading: false }));
+      if (call.isCurrent()) this.logException(error);
     }
   }
 
-  private async refreshDeliveryMethods(emit: (state: CheckoutState) => void): Promise<void> {
+  private async refreshDeliveryMethods(emit: Emitter<CheckoutState>): Promise<void> {
     const address = this.state.deliveryAddress;
     const latitude = address?.latitude;
     const longitude = address?.longitude;
     if (latitude === undefined || longitude === undefined) return;
-    emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.tovlaRepo.getDeliveryMethods(
-        this.state.productsFinalPrice,
-        this.state.orderItems,
-        latitude,
-        longitude,
-      );
-      emit(
-        this.state.copyWith({
-          deliveryMethods: reply.flatRate,
-          localPickups: reply.localPickup,
-          isLoading: false,
-        }),
+      await this.inFlight(
+        emit,
+        () =>
+          this.tovlaRepo.getDeliveryMethods(
+            this.state.productsFinalPrice,
+            this.state.orderItems,
+            latitude,
+            longitude,
+            emit.signal,
+          ),
+        (reply) => ({ deliveryMethods: reply.flatRate, localPickups: reply.localPickup }),
       );
     } catch (error) {
       this.logException(error);
-      emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
@@ -251,6 +296,9 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       arguments: new AddressDetailsArgs(editable, savedCountry),
     });
     if (address === undefined) return;
+    // The picked address supersedes a lookup of the saved one and the payments of an earlier choice.
+    this.addressCall.cancel();
+    this.deliveryChoiceCall.cancel();
     emit(
       this.state.copyWith({
         deliveryAddress: address,
@@ -268,30 +316,30 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
 
   private async selectDeliveryMethod(
     event: DeliveryMethodSelected,
-    emit: (state: CheckoutState) => void,
+    emit: Emitter<CheckoutState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
+    const call = this.deliveryChoiceCall.begin(emit.signal);
     try {
-      const payments = await this.tovlaRepo.getPayments(event.method.id);
-      emit(
-        this.state.copyWith({
-          selectedDeliveryMethod: event.method,
-          payments,
-          selectedPayment: undefined,
-          isLoading: false,
-        }),
+      await this.inFlight(
+        emit,
+        () => this.tovlaRepo.getPayments(event.method.id, call.signal),
+        (payments) =>
+          call.isCurrent()
+            ? { selectedDeliveryMethod: event.method, payments, selectedPayment: undefined }
+            : undefined,
       );
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false }));
-      this.handleException(error);
+      if (call.isCurrent()) this.handleException(error);
     }
   }
 
-  private toggleLocalPickup(value: boolean, emit: (state: CheckoutState) => void): void {
+  private toggleLocalPickup(value: boolean, emit: Emitter<CheckoutState>): void {
     if (value) {
       this.sendCommand(new ShowLocalPickupsSheet());
       return;
     }
+    // Switching pickup off is the newest choice: the payments of a point still on their way are not applied.
+    this.deliveryChoiceCall.cancel();
     emit(
       this.state.copyWith({
         isLocalPickupSelected: false,
@@ -305,37 +353,40 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
 
   private async selectLocalPickup(
     event: LocalPickupMethodSelected,
-    emit: (state: CheckoutState) => void,
+    emit: Emitter<CheckoutState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
+    const call = this.deliveryChoiceCall.begin(emit.signal);
     try {
-      const payments = await this.tovlaRepo.getPayments(event.point.id);
-      emit(
-        this.state.copyWith({
-          isLocalPickupSelected: true,
-          selectedLocalPickup: event.point,
-          selectedDeliveryMethod: undefined,
-          payments,
-          selectedPayment: undefined,
-          isLoading: false,
-        }),
+      await this.inFlight(
+        emit,
+        () => this.tovlaRepo.getPayments(event.point.id, call.signal),
+        (payments) =>
+          call.isCurrent()
+            ? {
+                isLocalPickupSelected: true,
+                selectedLocalPickup: event.point,
+                selectedDeliveryMethod: undefined,
+                payments,
+                selectedPayment: undefined,
+              }
+            : undefined,
       );
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false }));
-      this.handleException(error);
+      if (call.isCurrent()) this.handleException(error);
     }
   }
 
-  private async checkPromocode(code: string, emit: (state: CheckoutState) => void): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
+  private async checkPromocode(code: string, emit: Emitter<CheckoutState>): Promise<void> {
+    const call = this.promocodeCall.begin(emit.signal);
     try {
-      const reply = await this.tovlaRepo.checkPromocode(
-        new CheckPromocodeRequest(this.state.orderItems, code),
+      await this.inFlight(
+        emit,
+        () =>
+          this.tovlaRepo.checkPromocode(new CheckPromocodeRequest(this.state.orderItems, code), call.signal),
+        (reply) => (call.isCurrent() ? { promocode: reply.copyWith({ code }) } : undefined),
       );
-      emit(this.state.copyWith({ promocode: reply.copyWith({ code }), isLoading: false }));
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false }));
-      this.handleException(error);
+      if (call.isCurrent()) this.handleException(error);
     }
   }
 
@@ -346,9 +397,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     if (customer instanceof Customer) emit(this.state.copyWith({ customer }));
   }
 
-  private async makeOrder(emit: (state: CheckoutState) => void): Promise<void> {
-    // A second tap, or a tap while any call of the screen runs, makes no order.
-    if (this.placingOrder || this.state.isLoading) return;
+  private async makeOrder(emit: Emitter<CheckoutState>): Promise<void> {
+    // A second tap, or a tap while any call the order depends on runs, makes no order: the request
+    // is built only from settled choices.
+    if (this.placingOrder || this.callsInFlight > 0) return;
     // The screen sends the tap only once the personal data is complete; the choices are told here,
     // and whatever else is missing stops the request builder (from the same check) with its message.
     const { missingChoice } = checkOrderCompleteness(this.state);
@@ -357,22 +409,34 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       return;
     }
     this.placingOrder = true;
-    emit(this.state.copyWith({ isLoading: true }));
+    let order: Order | undefined;
     try {
-      const order = this.createdOrder ?? (await this.createOrder());
-      await this.emptyBasket();
-      this.activeOrdersBloc.add(new LoadActiveOrders());
-      emit(this.state.copyWith({ isLoading: false }));
-      void this.navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, {
-        arguments: new SuccessArgs(order),
-      });
+      await this.inFlight(
+        emit,
+        () => this.createOrder(),
+        (created) => {
+          order = created;
+          return {};
+        },
+      );
     } catch (error) {
       this.placingOrder = false;
       const fieldError = this.fieldErrorOf(error);
-      emit(this.state.copyWith({ isLoading: false, ...(fieldError ? { fieldError } : {}) }));
-      if (fieldError) this.sendCommand(new FocusPersonalDataField(fieldError.field));
+      if (fieldError) {
+        emit(this.state.copyWith({ fieldError }));
+        this.sendCommand(new FocusPersonalDataField(fieldError.field));
+      }
       this.handleException(error);
+      return;
     }
+    if (order === undefined) return;
+    // The order exists: whatever fails from here on, the customer goes on to it. A cart that could
+    // not be emptied is tried again in the background; nothing is said about it.
+    await this.emptyBasket();
+    this.activeOrdersBloc.add(new LoadActiveOrders());
+    void this.navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, {
+      arguments: new SuccessArgs(order),
+    });
   }
 
   /** Creates the order once and reports the purchase. */
@@ -383,18 +447,44 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       translate: this.settings.translate,
     });
     const order = await this.tovlaRepo.createOrder(request, this.attemptKeys.keyFor(request.toJson()));
-    this.createdOrder = order;
-    void this.rees46Api.purchase(order).catch(() => undefined);
-    void this.analytics
-      .logPurchase(state.basketRecords, state.totalCost, state.deliveryCost, state.promocode?.code)
-      .catch(() => undefined);
+    this.startQuietly(() => this.rees46Api.purchase(order));
+    this.startAnalytics(() =>
+      this.analytics.logPurchase(
+        state.basketRecords,
+        state.totalCost,
+        state.deliveryCost,
+        state.promocode?.code,
+      ),
+    );
     return order;
   }
 
+  /**
+   * Empties the cart of the ordered lines; a failure is recorded and the emptying tried again a few
+   * times in the background (the cart's unit lives on after this screen closes).
+   */
   private async emptyBasket(): Promise<void> {
+    if (await this.tryEmptyingBasket()) return;
+    void this.retryEmptyingBasket();
+  }
+
+  private async tryEmptyingBasket(): Promise<boolean> {
     const removeAll = new RemoveAllProducts();
-    this.basketBloc.add(removeAll);
-    await removeAll.done;
+    try {
+      this.basketBloc.add(removeAll);
+      await removeAll.done;
+      return true;
+    } catch (error) {
+      this.logException(error);
+      return false;
+    }
+  }
+
+  private async retryEmptyingBasket(): Promise<void> {
+    for (const delayMs of EMPTY_CART_RETRY_DELAYS_MS) {
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (await this.tryEmptyingBasket()) return;
+    }
   }
 
   private addressLabels() {

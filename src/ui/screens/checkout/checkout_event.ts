@@ -100,6 +100,11 @@ export class MakeOrderButtonTapped {
 }
 
 /** Every event of this unit, told apart by `type`. */
+/** Every call of the screen has settled: the veil goes (sent when the last call's own handler was cancelled). */
+export class CallsSettled {
+  readonly type = 'CallsSettled';
+}
+
 export type CheckoutEvent =
   | InitCheckoutBloc
   | ClarifyDeliveryAddress
@@ -119,4 +124,5 @@ export type CheckoutEvent =
   | LastnameChanged
   | PhoneChanged
   | EmailChanged
-  | MakeOrderButtonTapped;
+  | MakeOrderButtonTapped
+  | CallsSettled;

@@ -48,15 +48,6 @@ export class ProductNotFoundError extends Error {
   }
 }
 
-/** Starts a reporting call without waiting; its failure never reaches the customer. */
-function startQuietly(call: () => Promise<void>): void {
-  try {
-    call().catch(() => undefined);
-  } catch {
-    // A call that throws at once is dropped the same way.
-  }
-}
-
 /**
  * The product screen: shows the catalogue's copy at once, then the full product with its
  * variations grouped for the selector; turns taps into navigation and the variations sheet.
@@ -114,8 +105,8 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState, ProductCom
       this.sendCommand(new LeaveProductScreen());
       throw new ProductNotFoundError();
     }
-    startQuietly(() => this.rees46.productViewed(String(product.id)));
-    startQuietly(() => this.analytics.logViewItem(product));
+    this.startQuietly(() => this.rees46.productViewed(String(product.id)));
+    this.startAnalytics(() => this.analytics.logViewItem(product));
     emit(
       this.state.copyWith({ product, initStatus: ScreenInitStatus.success, isVariable: product.isVariable }),
     );

@@ -5,7 +5,7 @@ import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import { EventBus } from '@/shell/event_bus';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
-import { ApiError } from '@/data/network/api_error';
+import { ApiError, FailureKind } from '@/data/network/api_error';
 import { Country } from '@/models/country';
 import { Customer } from '@/models/customer';
 import { DeliveryAddress } from '@/models/delivery_address';
@@ -109,7 +109,7 @@ describe('ProfileBloc', () => {
   it('shows the guest content without a message when the back-end refuses the token', async () => {
     const { bloc, snackBars } = setUp({
       getCustomer: async () => {
-        throw new ApiError('You are not authorized');
+        throw ApiError.of(FailureKind.signedOut, 'You are not authorized');
       },
     });
     bloc.add(new InitProfileBloc());
@@ -328,5 +328,29 @@ describe('ProfileBloc', () => {
       expect(clipboard.setText).not.toHaveBeenCalled();
       expect(snackBars).toHaveBeenCalledWith('<profile_auth.firebase_token_missing>');
     });
+  });
+});
+
+describe('ProfileBloc with a late reply', () => {
+  it('never lets a pull to refresh that answers last overwrite the signed-out view a newer load gave', async () => {
+    let signedIn = true;
+    let answerRefresh: (customer: Customer) => void = () => undefined;
+    const { bloc, repo } = setUp({
+      isAuth: async () => signedIn,
+      getCustomer: () => new Promise<Customer>((resolve) => (answerRefresh = resolve)),
+    });
+    bloc.add(new Refresh());
+    await flush();
+    expect(repo.getCustomer).toHaveBeenCalledTimes(1);
+    const refreshSignal = repo.getCustomer.mock.calls[0]?.[0];
+    // The customer signs out elsewhere: the profile loads again and shows the guest view.
+    signedIn = false;
+    bloc.add(new InitProfileBloc());
+    await flush();
+    expect(bloc.state.isAuthorized).toBe(false);
+    expect(refreshSignal?.aborted).toBe(true);
+    answerRefresh(anna);
+    await flush();
+    expect(bloc.state).toMatchObject({ isAuthorized: false, customer: undefined });
   });
 });

@@ -11,6 +11,8 @@ import type { PackageInfo } from '@/platform/package_info';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
+import { FailureKind, failureKindOf } from '@/utils/bloc/failure_kind';
+import { LatestCall } from '@/utils/bloc/latest_call';
 import { restartable, type Emitter } from '@/utils/bloc/bloc';
 import { EventBusSubscriptions } from '@/utils/bloc/event_bus_subscription';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
@@ -41,15 +43,9 @@ export interface ProfileDevice {
   readonly translate: (key: string) => string;
 }
 
-/** The back-end's answers that mean the stored token is no longer accepted (the customer is signed out). */
-const SIGNED_OUT_MESSAGES: readonly string[] = Object.freeze([
-  'You are not authorized',
-  'JWT token is required',
-]);
-
+/** The back-end no longer accepts the stored token: the HTTP layer has signed the customer out already. */
 function isSignedOutError(error: unknown): boolean {
-  // Back-end failures arrive as errors carrying the reply's message; these two texts are the 403 answers.
-  return error instanceof Error && SIGNED_OUT_MESSAGES.includes(error.message);
+  return failureKindOf(error) === FailureKind.signedOut;
 }
 
 /**
@@ -58,6 +54,11 @@ function isSignedOutError(error: unknown): boolean {
  */
 export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCommand> {
   private readonly eventBusSubscriptions = new EventBusSubscriptions();
+  /**
+   * The newest read of the customer (the first load, a pull to refresh, a reload after signing in
+   * or out): an older one's late reply never overwrites what a newer one or the editing screen gave.
+   */
+  private readonly customerReads = new LatestCall();
 
   constructor(
     context: BlocContext,
@@ -91,12 +92,16 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
   private async load(emit: Emitter<ProfileState>): Promise<void> {
     this.activeOrdersBloc.add(new LoadActiveOrders());
     emit(this.state.copyWith({ initStatus: ScreenInitStatus.inProgress }));
+    const call = this.customerReads.begin(emit.signal);
     try {
-      if (!(await this.tovlaRepo.isAuth())) {
+      const signedIn = await this.tovlaRepo.isAuth();
+      if (!call.isCurrent()) return;
+      if (!signedIn) {
         emit(this.signedOutState());
         return;
       }
-      const customer = await this.tovlaRepo.getCustomer();
+      const customer = await this.tovlaRepo.getCustomer(call.signal);
+      if (!call.isCurrent()) return;
       const { version, buildNumber } = this.device.packageInfo;
       this.reportProfile(customer);
       emit(
@@ -109,6 +114,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
         }),
       );
     } catch (error) {
+      if (!call.isCurrent()) return;
       if (isSignedOutError(error)) {
         emit(this.signedOutState());
         return;
@@ -119,16 +125,21 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
   }
 
   private async refresh(emit: Emitter<ProfileState>): Promise<void> {
+    const call = this.customerReads.begin(emit.signal);
     try {
-      if (!(await this.tovlaRepo.isAuth())) {
+      const signedIn = await this.tovlaRepo.isAuth();
+      if (!call.isCurrent()) return;
+      if (!signedIn) {
         emit(this.signedOutState());
         return;
       }
       this.activeOrdersBloc.add(new LoadActiveOrders());
-      const customer = await this.tovlaRepo.getCustomer();
+      const customer = await this.tovlaRepo.getCustomer(call.signal);
+      if (!call.isCurrent()) return;
       this.reportProfile(customer);
       emit(this.state.copyWith({ customer }));
     } catch (error) {
+      if (!call.isCurrent()) return;
       if (isSignedOutError(error)) {
         emit(this.signedOutState());
       } else {
@@ -150,6 +161,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState, ProfileCom
     });
     // The editing screen closes with the saved customer, or with true after signing out.
     if (!(result instanceof Customer)) return;
+    this.customerReads.cancel();
     this.reportProfile(result);
     emit(this.state.copyWith({ customer: result }));
   }

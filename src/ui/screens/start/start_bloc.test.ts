@@ -7,9 +7,6 @@ import { ApiError } from '@/data/network/api_error';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 import { InitStartBloc, StartRetryTapped } from '@/ui/screens/start/start_event';
-import { russianText } from '@/utils/testing/russian_texts';
-
-const startTexts = { timedOut: russianText('start.timed_out') };
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,15 +25,7 @@ function setUp(timeOutMs?: number) {
   const rees46 = { init: vi.fn(async () => undefined) };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'start' });
-  const bloc = new StartBloc(
-    testBlocContext(),
-    stock,
-    basket,
-    new AppNavigator(key),
-    rees46,
-    startTexts,
-    timeOutMs,
-  );
+  const bloc = new StartBloc(testBlocContext(), stock, basket, new AppNavigator(key), rees46, timeOutMs);
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   return { bloc, stock, basket, rees46, stack: key.current, snackBars };
 }
@@ -110,28 +99,46 @@ describe('StartBloc', () => {
     expect(stack.routes.map((route) => route.name)).toEqual(['root']);
   });
 
-  it('offers the retry when the start takes longer than the time-out, and a late answer goes nowhere', async () => {
+  it('on a slow line says it takes longer than usual and goes on loading, with no retry and nothing fetched again', async () => {
     vi.useFakeTimers();
     try {
       const { bloc, stock, basket, stack } = setUp(1_000);
       bloc.add(new InitStartBloc());
       await vi.advanceTimersByTimeAsync(999);
-      expect(bloc.state.failure).toBeUndefined();
+      expect(bloc.state.slow).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(bloc.state.failure).toEqual({ message: startTexts.timedOut });
-
-      bloc.add(new StartRetryTapped());
-      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.slow).toBe(true);
+      await vi.advanceTimersByTimeAsync(25_000);
+      expect(bloc.state.failure).toBeUndefined();
       (stock.received[0] as InitStockBloc).complete();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(basket.received).toEqual([]);
-      (stock.received[1] as InitStockBloc).complete();
       await vi.advanceTimersByTimeAsync(0);
       (basket.received[0] as InitBasketBloc).complete();
       await vi.advanceTimersByTimeAsync(0);
       expect(stack.routes.map((route) => route.name)).toEqual(['root']);
+      expect(stock.received).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('reruns on retry only the steps that have not finished: a loaded catalogue is not fetched again', async () => {
+    const { bloc, stock, basket, rees46, stack } = setUp();
+    bloc.add(new InitStartBloc());
+    await flush();
+    (stock.received[0] as InitStockBloc).complete();
+    await flush();
+    (basket.received[0] as InitBasketBloc).completeError(new Error('database is locked'));
+    await flush();
+    expect(bloc.state.failure).toEqual({ message: 'database is locked' });
+
+    bloc.add(new StartRetryTapped());
+    await flush();
+    expect(bloc.state.failure).toBeUndefined();
+    expect(stock.received).toHaveLength(1);
+    expect(basket.received).toHaveLength(2);
+    (basket.received[1] as InitBasketBloc).complete();
+    await flush();
+    expect(rees46.init).toHaveBeenCalledTimes(1);
+    expect(stack.routes.map((route) => route.name)).toEqual(['root']);
   });
 });

@@ -13,35 +13,30 @@ import type { StartEvent } from '@/ui/screens/start/start_event';
 import { StartState } from '@/ui/screens/start/start_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
-/** How long the start may take before the customer is offered a retry. */
-export const START_TIME_OUT_MS = 15_000;
-
-/** The start's own texts, translated by the composition root. */
-export interface StartTexts {
-  /** Shown when the start took longer than the time-out. */
-  readonly timedOut: string;
-}
-
-class StartTimedOut extends Error {}
+/** How long the start may take before the customer is told it takes longer than usual. */
+export const START_SLOW_AFTER_MS = 15_000;
 
 /**
  * The first screen's logic: loads the catalogue, then the cart, then opens the personalisation
- * visit, strictly one after the other, and hands over to the root screen. When a step fails or the
- * whole takes longer than the time-out (offline, say), the splash shows the reason and a retry
- * button; a retry (`StartRetryTapped`) runs the sequence again without a reload.
+ * visit, strictly one after the other, and hands over to the root screen. A slow line is waited
+ * for: past `START_SLOW_AFTER_MS` the splash says the load takes longer than usual while it goes
+ * on. Only a step that failed shows its reason and a retry button; a retry (`StartRetryTapped`)
+ * runs again only the steps that have not finished (a catalogue already loaded is not fetched again).
  */
 export class StartBloc extends BaseBloc<StartEvent, StartState> {
+  /** Each step's run, kept once it started; a step that failed is forgotten so a retry runs it again. */
+  private readonly steps = new Map<StartStep, Promise<void>>();
+
   constructor(
     context: BlocContext,
     private readonly stockBloc: Pick<StockBloc, 'add'>,
     private readonly basketBloc: Pick<BasketBloc, 'add'>,
     private readonly navigator: AppNavigator,
     private readonly rees46: Pick<Rees46Api, 'init'>,
-    private readonly texts: StartTexts,
-    private readonly timeOutMs: number = START_TIME_OUT_MS,
+    private readonly slowAfterMs: number = START_SLOW_AFTER_MS,
   ) {
     super(StartState.initial, context);
-    // One attempt at a time: a retry drops whatever the previous attempt was still waiting for.
+    // One attempt at a time: a retry takes over from whatever the previous attempt still waited for.
     this.onEvents(
       {
         InitStartBloc: (_event, emit) => this.start(emit),
@@ -53,31 +48,57 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
 
   private async start(emit: Emitter<StartState>): Promise<void> {
     emit(new StartState({ initStatus: ScreenInitStatus.success }));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new StartTimedOut(this.texts.timedOut)), this.timeOutMs);
-    });
+    const slow = setTimeout(() => {
+      if (!emit.isDone) emit(this.state.copyWith({ slow: true }));
+    }, this.slowAfterMs);
     try {
-      await Promise.race([this.loadEverything(emit), timedOut]);
-      if (!emit.isDone) void this.navigator.pushReplacementNamed('root');
+      for (const step of START_STEPS) {
+        await this.run(step);
+        if (emit.isDone) return;
+      }
+      void this.navigator.pushReplacementNamed('root');
     } catch (error) {
       if (emit.isDone) return;
-      if (!(error instanceof StartTimedOut)) this.logException(error);
-      emit(this.state.copyWith({ failure: { message: customerText(errorText(error)) } }));
+      this.logException(error);
+      emit(this.state.copyWith({ slow: false, failure: { message: customerText(errorText(error)) } }));
     } finally {
-      clearTimeout(timer);
+      clearTimeout(slow);
     }
   }
 
-  private async loadEverything(emit: Emitter<StartState>): Promise<void> {
-    const loadCatalogue = new InitStockBloc();
-    this.stockBloc.add(loadCatalogue);
-    await loadCatalogue.done;
-    if (emit.isDone) return;
-    const loadCart = new InitBasketBloc();
-    this.basketBloc.add(loadCart);
-    await loadCart.done;
-    if (emit.isDone) return;
-    await this.rees46.init();
+  /** The step's run: the one already started (or finished), else a new one. */
+  private run(step: StartStep): Promise<void> {
+    const running = this.steps.get(step);
+    if (running) return running;
+    const started = this.begin(step).catch((error: unknown) => {
+      this.steps.delete(step);
+      throw error;
+    });
+    this.steps.set(step, started);
+    return started;
+  }
+
+  private async begin(step: StartStep): Promise<void> {
+    switch (step) {
+      case 'catalogue': {
+        const loadCatalogue = new InitStockBloc();
+        this.stockBloc.add(loadCatalogue);
+        await loadCatalogue.done;
+        return;
+      }
+      case 'cart': {
+        const loadCart = new InitBasketBloc();
+        this.basketBloc.add(loadCart);
+        await loadCart.done;
+        return;
+      }
+      case 'visit':
+        await this.rees46.init();
+        return;
+    }
   }
 }
+
+/** The start's steps, in the order they run. */
+type StartStep = 'catalogue' | 'cart' | 'visit';
+const START_STEPS: readonly StartStep[] = ['catalogue', 'cart', 'visit'];

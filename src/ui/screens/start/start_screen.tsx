@@ -9,6 +9,10 @@ export function StartScreen() {
   const bloc = useBloc(StartBloc);
   const state = useBlocState(bloc);
   return state.initStatus === ScreenInitStatus.success ? (
-    <StartScreenContent failure={state.failure} onRetry={() => bloc.add(new StartRetryTapped())} />
+    <StartScreenContent
+      failure={state.failure}
+      slow={state.slow}
+      onRetry={() => bloc.add(new StartRetryTapped())}
+    />
   ) : null;
 }

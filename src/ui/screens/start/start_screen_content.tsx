@@ -5,19 +5,26 @@ import styles from './start_screen.module.css';
 
 /**
  * The splash picture over the whole screen on the brand's dark green; when the start failed, the
- * reason and a retry button over it.
+ * reason and a retry button over it; when it only takes long, a note that it goes on.
  */
 export function StartScreenContent({
   failure,
+  slow,
   onRetry,
 }: {
   readonly failure: StartFailure | undefined;
+  readonly slow: boolean;
   readonly onRetry: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <div className={styles.splash} data-testid="splash">
       <img className={styles.picture} src={image('splash')} alt="" />
+      {slow && !failure && (
+        <div className={styles.failure} role="status" data-testid="start-slow">
+          <p className={styles.message}>{t('start.slow_message')}</p>
+        </div>
+      )}
       {failure && (
         <div className={styles.failure} role="alert" data-testid="start-failure">
           <p className={styles.title}>{t('start.failure_title')}</p>

@@ -69,7 +69,7 @@ export class AddressSuggestionsBloc extends BaseBloc<
       emit(this.state.copyWith({ suggestions: [] }));
       return;
     }
-    const suggestions = await this.api.getSuggestions(event.query, this.args.country);
+    const suggestions = await this.api.getSuggestions(event.query, this.args.country, emit.signal);
     if (number !== this.latestInput) return;
     emit(this.state.copyWith({ suggestions }));
   }

@@ -1,29 +1,46 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { InitializationScreen } from '@/shell/initialization_screen';
+import { loadedRoute, loadRoute } from '@/shell/loaded_routes';
 import { useRouteResolver } from '@/shell/navigation_context';
 import { PageRoute } from '@/shell/navigator_stack';
-import { routePage } from '@/shell/route_page';
-import type { RoutePageComponent, RouteResolver } from '@/shell/route_types';
-
-const tabPages = new Map<string, RoutePageComponent>();
-
-function tabPage(name: string, resolveRoute: RouteResolver): RoutePageComponent | undefined {
-  const cached = tabPages.get(name);
-  if (cached) return cached;
-  const loader = resolveRoute(name);
-  if (!loader) return undefined;
-  const page = routePage(loader);
-  tabPages.set(name, page);
-  return page;
-}
+import { RouteLoadFailure } from '@/shell/route_load_failure';
 
 /**
  * A root tab built from its route's page with fixed settings of that name; the loading page
- * stands in while the screen is on its way (or while the app has no such screen yet).
+ * stands in while the screen is on its way (or while the app has no such screen yet). When its code
+ * fails to arrive, the tab shows the failure with a retry, as a pushed page does, and the retry
+ * fetches the code again.
  */
 export function LazyTabView({ name }: { readonly name: string }) {
-  const Page = tabPage(name, useRouteResolver());
-  if (!Page) return <InitializationScreen />;
+  const loader = useRouteResolver()(name);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [, setArrivals] = useState(0);
+  const module = loader ? loadedRoute(loader) : undefined;
+  useEffect(() => {
+    if (!loader || module || failed) return;
+    let current = true;
+    loadRoute(loader).then(
+      () => current && setArrivals((count) => count + 1),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loader, module, failed, attempt]);
+  if (failed) {
+    return (
+      <RouteLoadFailure
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+        onBack={undefined}
+      />
+    );
+  }
+  if (!module) return <InitializationScreen />;
+  const Page = module.default;
   return (
     <Suspense fallback={<InitializationScreen />}>
       <Page route={tabRoute(name)} args={undefined} />
