@@ -63,3 +63,27 @@ test('a guest leaves the payment page unpaid, is told so, declines once and then
   await expect(success.payButton).toHaveCount(0);
   await expect(success.orderNumber).toHaveText(`Заказ № ${orderNumber}`);
 });
+
+test.describe('a returning customer whose page the service worker controls', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('pays by card and the payment screen closes on the shop’s return page', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    const { checkout } = await checkoutFromCart(page, { quantities: [1] });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await checkout.fillPersonalData({ ...guest, email: 'returns.with.worker@example.ru' });
+    await pickMoscowAddress(page, checkout);
+    await checkout.chooseDeliveryMethod('Курьером');
+    await checkout.choosePayment('Банковской картой онлайн');
+    await checkout.makeOrder.click();
+
+    const success = new SuccessPage(page);
+    await success.provider.getByRole('button', { name: 'Оплатить' }).click();
+    await expect(success.paymentScreen).toHaveCount(0);
+    await expect(success.screen).toHaveAttribute('data-outcome', 'paid');
+  });
+});
