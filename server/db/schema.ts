@@ -1,6 +1,6 @@
 /** Tables of the stand-in shop. Money is stored in roubles as REAL; ids are integers. */
 /** Raised whenever the tables or the seed change, so that an older data dir is rebuilt. */
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -59,6 +59,8 @@ CREATE TABLE customers (
   ship_address_1 TEXT NOT NULL DEFAULT '', ship_address_2 TEXT NOT NULL DEFAULT '',
   ship_city TEXT NOT NULL DEFAULT '', ship_state TEXT NOT NULL DEFAULT '', ship_postcode TEXT NOT NULL DEFAULT '',
   ship_country TEXT NOT NULL DEFAULT '', ship_phone TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL);
+
+CREATE TABLE revoked_tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 
 CREATE TABLE reset_codes (
   customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE, code_hash TEXT NOT NULL,

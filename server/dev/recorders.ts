@@ -37,7 +37,8 @@ export interface OutboxMessage {
   readonly to: string;
   readonly subject: string;
   readonly text: string;
-  readonly code: string;
+  /** The reset code a mail carries; null for a notice. */
+  readonly code: string | null;
   readonly sent_at: string;
 }
 
