@@ -213,9 +213,12 @@ describe('validation failures, profile, password reset and reviews', () => {
     const known = await fx.api('GET', '/customer/reset-password?email=demo%40tovla.ru');
     expect([unknown.statusCode, unknown.body]).toEqual([known.statusCode, known.body]);
     expect(unknown.json()).toEqual({ message: 'Код отправлен на e-mail' });
-    expect(fx.built.context.recorders.outbox.all().slice(mailed).map((mail) => mail.to)).toEqual([
-      'demo@tovla.ru',
-    ]);
+    expect(
+      fx.built.context.recorders.outbox
+        .all()
+        .slice(mailed)
+        .map((mail) => mail.to),
+    ).toEqual(['demo@tovla.ru']);
   });
 
   it('publishes a posted review at once and updates the count', async () => {

@@ -30,6 +30,8 @@ function readOrderRequest(raw: unknown) {
     country: delivery?.text('country', { required: 'Укажите страну', max: 2 }),
     email: delivery?.text('email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 }),
     phone: delivery?.text('phone', { required: 'Укажите телефон', max: 20 }),
+    latitude: delivery?.number('latitude', { min: -90, max: 90 }),
+    longitude: delivery?.number('longitude', { min: -180, max: 180 }),
   };
   if (d.phone && d.phone.trim() !== '' && !phonePattern.test(d.phone.trim()))
     delivery?.fail('phone', 'Некорректный номер телефона');
@@ -53,6 +55,10 @@ function readOrderRequest(raw: unknown) {
       email: (d.email as string).trim(),
       phone: (d.phone as string).trim(),
     },
+    place:
+      d.latitude !== undefined && d.longitude !== undefined
+        ? { latitude: d.latitude, longitude: d.longitude }
+        : undefined,
     shippingId: shippingId as string,
     items: items as unknown[],
     promocode: promocode !== undefined && promocode.trim() !== '' ? promocode : undefined,
@@ -113,7 +119,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
       }
     }
     const input = readOrderRequest(request.body);
-    const delivery = quotes.resolve(input.shippingId);
+    const delivery = quotes.resolve(input.shippingId, input.place);
     const payment = findPaymentMethod(delivery.kind, input.paymentMethod);
     if (!payment)
       throw ApiFailure.field(400, 'payment', 'Этот способ оплаты недоступен для выбранной доставки');
@@ -145,6 +151,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
           },
           context.clock(),
         );
+        delivery.claimFor(made.id);
         if (key !== undefined) keys.remember('orders', key, fingerprint, made.id);
         return made;
       });

@@ -76,7 +76,8 @@ CREATE TABLE pickup_points (
 
 CREATE TABLE delivery_quotes (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL CHECK (kind IN ('standard', 'express')),
-  title TEXT NOT NULL, distance_km REAL NOT NULL, created_at INTEGER NOT NULL);
+  title TEXT NOT NULL, distance_km REAL NOT NULL, created_at INTEGER NOT NULL,
+  latitude REAL NOT NULL, longitude REAL NOT NULL, order_id INTEGER);
 
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT, customer_id INTEGER, order_key TEXT NOT NULL UNIQUE,

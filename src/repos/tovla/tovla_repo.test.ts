@@ -185,6 +185,8 @@ describe('TovlaRepo against the stand-in back-end', () => {
           country: 'RU',
           email: DEMO_EMAIL,
           phone: '+7 999 123-45-67',
+          latitude: MOSCOW.latitude,
+          longitude: MOSCOW.longitude,
         }),
         items,
         shippingMethod: new OrderShippingMethod(courier.methodId, courier.title, courier.cost),
