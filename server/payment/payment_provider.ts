@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { StandInContext } from '../app_context';
 import { loggerOptions } from '../http/logging';
 import { registerErrorHandler } from '../http/error_handler';
+import { fastifyConnectionOptions, type ConnectionLimits } from '../http/connection_limits';
 import { OrderStore, type OrderRow } from '../domain/order_store';
 import { constantTimeEquals } from '../security/basic_auth';
 import { paymentCallbackPath } from './payment_callback';
@@ -20,9 +21,14 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
 export async function buildPaymentProvider(
   context: StandInContext,
   logger: boolean,
-  logStream?: { write(line: string): void },
+  logStream: { write(line: string): void } | undefined,
+  limits: ConnectionLimits,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(logger, logStream), bodyLimit: 16 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(logger, logStream),
+    bodyLimit: 16 * 1024,
+    ...fastifyConnectionOptions(limits),
+  });
   registerErrorHandler(app);
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
