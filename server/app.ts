@@ -15,6 +15,7 @@ import type { StandInContext } from './app_context';
 import { loggerOptions } from './http/logging';
 import { connectionLimits, fastifyConnectionOptions } from './http/connection_limits';
 import { registerErrorHandler } from './http/error_handler';
+import { registerJsonBodyParser } from './http/json_body';
 import { registerCompression } from './http/compression';
 import { registerApi } from './api/api_plugin';
 import { registerMediaRoutes } from './media/media_routes';
@@ -128,6 +129,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
     ...fastifyConnectionOptions(limits),
   });
   registerErrorHandler(app);
+  registerJsonBodyParser(app);
   registerSecurityHeaders(
     app,
     { mediaOrigins: settings.mediaOrigins, serviceOrigins: settings.serviceOrigins },

@@ -3,6 +3,7 @@ import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import type { StandInContext } from '../app_context';
 import { parseId } from '../http/params';
+import { rawBodyOf } from '../http/json_body';
 import { acceptsGzip } from '../http/compression';
 import { IdempotencyStore } from '../domain/idempotency_store';
 
@@ -48,7 +49,7 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
   // A review sent again with its Idempotency-Key is not added twice.
   app.post('/catalog/products/reviews', async (request, reply) => {
     const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
-    const fingerprint = IdempotencyStore.fingerprint(request.body);
+    const fingerprint = IdempotencyStore.fingerprint(rawBodyOf(request));
     if (key !== undefined) {
       const earlier = reviewKeys.lookup('reviews', key, fingerprint);
       if (earlier.kind === 'repeat') {

@@ -9,6 +9,7 @@ import { applyPromocode } from '../domain/promocodes';
 import { OrderStore, StockShortage, type OrderRow } from '../domain/order_store';
 import { roundMoney } from '../domain/geo';
 import { parseId } from '../http/params';
+import { rawBodyOf } from '../http/json_body';
 import { CustomerGuard } from './customer_guard';
 import { IdempotencyStore } from '../domain/idempotency_store';
 import { constantTimeEquals } from '../security/basic_auth';
@@ -109,7 +110,10 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
   app.post('/orders', async (request, reply) => {
     const customer = guard.optional(request);
     const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
-    const fingerprint = IdempotencyStore.fingerprint({ customer: customer?.id ?? null, body: request.body });
+    const fingerprint = IdempotencyStore.fingerprint({
+      customer: customer?.id ?? null,
+      body: rawBodyOf(request),
+    });
     if (key !== undefined) {
       const earlier = keys.lookup('orders', key, fingerprint);
       const order = earlier.kind === 'repeat' ? orders.byId(earlier.resultId) : undefined;

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { StandInContext } from '../app_context';
 import { loggerOptions } from '../http/logging';
 import { registerErrorHandler } from '../http/error_handler';
+import { registerJsonBodyParser } from '../http/json_body';
 import { fastifyConnectionOptions, type ConnectionLimits } from '../http/connection_limits';
 import { OrderStore, type OrderRow } from '../domain/order_store';
 import { constantTimeEquals } from '../security/basic_auth';
@@ -30,6 +31,7 @@ export async function buildPaymentProvider(
     ...fastifyConnectionOptions(limits),
   });
   registerErrorHandler(app);
+  registerJsonBodyParser(app);
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
 
