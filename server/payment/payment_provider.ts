@@ -8,7 +8,13 @@ import { OrderStore, type OrderRow } from '../domain/order_store';
 import { constantTimeEquals } from '../security/basic_auth';
 import { paymentCallbackPath } from './payment_callback';
 import { signNotice, type PaymentNotice } from './payment_signature';
-import { bankCheckPage, paymentErrorPage, paymentFormPage, paymentResultPage } from './payment_pages';
+import {
+  bankCheckPage,
+  paymentErrorPage,
+  paymentFormPage,
+  paymentResultPage,
+  providerPagePolicy,
+} from './payment_pages';
 import { paymentReturnPath } from './payment_return';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -32,6 +38,13 @@ export async function buildPaymentProvider(
   });
   registerErrorHandler(app);
   registerJsonBodyParser(app);
+  // Every page of the provider carries its own policy: framed only by the shop's page.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', providerPagePolicy(context.addresses.appOrigin));
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    return payload;
+  });
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
 

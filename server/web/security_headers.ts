@@ -31,25 +31,55 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'none'"]),
     directive('frame-ancestors', ["'none'"]),
+    directive('form-action', ["'self'"]),
   ].join('; ');
 }
 
-/** Adds the policy, nosniff and the referrer policy to every reply of the app's origin. */
+/** Browser features the app never uses, refused to the page and to every frame in it. */
+export const permissionsPolicy = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';
+
+/** Strict-Transport-Security, sent only on replies that travel over TLS. */
+export const strictTransportSecurity = 'max-age=31536000';
+
+/**
+ * Every header the app's origin sends with each reply besides its content, in one place: a front
+ * server serving the bundle sends the same set. `overTls` adds Strict-Transport-Security. The
+ * opener policy keeps pop-ups' opener, since the bank's window opened from the payment page needs it.
+ */
+export function appResponseHeaders(sources: ContentPolicySources, overTls: boolean): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(sources),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': permissionsPolicy,
+    'cross-origin-opener-policy': 'same-origin-allow-popups',
+    ...(overTls ? { 'strict-transport-security': strictTransportSecurity } : {}),
+  };
+}
+
+/** Adds the app's headers (`appResponseHeaders`) to every reply of the app's origin. */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   fixed: Omit<ContentPolicySources, 'paymentOrigin'>,
   paymentOrigin: () => string,
 ): void {
-  // The payment origin is known for sure only once its server listens, so the policy follows it.
-  let cached: { paymentOrigin: string; policy: string } | undefined;
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // The payment origin is known for sure only once its server listens, so the headers follow it.
+  const cached = new Map<string, Record<string, string>>();
+  app.addHook('onSend', async (request, reply, payload) => {
     const origin = paymentOrigin();
-    if (cached?.paymentOrigin !== origin)
-      cached = { paymentOrigin: origin, policy: contentSecurityPolicy({ ...fixed, paymentOrigin: origin }) };
-    // A page with a policy of its own (the payment return page) keeps it.
-    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', cached.policy);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    const overTls = request.protocol === 'https';
+    const cacheKey = `${overTls}:${origin}`;
+    let headers = cached.get(cacheKey);
+    if (!headers) {
+      cached.clear();
+      headers = appResponseHeaders({ ...fixed, paymentOrigin: origin }, overTls);
+      cached.set(cacheKey, headers);
+    }
+    for (const [name, value] of Object.entries(headers)) {
+      // A page with a policy of its own (the payment return page) keeps it.
+      if (name === 'content-security-policy' && reply.hasHeader(name)) continue;
+      reply.header(name, value);
+    }
     return payload;
   });
 }
