@@ -78,6 +78,8 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
     });
     body.done();
     if (!catalogue.exists(productId as number)) throw ApiFailure.field(404, 'product_id', 'Товар не найден');
+    // Every review published counts against the client's address (a repeat of a key is answered above).
+    context.throttles.reviews.reserve(reply, '', request.ip).settle();
     const id = context.db.transaction(() => {
       const added = catalogue.addReview(
         {

@@ -166,3 +166,53 @@ describe('sign-in and reset-code throttling', () => {
     });
   });
 });
+
+describe('reviews and promo-code checks, per client address', () => {
+  let fx: StandInFixture;
+  beforeAll(async () => {
+    fx = await StandInFixture.create();
+  });
+  afterAll(async () => fx.close());
+
+  const post = (address: string, url: string, payload: object) =>
+    fx.built.app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      headers: { authorization: basicHeader },
+      remoteAddress: address,
+      payload,
+    });
+
+  it('publishes a limited number of reviews from one address, then refuses them in Russian', async () => {
+    const review = (address: string) =>
+      post(address, '/catalog/products/reviews', {
+        product_id: 3,
+        review: 'Хороший чай',
+        reviewer: 'Ольга',
+        reviewer_email: 'olga@example.ru',
+        rating: 5,
+      });
+    for (let i = 0; i < throttleRules.reviewsPerAddress.limit; i++)
+      expect((await review('10.2.0.1')).statusCode).toBe(201);
+    const refused = await review('10.2.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toMatch(/^Слишком много отзывов подряд\. Повторите через \d+ минут/);
+    expect((await review('10.2.0.2')).statusCode).toBe(201);
+  });
+
+  it('refuses promo-code guesses past the limit, even a good code, while good codes cost nothing', async () => {
+    const check = (address: string, code: string) =>
+      post(address, '/check-promocode', { code, offers: [{ product_id: 1, quantity: 1 }] });
+    for (let i = 0; i < 40; i++) expect((await check('10.2.1.1', 'SALE300')).statusCode).toBe(200);
+    const guesses = await Promise.all(
+      Array.from({ length: throttleRules.promocodeFailuresPerAddress.limit + 10 }, (_, i) =>
+        check('10.2.1.1', `GUESS${i}`),
+      ),
+    );
+    expect(guesses.filter((reply) => reply.statusCode === 429).length).toBeGreaterThanOrEqual(10);
+    const refused = await check('10.2.1.1', 'SALE300');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toMatch(/^Слишком много неверных промокодов/);
+    expect((await check('10.2.1.2', 'SALE300')).statusCode).toBe(200);
+  });
+});

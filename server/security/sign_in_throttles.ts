@@ -14,6 +14,8 @@ export const throttleRules = {
   resetCodesPerAccount: { limit: 3, windowMs: quarterHour },
   resetCodesPerAddress: { limit: 10, windowMs: quarterHour },
   codeFailuresPerAddress: { limit: 20, windowMs: quarterHour },
+  reviewsPerAddress: { limit: 10, windowMs: quarterHour },
+  promocodeFailuresPerAddress: { limit: 30, windowMs: quarterHour },
 } as const satisfies Record<string, ThrottleRule>;
 
 /** At most this many attempts of one account, and of one address, are worked on at once. */
@@ -98,11 +100,13 @@ function accountKey(login: string): string {
   return login.trim().toLowerCase();
 }
 
-/** The stand-in's throttles for sign-in and password-reset codes. */
+/** The stand-in's throttles for sign-in, password-reset codes, reviews and promo-code guesses. */
 export class SignInThrottles {
   readonly signIn: ThrottledAction;
   readonly resetCodes: ThrottledAction;
   readonly codeChecks: ThrottledAction;
+  readonly reviews: ThrottledAction;
+  readonly promocodeChecks: ThrottledAction;
 
   constructor(now: () => number = Date.now) {
     this.signIn = new ThrottledAction(
@@ -120,11 +124,23 @@ export class SignInThrottles {
       { address: throttleRules.codeFailuresPerAddress },
       now,
     );
+    this.reviews = new ThrottledAction(
+      (wait) => `Слишком много отзывов подряд. Повторите через ${wait}.`,
+      { address: throttleRules.reviewsPerAddress },
+      now,
+    );
+    this.promocodeChecks = new ThrottledAction(
+      (wait) => `Слишком много неверных промокодов. Повторите через ${wait}.`,
+      { address: throttleRules.promocodeFailuresPerAddress },
+      now,
+    );
   }
 
   clear(): void {
     this.signIn.clear();
     this.resetCodes.clear();
     this.codeChecks.clear();
+    this.reviews.clear();
+    this.promocodeChecks.clear();
   }
 }
