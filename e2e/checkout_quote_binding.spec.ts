@@ -32,6 +32,6 @@ test('an order sent with a Moscow courier price for Vladivostok is refused with 
     'Доставка рассчитана для другого адреса. Выберите способ доставки заново',
   );
   expect(statuses).toEqual([400]);
-  const placed = await (await page.request.get('/__dev/orders?email=moved.far%40example.ru')).json();
+  const placed: unknown = await (await page.request.get('/__dev/orders?email=moved.far%40example.ru')).json();
   expect(placed).toEqual({ orders: [] });
 });

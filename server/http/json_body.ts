@@ -43,7 +43,7 @@ export function registerJsonBodyParser(app: FastifyInstance): void {
       return;
     }
     rawBodies.set(request, text);
-    parse(request, text, done);
+    void parse(request, text, done);
   });
 }
 
