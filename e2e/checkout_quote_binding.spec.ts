@@ -31,6 +31,7 @@ test('an order sent with a Moscow courier price for Vladivostok is refused with 
   await expect(checkout.snackBar).toHaveText(
     'Доставка рассчитана для другого адреса. Выберите способ доставки заново',
   );
+  await page.screenshot({ path: 'test-results/screens/checkout_quote_refused.png' });
   expect(statuses).toEqual([400]);
   const placed: unknown = await (await page.request.get('/__dev/orders?email=moved.far%40example.ru')).json();
   expect(placed).toEqual({ orders: [] });
