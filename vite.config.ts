@@ -1,18 +1,20 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { viewRuntimeAliases } from './view_runtime';
+import { viewRuntimeAliases, viewRuntimePlugin } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
 import { appIconsPlugin } from './scripts/vite_app_icons';
 import { appPagePatterns } from './src/shell/app_page_patterns';
+import { devProxy } from './dev_proxy';
+import { appVersionDefine } from './scripts/app_version';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
 
 export default defineConfig(({ mode }) => ({
+  define: appVersionDefine,
   plugins: [
-    react(),
+    viewRuntimePlugin(),
     appIconsPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
@@ -88,6 +90,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions:
       mode === 'e2e' ? { input: { main: 'index.html', navigator: 'e2e/harness/navigator.html' } } : undefined,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev` starts the stand-in and names it here; `vite` alone expects it on its default port.
+  server: { host: '127.0.0.1', proxy: devProxy(process.env.TOVLA_DEV_SERVICE_ORIGIN) },
   preview: { host: '127.0.0.1' },
 }));

@@ -36,7 +36,11 @@ async function bareLoad(standIn: RunningStandIn): Promise<number> {
 
 async function appLoad(standIn: RunningStandIn): Promise<{ total: number; products: number }> {
   const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
-  const bloc = new StockBloc(new TovlaRepo(network, secureStorage, prefs));
+  // Loading the catalogue writes no address, so the address labels stay empty.
+  const noAddressLabels = () => ({ flat: '', floor: '', entrance: '' });
+  const bloc = new StockBloc(
+    new TovlaRepo(network, secureStorage, prefs, { addressLabels: noAddressLabels }),
+  );
   const started = performance.now();
   const event = new InitStockBloc();
   bloc.add(event);

@@ -9,8 +9,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import { viewRuntimeAliases } from '../view_runtime';
+import { viewRuntimeAliases, viewRuntimePlugin } from '../view_runtime';
 import { build } from 'vite';
 import { startStandIn } from '../server/app';
 import { loadEnvironment } from '../server/config/settings';
@@ -232,7 +231,7 @@ async function feedBench(
       root: join(root, 'react_floor'),
       base: '/react_floor/',
       logLevel: 'warn',
-      plugins: [react()],
+      plugins: [viewRuntimePlugin()],
       resolve: { alias: viewRuntimeAliases },
       build: { outDir: join(appDir, 'react_floor'), emptyOutDir: true, sourcemap: false },
     });
@@ -339,7 +338,7 @@ async function harnessBench(
     // Built from the project's root, so the app's assets resolve as they do in the app.
     root: projectRoot,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [viewRuntimePlugin()],
     resolve: { alias: [{ find: '@', replacement: resolve(projectRoot, 'src') }, ...viewRuntimeAliases] },
     build: {
       outDir,

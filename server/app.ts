@@ -21,6 +21,8 @@ import { registerApi } from './api/api_plugin';
 import { registerMediaRoutes } from './media/media_routes';
 import { registerStaticSite } from './web/static_site';
 import { registerSecurityHeaders } from './web/security_headers';
+import { registerCors } from './web/cors';
+import { fastifyTrustProxy } from './config/trust_proxy';
 import { registerDelayHook } from './dev/delay_hook';
 import { registerDevRoutes } from './dev/dev_routes';
 import { registerAddressServices } from './address/address_routes';
@@ -46,6 +48,12 @@ export interface StandInOptions {
   requestTimeoutMs?: number;
   /** Where log lines go instead of standard output (implies `logger`). */
   logStream?: { write(line: string): void };
+  /** Overrides TOVLA_PUBLIC_URL. */
+  publicUrl?: string;
+  /** Overrides TOVLA_ALLOWED_ORIGINS. */
+  allowedOrigins?: readonly string[];
+  /** Overrides TOVLA_TRUST_PROXY. */
+  trustProxy?: StandInSettings['trustProxy'];
 }
 
 export interface StandIn {
@@ -78,6 +86,9 @@ export function resolveSettings(options: StandInOptions = {}): StandInSettings {
     distDir: options.distDir ? resolve(options.distDir) : base.distDir,
     fresh: options.fresh ?? base.fresh,
     devEndpoints: options.devEndpoints ?? base.devEndpoints,
+    publicUrl: options.publicUrl ?? base.publicUrl,
+    allowedOrigins: options.allowedOrigins ?? base.allowedOrigins,
+    trustProxy: options.trustProxy ?? base.trustProxy,
   };
 }
 
@@ -91,6 +102,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   const addresses = new PublicAddresses(
     `http://${settings.host}:${settings.port}`,
     `http://${settings.host}:${settings.paymentPort}`,
+    settings.publicUrl,
+    settings.publicPaymentUrl,
   );
   const secrets = new SecretStore(settings.dataDir, settings.tokenSecret);
   const catalogue = new CatalogueStore(db, addresses);
@@ -125,15 +138,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   const app = Fastify({
     logger: loggerOptions(logging, options.logStream),
     bodyLimit: 256 * 1024,
-    trustProxy: false,
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     ...fastifyConnectionOptions(limits),
   });
   registerErrorHandler(app);
   registerJsonBodyParser(app);
+  registerCors(app, settings.allowedOrigins);
   registerSecurityHeaders(
     app,
     { mediaOrigins: settings.mediaOrigins, serviceOrigins: settings.serviceOrigins },
-    () => addresses.paymentOrigin,
+    () => addresses.customerPaymentOrigin,
   );
   registerCompression(app);
   if (settings.devEndpoints) registerDelayHook(app, delays, faults);

@@ -79,4 +79,20 @@ describe('a production build', () => {
       expect(textOf(`${path}.br`)).toBe(readFileSync(path).toString('latin1'));
     }
   });
+
+  it('carries the manifest version alone, not the manifest (no tool of the build is named in the code)', () => {
+    const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      version: string;
+      devDependencies: Record<string, string>;
+    };
+    const code = files
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    const quoted = manifest.version.replaceAll('.', '\\.');
+    expect(code).toMatch(new RegExp(`[\`"']${quoted}[\`"']`));
+    expect(Object.keys(manifest.devDependencies)).toContain('@axe-core/playwright');
+    for (const tool of ['@axe-core/playwright', 'dependency-cruiser', 'devDependencies'])
+      expect(code, tool).not.toContain(tool);
+  });
 });

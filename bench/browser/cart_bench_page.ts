@@ -1,5 +1,6 @@
 // Runs inside Chromium: the app's cart unit on the app's database worker, timed from the event to
 // the emitted state (store write included), next to a bare one-row upsert on the same connection.
+import cartTexts from '../../assets/translations/ru/cart.json';
 import { firstValueFrom } from 'rxjs';
 import { Analytics } from '@/analytics/analytics';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
@@ -85,6 +86,7 @@ async function runCartBench(
     catalogue,
     { productAddedToCart: async () => undefined },
     new Analytics(new MemoryAnalyticsSink()),
+    { storageUnavailable: cartTexts['cart.storage_unavailable'] },
   );
   const init = new InitBasketBloc();
   bloc.add(init);

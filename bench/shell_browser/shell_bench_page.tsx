@@ -1,5 +1,6 @@
 // Runs inside Chromium: the app's search screen over a large catalogue, and a cart change with many
 // product cards on the page, each timed to the frame that shows the result.
+import cartTexts from '../../assets/translations/ru/cart.json';
 import '@/ui/res/tokens.css';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -215,6 +216,7 @@ async function loadedUnits(products: readonly Product[]) {
     { getProductVariations: async () => [] },
     { productAddedToCart: quiet },
     { logAddToCart: quiet, logRemoveFromCart: quiet },
+    { storageUnavailable: cartTexts['cart.storage_unavailable'] },
   );
   return { stock, basket };
 }

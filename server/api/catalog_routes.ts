@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import type { StandInContext } from '../app_context';
@@ -7,12 +8,14 @@ import { rawBodyOf } from '../http/json_body';
 import { acceptsGzip } from '../http/compression';
 import { IdempotencyStore } from '../domain/idempotency_store';
 
-export function registerCatalogRoutes(app: FastifyInstance, context: StandInContext): void {
+const ProductListQuery = Type.Object({ compressed: CheckedByHandler });
+
+export function registerCatalogRoutes(app: SchemaServer, context: StandInContext): void {
   const { catalogue } = context;
   const reviewKeys = new IdempotencyStore(context.db, context.clock);
 
-  app.get('/catalog/products', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+  app.get('/catalog/products', { schema: { querystring: ProductListQuery } }, async (request, reply) => {
+    const { query } = request;
     const compact = query.compressed === '1' || query.compressed === 'true';
     reply.type('application/json; charset=utf-8');
     if (acceptsGzip(request.headers['accept-encoding'])) {
@@ -27,21 +30,21 @@ export function registerCatalogRoutes(app: FastifyInstance, context: StandInCont
   app.get('/catalog/categories', async () => catalogue.categories());
   app.get('/catalog/tags', async () => catalogue.tags());
 
-  app.get('/catalog/products/:id', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
+  app.get('/catalog/products/:id', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
     const product = catalogue.product(id);
     if (!product) throw ApiFailure.notFound('Товар не найден');
     return product;
   });
 
-  app.get('/catalog/products/:id/variations', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
+  app.get('/catalog/products/:id/variations', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
     if (!catalogue.exists(id)) throw ApiFailure.notFound('Товар не найден');
     return catalogue.variations(id);
   });
 
-  app.get('/catalog/products/:id/reviews', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
+  app.get('/catalog/products/:id/reviews', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
     if (!catalogue.exists(id)) throw ApiFailure.notFound('Товар не найден');
     return catalogue.reviews(id);
   });

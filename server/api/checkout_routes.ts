@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { CheckedByHandler, type SchemaServer } from '../http/route_schemas';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
@@ -7,7 +8,9 @@ import { DeliveryQuotes } from '../domain/delivery_quotes';
 import { paymentJson, paymentMethodsFor } from '../domain/payment_methods';
 import { applyPromocode, promocodeJson } from '../domain/promocodes';
 
-export function registerCheckoutRoutes(app: FastifyInstance, context: StandInContext): void {
+const PaymentsQuery = Type.Object({ shipping_method_id: CheckedByHandler });
+
+export function registerCheckoutRoutes(app: SchemaServer, context: StandInContext): void {
   const quotes = new DeliveryQuotes(context.db, context.clock);
 
   app.post('/delivery/methods', async (request) => {
@@ -29,8 +32,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, context: StandInCon
     return quotes.offer(latitude as number, longitude as number, amount);
   });
 
-  app.get('/v2/payments', async (request) => {
-    const raw = (request.query as Record<string, unknown>).shipping_method_id;
+  app.get('/v2/payments', { schema: { querystring: PaymentsQuery } }, async (request) => {
+    const raw = request.query.shipping_method_id;
     if (typeof raw !== 'string' || !/^\d{1,12}$/.test(raw)) {
       throw ApiFailure.field(400, 'shipping_method_id', 'Не указан способ доставки');
     }

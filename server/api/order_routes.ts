@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
@@ -10,6 +10,7 @@ import { OrderStore, StockShortage, type OrderRow } from '../domain/order_store'
 import { roundMoney } from '../domain/geo';
 import { parseId } from '../http/params';
 import { rawBodyOf } from '../http/json_body';
+import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { CustomerGuard } from './customer_guard';
 import { IdempotencyStore } from '../domain/idempotency_store';
 import { constantTimeEquals } from '../security/basic_auth';
@@ -66,7 +67,11 @@ function readOrderRequest(raw: unknown) {
   };
 }
 
-export function registerOrderRoutes(app: FastifyInstance, context: StandInContext): void {
+const OrdersQuery = Type.Object({ statuses: CheckedByHandler });
+/** The order's own key, given with the created order, lets a guest read it. */
+const OrderQuery = Type.Object({ key: CheckedByHandler });
+
+export function registerOrderRoutes(app: SchemaServer, context: StandInContext): void {
   const guard = new CustomerGuard(context);
   const orders = new OrderStore(context.db, context.addresses);
   const quotes = new DeliveryQuotes(context.db, context.clock);
@@ -78,9 +83,9 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     return order;
   }
 
-  app.get('/customer/orders', async (request) => {
+  app.get('/customer/orders', { schema: { querystring: OrdersQuery } }, async (request) => {
     const customer = guard.require(request);
-    const statuses = (request.query as Record<string, unknown>).statuses;
+    const statuses = request.query.statuses;
     if (statuses !== 'active' && statuses !== 'not-active') {
       throw ApiFailure.field(400, 'statuses', 'Параметр statuses — active или not-active');
     }
@@ -88,9 +93,9 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
   });
 
   // The order's own key (given with the created order) lets a guest read the order it placed.
-  app.get('/orders/:id', async (request) => {
-    const rawId = (request.params as { id: string }).id;
-    const key = (request.query as Record<string, unknown>).key;
+  app.get('/orders/:id', { schema: { params: IdParams, querystring: OrderQuery } }, async (request) => {
+    const rawId = request.params.id;
+    const key = request.query.key;
     if (typeof key === 'string' && key !== '') {
       const order = orders.byId(parseId(rawId));
       if (!order || !constantTimeEquals(key, order.order_key)) throw ApiFailure.notFound('Заказ не найден');
@@ -100,9 +105,9 @@ export function registerOrderRoutes(app: FastifyInstance, context: StandInContex
     return orders.json(ownOrder(customer.id, rawId));
   });
 
-  app.get('/orders/:id/payment-url', async (request) => {
+  app.get('/orders/:id/payment-url', { schema: { params: IdParams } }, async (request) => {
     const customer = guard.require(request);
-    return { url: orders.paymentUrl(ownOrder(customer.id, (request.params as { id: string }).id)) };
+    return { url: orders.paymentUrl(ownOrder(customer.id, request.params.id)) };
   });
 
   // An order sent again with its Idempotency-Key (a retry after a lost reply) gets the order the

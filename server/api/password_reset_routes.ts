@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { CheckedByHandler, type SchemaServer } from '../http/route_schemas';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader, isEmail } from '../http/body_reader';
@@ -9,7 +11,9 @@ import { hashPassword } from '../security/password_hash';
 export const minPasswordLength = 8;
 export const codeSentMessage = 'Код отправлен на e-mail';
 
-export function registerPasswordResetRoutes(app: FastifyInstance, context: StandInContext): void {
+const ResetPasswordQuery = Type.Object({ email: CheckedByHandler });
+
+export function registerPasswordResetRoutes(app: SchemaServer, context: StandInContext): void {
   const customers = new CustomerStore(context.db);
   const codes = new ResetCodes(context.db, context.clock);
 
@@ -34,18 +38,22 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Stand
     }
   }
 
-  app.get('/customer/reset-password', async (request, reply) => {
-    const email = ((request.query as Record<string, unknown>).email ?? '') as unknown;
-    if (typeof email !== 'string' || email.trim() === '')
-      throw ApiFailure.field(400, 'email', 'Укажите e-mail');
-    if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
-    // Every mailed code counts, for known and unknown e-mails alike.
-    resetCodes.reserve(reply, email, request.ip).settle();
-    // The reply is the same whether or not the e-mail is a customer's: it tells nobody who has an account.
-    const customer = customers.byEmail(email);
-    if (customer) mailResetCode(request, customer);
-    return { message: codeSentMessage };
-  });
+  app.get(
+    '/customer/reset-password',
+    { schema: { querystring: ResetPasswordQuery } },
+    async (request, reply) => {
+      const email = request.query.email ?? '';
+      if (typeof email !== 'string' || email.trim() === '')
+        throw ApiFailure.field(400, 'email', 'Укажите e-mail');
+      if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
+      // Every mailed code counts, for known and unknown e-mails alike.
+      resetCodes.reserve(reply, email, request.ip).settle();
+      // The reply is the same whether or not the e-mail is a customer's: it tells nobody who has an account.
+      const customer = customers.byEmail(email);
+      if (customer) mailResetCode(request, customer);
+      return { message: codeSentMessage };
+    },
+  );
 
   function mailResetCode(request: FastifyRequest, customer: CustomerRow): void {
     const code = codes.issue(customer.id);

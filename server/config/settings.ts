@@ -2,7 +2,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultDemoPassword } from '../seed/people_seed';
 import { readEnvFile } from './env_file';
-import { parseOriginList, serviceOrigins } from '../web/content_origins';
+import { parseOriginList, parsePublicOrigin, serviceOrigins } from '../web/content_origins';
+import { parseTrustProxy, type TrustProxy } from './trust_proxy';
 
 /** The project root: the folder above `server/`. */
 export const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)), '..');
@@ -37,6 +38,17 @@ export interface StandInSettings {
   readonly mediaOrigins: readonly string[];
   /** Other origins the app is built to call (the services' VITE_* addresses that are not same-origin). */
   readonly serviceOrigins: readonly string[];
+  /**
+   * The app's address as customers reach it (TOVLA_PUBLIC_URL, such as "https://shop.example"): written
+   * into picture, icon and payment return addresses. Unset, the address the stand-in listens at.
+   */
+  readonly publicUrl: string | undefined;
+  /** The payment provider's address as customers reach it (TOVLA_PUBLIC_PAYMENT_URL); unset, where it listens. */
+  readonly publicPaymentUrl: string | undefined;
+  /** Other origins an app build may call the services from (TOVLA_ALLOWED_ORIGINS): answered with CORS. */
+  readonly allowedOrigins: readonly string[];
+  /** Which proxies' X-Forwarded-For gives the client address the throttles count (TOVLA_TRUST_PROXY). */
+  readonly trustProxy: TrustProxy;
 }
 
 export const maxSeedProducts = 50_000;
@@ -92,5 +104,9 @@ export function readSettings(env: Env = loadEnvironment()): StandInSettings {
     keys: readServiceKeys(env),
     mediaOrigins: parseOriginList('VITE_MEDIA_HOSTS', env.VITE_MEDIA_HOSTS),
     serviceOrigins: serviceOrigins(env),
+    publicUrl: parsePublicOrigin('TOVLA_PUBLIC_URL', env.TOVLA_PUBLIC_URL),
+    publicPaymentUrl: parsePublicOrigin('TOVLA_PUBLIC_PAYMENT_URL', env.TOVLA_PUBLIC_PAYMENT_URL),
+    allowedOrigins: parseOriginList('TOVLA_ALLOWED_ORIGINS', env.TOVLA_ALLOWED_ORIGINS),
+    trustProxy: parseTrustProxy(env.TOVLA_TRUST_PROXY),
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { StandInContext } from '../app_context';
 import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
@@ -7,10 +7,13 @@ import { faultActions, type FaultAction } from './fault_rules';
 import { OrderStore } from '../domain/order_store';
 import { orderStatuses } from '../domain/order_statuses';
 import { parseId } from '../http/params';
+import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { readTabsBody, replaceProductTabs } from './product_tabs';
 
 /** Test and development controls, answered without credentials: registered only when TOVLA_DEV_ENDPOINTS=1. */
-export function registerDevRoutes(app: FastifyInstance, context: StandInContext): void {
+const OrdersByEmailQuery = Type.Object({ email: CheckedByHandler });
+
+export function registerDevRoutes(app: SchemaServer, context: StandInContext): void {
   const { recorders, delays } = context;
   const orders = new OrderStore(context.db, context.addresses);
 
@@ -65,9 +68,8 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     delays.clear();
     return reply.status(204).send();
   });
-  app.delete('/__dev/delays/:id', async (request, reply) => {
-    if (!delays.remove(parseId((request.params as { id: string }).id)))
-      throw ApiFailure.notFound('No such delay');
+  app.delete('/__dev/delays/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    if (!delays.remove(parseId(request.params.id))) throw ApiFailure.notFound('No such delay');
     return reply.status(204).send();
   });
 
@@ -120,8 +122,8 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return { status: 'reseeded', seed_products: context.settings.seedProducts };
   });
 
-  app.post('/__dev/products/:id/tabs', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
+  app.post('/__dev/products/:id/tabs', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
     const tabs = readTabsBody(request.body);
     if (!replaceProductTabs(context.db, id, tabs)) throw ApiFailure.notFound('No such product');
     context.catalogue.invalidate();
@@ -129,8 +131,8 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
   });
 
   // The orders placed with one e-mail, oldest first: what a test's walk left in the database.
-  app.get('/__dev/orders', async (request) => {
-    const email = (request.query as Record<string, unknown>).email;
+  app.get('/__dev/orders', { schema: { querystring: OrdersByEmailQuery } }, async (request) => {
+    const email = request.query.email;
     if (typeof email !== 'string' || email === '') throw ApiFailure.field(400, 'email', 'email is required');
     const rows = context.db
       .prepare('SELECT id FROM orders WHERE email = ? COLLATE NOCASE ORDER BY id')
@@ -138,8 +140,8 @@ export function registerDevRoutes(app: FastifyInstance, context: StandInContext)
     return { orders: rows.map((row) => orders.json(orders.byId(row.id)!)) };
   });
 
-  app.post('/__dev/orders/:id/status', async (request) => {
-    const id = parseId((request.params as { id: string }).id);
+  app.post('/__dev/orders/:id/status', { schema: { params: IdParams } }, async (request) => {
+    const id = parseId(request.params.id);
     const body = new BodyReader(request.body);
     const status = body.text('status', { required: 'status is required', max: 32 });
     body.done();

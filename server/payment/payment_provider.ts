@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { StandInContext } from '../app_context';
+import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { loggerOptions } from '../http/logging';
 import { registerErrorHandler } from '../http/error_handler';
 import { registerJsonBodyParser } from '../http/json_body';
@@ -21,6 +23,9 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
 }
 
+/** The order's key, checked by `payable`. */
+const PayQuery = Type.Object({ key: CheckedByHandler });
+
 /**
  * The payment provider's own server, on its own origin. It shows the order's number and amount and,
  * when the customer decides, notifies the shop over HTTP with a signed notice.
@@ -31,7 +36,7 @@ export async function buildPaymentProvider(
   logStream: { write(line: string): void } | undefined,
   limits: ConnectionLimits,
 ): Promise<FastifyInstance> {
-  const app = Fastify({
+  const app: SchemaServer = Fastify({
     logger: loggerOptions(logger, logStream),
     bodyLimit: 16 * 1024,
     ...fastifyConnectionOptions(limits),
@@ -40,7 +45,7 @@ export async function buildPaymentProvider(
   registerJsonBodyParser(app);
   // Every page of the provider carries its own policy: framed only by the shop's page.
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('content-security-policy', providerPagePolicy(context.addresses.appOrigin));
+    reply.header('content-security-policy', providerPagePolicy(context.addresses.customerAppOrigin));
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     return payload;
@@ -67,26 +72,24 @@ export async function buildPaymentProvider(
 
   app.get('/bank-check', async (_request, reply) => html(reply, 200, bankCheckPage()));
 
-  app.get('/pay/:id', async (request, reply) => {
-    const order = payable(
-      (request.params as { id: string }).id,
-      (request.query as Record<string, unknown>).key,
-    );
+  app.get('/pay/:id', { schema: { params: IdParams, querystring: PayQuery } }, async (request, reply) => {
+    const order = payable(request.params.id, request.query.key);
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
     if (order.needs_payment !== 1)
       return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     return html(reply, 200, paymentFormPage(order.id, order.order_total, order.order_key));
   });
 
-  app.post('/pay/:id', async (request, reply) => {
+  // The form is read by the handler: a missing or odd body gets the provider's own page, not a 400.
+  app.post('/pay/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
-    const order = payable((request.params as { id: string }).id, form.key);
+    const order = payable(request.params.id, form.key);
     if (!order) return html(reply, 404, paymentErrorPage('Ссылка на оплату недействительна.'));
     if (order.needs_payment !== 1)
       return html(reply, 200, paymentResultPage(order.id, 'already-paid', returnUrl(order.id)));
     const outcome = form.outcome === 'paid' ? 'paid' : 'failed';
     const notice: PaymentNotice = { order_id: order.id, outcome, amount: order.order_total };
-    const response = await fetch(context.addresses.app(paymentCallbackPath), {
+    const response = await fetch(context.addresses.appFromPaymentProvider(paymentCallbackPath), {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-signature': signNotice(key, notice) },
       body: JSON.stringify(notice),

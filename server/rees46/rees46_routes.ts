@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import type { StandInContext } from '../app_context';
 import { isObject } from '../http/body_reader';
+import { CheckedByHandler, type SchemaServer } from '../http/route_schemas';
 import { constantTimeEquals } from '../security/basic_auth';
 
 const postPaths = ['/push', '/profile/set', '/track/clicked', '/mobile_push_tokens'] as const;
 
+const InitQuery = Type.Object({ shop_id: CheckedByHandler, did: CheckedByHandler });
+
 /** A personalisation service that accepts the shop's tracking calls and records every one it receives. */
-export function registerRees46Routes(app: FastifyInstance, context: StandInContext): void {
+export function registerRees46Routes(app: SchemaServer, context: StandInContext): void {
   const shopId = context.settings.keys.rees46ShopId;
 
   function record(request: FastifyRequest, path: string, status: number): void {
@@ -32,8 +36,8 @@ export function registerRees46Routes(app: FastifyInstance, context: StandInConte
     return reply.status(status).send({ status: 'error', message });
   }
 
-  app.get('/rees46/init', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
+  app.get('/rees46/init', { schema: { querystring: InitQuery } }, async (request, reply) => {
+    const { query } = request;
     if (typeof query.shop_id !== 'string' || !constantTimeEquals(query.shop_id, shopId)) {
       return refuse(request, reply, '/init', 403, 'Shop not found');
     }

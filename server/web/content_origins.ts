@@ -27,6 +27,16 @@ export function parseOriginList(key: string, raw: string | undefined): readonly 
   return Object.freeze(origins);
 }
 
+/** One origin setting such as TOVLA_PUBLIC_URL (a full http(s) address without a path); unset gives undefined. */
+export function parsePublicOrigin(key: string, raw: string | undefined): string | undefined {
+  const value = raw?.trim() ?? '';
+  if (value === '') return undefined;
+  if (!/^https?:\/\//i.test(value)) throw new Error(`${key}: "${value}" must start with http:// or https://`);
+  const origins = parseOriginList(key, value);
+  if (origins.length !== 1) throw new Error(`${key}: "${value}" must be one address`);
+  return origins[0];
+}
+
 /** Build settings that hold the addresses of the services the app calls. */
 const serviceAddressKeys = [
   'VITE_API_BASE_URL',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandInFixture, basicHeader } from '../test_support/stand_in_fixture';
-import { appResponseHeaders } from './security_headers';
+import { appResponseHeaders, tlsOnlyResponseHeaders } from './security_headers';
 
 const sources = { paymentOrigin: 'https://pay.example', mediaOrigins: [], serviceOrigins: [] };
 
@@ -25,9 +25,12 @@ describe('the app origin’s response headers', () => {
     expect(reply.headers['strict-transport-security']).toBeUndefined();
   });
 
-  it('adds Strict-Transport-Security to the set only over TLS', () => {
-    expect(appResponseHeaders(sources, true)['strict-transport-security']).toBe('max-age=31536000');
-    expect(appResponseHeaders(sources, false)).not.toHaveProperty('strict-transport-security');
+  it('adds Strict-Transport-Security to the set only over TLS, where the TLS front adds it to the stand-in’s replies', () => {
+    expect(appResponseHeaders(sources, { overTls: true })['strict-transport-security']).toBe(
+      'max-age=31536000',
+    );
+    expect(appResponseHeaders(sources)).not.toHaveProperty('strict-transport-security');
+    expect(tlsOnlyResponseHeaders()).toEqual({ 'strict-transport-security': 'max-age=31536000' });
   });
 });
 
@@ -43,7 +46,7 @@ describe('the payment provider’s pages', () => {
     async (url) => {
       const reply = await fx.built.payment.inject({ method: 'GET', url });
       const policy = String(reply.headers['content-security-policy']);
-      expect(policy).toContain(`frame-ancestors ${fx.built.context.addresses.appOrigin}`);
+      expect(policy).toContain(`frame-ancestors ${fx.built.context.addresses.customerAppOrigin}`);
       expect(policy).toContain("default-src 'none'");
       expect(policy).toContain("form-action 'self'");
       expect(policy).toMatch(/script-src 'sha256-[A-Za-z0-9+/]+=*'/);

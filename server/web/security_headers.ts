@@ -38,23 +38,32 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
 /** Browser features the app never uses, refused to the page and to every frame in it. */
 export const permissionsPolicy = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';
 
-/** Strict-Transport-Security, sent only on replies that travel over TLS. */
-export const strictTransportSecurity = 'max-age=31536000';
+/** How long a browser keeps to HTTPS for the shop's host once it has seen it there: a year. */
+const strictTransportSecurity = 'max-age=31536000';
 
 /**
- * Every header the app's origin sends with each reply besides its content, in one place: a front
- * server serving the bundle sends the same set. `overTls` adds Strict-Transport-Security. The
- * opener policy keeps pop-ups' opener, since the bank's window opened from the payment page needs it.
+ * Every header the app's origin sends with each reply. Over TLS (a host's proxy in front of the
+ * stand-in; `deploy/nginx.conf`) browsers are also told to keep to HTTPS. The deployment recipe's
+ * header lines are rendered from this, so the two never differ. The opener policy keeps pop-ups'
+ * opener, since the bank's window opened from the payment page needs it.
  */
-export function appResponseHeaders(sources: ContentPolicySources, overTls: boolean): Record<string, string> {
+export function appResponseHeaders(
+  sources: ContentPolicySources,
+  options: { readonly overTls?: boolean } = {},
+): Readonly<Record<string, string>> {
   return {
     'content-security-policy': contentSecurityPolicy(sources),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': permissionsPolicy,
     'cross-origin-opener-policy': 'same-origin-allow-popups',
-    ...(overTls ? { 'strict-transport-security': strictTransportSecurity } : {}),
+    ...(options.overTls ? { 'strict-transport-security': strictTransportSecurity } : {}),
   };
+}
+
+/** The headers only a TLS front adds (the stand-in itself speaks plain HTTP on loopback). */
+export function tlsOnlyResponseHeaders(): Readonly<Record<string, string>> {
+  return { 'strict-transport-security': strictTransportSecurity };
 }
 
 /** Adds the app's headers (`appResponseHeaders`) to every reply of the app's origin. */
@@ -64,18 +73,12 @@ export function registerSecurityHeaders(
   paymentOrigin: () => string,
 ): void {
   // The payment origin is known for sure only once its server listens, so the headers follow it.
-  const cached = new Map<string, Record<string, string>>();
-  app.addHook('onSend', async (request, reply, payload) => {
+  let cached: { paymentOrigin: string; headers: Readonly<Record<string, string>> } | undefined;
+  app.addHook('onSend', async (_request, reply, payload) => {
     const origin = paymentOrigin();
-    const overTls = request.protocol === 'https';
-    const cacheKey = `${overTls}:${origin}`;
-    let headers = cached.get(cacheKey);
-    if (!headers) {
-      cached.clear();
-      headers = appResponseHeaders({ ...fixed, paymentOrigin: origin }, overTls);
-      cached.set(cacheKey, headers);
-    }
-    for (const [name, value] of Object.entries(headers)) {
+    if (cached?.paymentOrigin !== origin)
+      cached = { paymentOrigin: origin, headers: appResponseHeaders({ ...fixed, paymentOrigin: origin }) };
+    for (const [name, value] of Object.entries(cached.headers)) {
       // A page with a policy of its own (the payment return page) keeps it.
       if (name === 'content-security-policy' && reply.hasHeader(name)) continue;
       reply.header(name, value);

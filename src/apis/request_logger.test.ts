@@ -3,7 +3,7 @@ import { DadataApi } from '@/apis/dadata/dadata_api';
 import { GoogleSuggestionsApi } from '@/apis/google/google_suggestions_api';
 import { GoogleGeocodingApi } from '@/apis/google/google_geocoding_api';
 import { YandexApi } from '@/apis/yandex/yandex_api';
-import { maskQueryParameters } from '@/apis/secret_masking';
+import { maskQueryParameters } from '@/data/network/log_masking';
 import { Country } from '@/models/country';
 import { FixtureServer } from '@/apis/testing/fixture_server';
 import { dadataSuggestion, googlePrediction } from '@/apis/testing/fixtures';

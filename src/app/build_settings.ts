@@ -1,3 +1,6 @@
+import { DEFAULT_ADDRESS_TIMEOUT_MS } from '@/apis/address_http_client';
+import { DEFAULT_TIMEOUT_MS } from '@/data/network/network';
+
 /**
  * Every value fixed per installation of the shop, read once from the build's environment
  * (Vite `VITE_*` variables; defaults in `.env` point at the local stand-in services).
@@ -38,11 +41,6 @@ export interface BuildSettings {
 }
 
 type Env = Record<string, string | boolean | undefined>;
-
-/** The back-end time-out of a build that sets none. */
-export const DEFAULT_API_TIMEOUT_MS = 60_000;
-/** The address services' time-out of a build that sets none: a hung service must not hold the checkout for a minute. */
-export const DEFAULT_ADDRESS_TIMEOUT_MS = 15_000;
 
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
@@ -99,7 +97,7 @@ export function readBuildSettings(env: Env, origin?: string): BuildSettings {
     buildType: text(env, 'VITE_BUILD_TYPE', 'prod'),
     apiBaseUrl: absolute(text(env, 'VITE_API_BASE_URL', '/api'), origin),
     apiBasicCredentials: text(env, 'VITE_API_BASIC_CREDENTIALS'),
-    apiTimeoutMs: milliseconds(env, 'VITE_API_TIMEOUT_MS', DEFAULT_API_TIMEOUT_MS),
+    apiTimeoutMs: milliseconds(env, 'VITE_API_TIMEOUT_MS', DEFAULT_TIMEOUT_MS),
     addressTimeoutMs: milliseconds(env, 'VITE_ADDRESS_TIMEOUT_MS', DEFAULT_ADDRESS_TIMEOUT_MS),
     rees46BaseUrl: absolute(text(env, 'VITE_REES46_BASE_URL', '/rees46'), origin),
     rees46ShopId: text(env, 'VITE_REES46_SHOP_ID'),

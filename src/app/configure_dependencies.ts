@@ -1,3 +1,4 @@
+import { tr } from '@/app/localization';
 import { AppNavigator } from '@/shell/app_navigator';
 import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import type { BuildSettings } from '@/app/build_settings';
@@ -117,21 +118,28 @@ export function configureDependencies(
     GeocodingApiFactory,
     () => new GeocodingApiFactory(target.get(GoogleGeocodingApi), target.get(DadataApi)),
   );
-  target.registerSingleton(Network, () => {
-    const network = new Network(target.get(SecureStorage), target.get(Prefs), {
-      baseUrl: settings.apiBaseUrl,
-      basicCredentials: settings.apiBasicCredentials,
-      timeoutMs: settings.apiTimeoutMs,
-      diagnosticsEnabled,
-      platform: platform.platformInfo,
-      requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
-    });
-    network.initDio();
-    return network;
-  });
+  target.registerSingleton(
+    Network,
+    () =>
+      new Network(target.get(SecureStorage), target.get(Prefs), {
+        baseUrl: settings.apiBaseUrl,
+        basicCredentials: settings.apiBasicCredentials,
+        timeoutMs: settings.apiTimeoutMs,
+        diagnosticsEnabled,
+        platform: platform.platformInfo,
+        requestLogger: diagnosticsEnabled ? new DioLoggingInterceptor() : undefined,
+      }),
+  );
   target.registerSingleton(
     TovlaRepo,
-    () => new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs)),
+    () =>
+      new TovlaRepo(target.get(Network), target.get(SecureStorage), target.get(Prefs), {
+        addressLabels: () => ({
+          flat: tr('address_component.flat'),
+          floor: tr('address_component.floor'),
+          entrance: tr('address_component.entrance'),
+        }),
+      }),
   );
   target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
   target.registerSingleton(
@@ -148,6 +156,7 @@ export function configureDependencies(
         target.get(TovlaRepo),
         target.get(Rees46Api),
         target.get(Analytics),
+        { storageUnavailable: tr('cart.storage_unavailable') },
       ),
   );
   target.registerFactory(
@@ -182,6 +191,7 @@ export function configureDependencies(
         target.get(BasketBloc),
         target.get(AppNavigator),
         target.get(Rees46Api),
+        { timedOut: tr('start.timed_out') },
       ),
   );
   // The other screens' units are registered as their code arrives.

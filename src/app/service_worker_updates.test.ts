@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '@/app/localization';
 import { AppScaffoldMessenger, type SnackBarAction } from '@/shell/app_scaffold_messenger';
 import { registerServiceWorker, type RegisterServiceWorker } from '@/app/service_worker_updates';
 
 describe('registerServiceWorker', () => {
+  beforeAll(async () => {
+    await initLocalization();
+  });
+
   it('offers the reload in a snack bar when a new version waits, and reloads only when tapped', async () => {
     const update = vi.fn(async (_reload?: boolean) => undefined);
     let needRefresh: (() => void) | undefined;

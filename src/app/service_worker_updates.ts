@@ -1,3 +1,4 @@
+import { tr } from '@/app/localization';
 import type { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 
 /** What registering the app's service worker needs: the build's registration, told when a new version waits. */
@@ -6,9 +7,6 @@ export type RegisterServiceWorker = (options: {
   readonly onNeedRefresh: () => void;
   readonly onRegisterError: (error: unknown) => void;
 }) => (reloadPage?: boolean) => Promise<void>;
-
-export const newVersionText = 'Доступна новая версия';
-export const reloadLabel = 'Обновить';
 
 /**
  * Registers the service worker that keeps the app's shell for offline starts. A new version is
@@ -23,7 +21,10 @@ export function registerServiceWorker(
   const update = register({
     immediate: true,
     onNeedRefresh: () =>
-      messenger.showSnackBar(newVersionText, { label: reloadLabel, onPressed: () => void update(true) }),
+      messenger.showSnackBar(tr('common.new_version'), {
+        label: tr('common.reload'),
+        onPressed: () => void update(true),
+      }),
     onRegisterError: onError,
   });
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import packageJson from '../../package.json';
+import { readFileSync } from 'node:fs';
 import { readPackageInfo, webPackageInfo } from '@/platform/package_info';
 
 describe('package info', () => {
-  it('takes the version from the package manifest', () => {
-    expect(webPackageInfo().version).toBe(packageJson.version);
+  it('takes the version the build was made with from the package manifest', () => {
+    const manifest = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+      version: string;
+    };
+    expect(manifest.version).toMatch(/^\d+\.\d+\.\d+/);
+    expect(webPackageInfo().version).toBe(manifest.version);
   });
 
   it.each([

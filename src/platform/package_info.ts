@@ -1,12 +1,10 @@
-import packageJson from '../../package.json';
-
 /** The application's version name and build number, as the about-app sheet shows them. */
 export interface PackageInfo {
   readonly version: string;
   readonly buildNumber: string;
 }
 
-/** Reads the version from the package manifest and the build number from the build, "1" when not given. */
+/** Reads the version the build was made with and the build number, "1" when not given. */
 export function readPackageInfo(
   manifest: { readonly version?: unknown },
   buildNumber: string | undefined,
@@ -20,5 +18,7 @@ export function readPackageInfo(
 /** The package information of this build. */
 export function webPackageInfo(): PackageInfo {
   const buildNumber: unknown = import.meta.env.VITE_BUILD_NUMBER;
-  return readPackageInfo(packageJson, typeof buildNumber === 'string' ? buildNumber : undefined);
+  // Set from the package manifest at build time (scripts/app_version.ts).
+  const version: unknown = import.meta.env.VITE_APP_VERSION;
+  return readPackageInfo({ version }, typeof buildNumber === 'string' ? buildNumber : undefined);
 }

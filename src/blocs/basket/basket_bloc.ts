@@ -37,9 +37,11 @@ function startQuietly(call: () => Promise<void>): void {
   }
 }
 
-/** What a customer reads when the device cannot keep a cart at all. */
-export const cartStorageUnavailableText =
-  'Не удалось открыть корзину на этом устройстве. Каталог можно смотреть, но товары в корзину сейчас не добавить.';
+/** The cart's own texts, translated by the composition root. */
+export interface BasketTexts {
+  /** What a customer reads when the device cannot keep a cart at all. */
+  readonly storageUnavailable: string;
+}
 
 /**
  * How often a step is tried again when another tab changed the same line between its two
@@ -66,6 +68,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     private readonly tovlaRepo: ProductVariationsSource,
     private readonly rees46Api: CartPersonalisation,
     private readonly analytics: CartAnalytics,
+    private readonly texts: BasketTexts,
   ) {
     super(BasketState.initial, context);
     this.storedLines = new StoredLinesLoader(basketRepo, tovlaRepo);
@@ -95,7 +98,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
       // Without a store the app still browses: the start goes on, and the customer is told why
       // the cart stays empty.
       this.logException(error);
-      this.showSnackBar(cartStorageUnavailableText);
+      this.showSnackBar(this.texts.storageUnavailable);
       event.complete();
     }
   }
@@ -244,7 +247,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
   protected override onError(error: unknown): void {
     console.error('BasketBloc: a cart change failed', error);
     this.logException(error);
-    if (isCartStorageUnavailable(error)) this.showSnackBar(cartStorageUnavailableText);
+    if (isCartStorageUnavailable(error)) this.showSnackBar(this.texts.storageUnavailable);
   }
 
   override async close(): Promise<void> {

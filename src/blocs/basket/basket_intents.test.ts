@@ -7,8 +7,9 @@ import {
   SetCartLineQuantity,
 } from '@/blocs/basket/basket_event';
 import { product, variation } from '@/blocs/basket/testing/cart_fixtures';
-import { CartRun } from '@/blocs/basket/testing/cart_run';
-import { cartStorageUnavailableText } from '@/blocs/basket/basket_bloc';
+import { CartRun, testBasketTexts } from '@/blocs/basket/testing/cart_run';
+
+const cartStorageUnavailableText = testBasketTexts.storageUnavailable;
 import { Database } from '@/data/database/database';
 import { BasketRecord } from '@/models/basket_record';
 import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';

@@ -1,3 +1,5 @@
+import { russianAddressLabels } from '@/repos/tovla/testing/address_labels';
+import { testBasketTexts } from '@/blocs/basket/testing/cart_run';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitBasketBloc } from '@/blocs/basket/basket_event';
@@ -25,7 +27,7 @@ describe('catalogue holder and cart over the stand-in back-end', () => {
 
   function newRepo(): TovlaRepo {
     const { network, secureStorage, prefs } = createTestNetwork(standIn.apiRoot, standIn.basicCredentials);
-    return new TovlaRepo(network, secureStorage, prefs);
+    return new TovlaRepo(network, secureStorage, prefs, { addressLabels: russianAddressLabels });
   }
 
   async function loadedStock(repo: TovlaRepo): Promise<StockBloc> {
@@ -88,6 +90,7 @@ describe('catalogue holder and cart over the stand-in back-end', () => {
       repo,
       new RecordingPersonalisation(),
       new Analytics(new MemoryAnalyticsSink()),
+      testBasketTexts,
     );
     const init = new InitBasketBloc();
     bloc.add(init);

@@ -1,5 +1,10 @@
-import type { HttpExchangeHooks, HttpReply, HttpRequest } from '@/data/network/http_client';
-import { isMaskedHeader, MASK, maskBody, maskQueryParameters } from '@/data/network/log_masking';
+import {
+  type HttpExchangeHooks,
+  HttpError,
+  type HttpReply,
+  type HttpRequest,
+} from '@/data/network/http_client';
+import { maskBody, maskHeaderValue, maskQueryParameters } from '@/data/network/log_masking';
 import { isJsonObject } from '@/utils/json/json_value';
 
 /** How much of each exchange is logged. */
@@ -19,8 +24,9 @@ export interface DioLoggingInterceptorOptions {
 }
 
 /**
- * Logs every request, reply and failure line by line with the "[DIO]" prefix, then passes it on
- * unchanged. Credentials, tokens, keys and passwords are masked in every line.
+ * The request logger of every HTTP client of the app (the shop's back-end and the address
+ * services): logs each request, reply and failure line by line with the "[DIO]" prefix, then passes
+ * it on unchanged. Credentials, tokens, keys and passwords are masked in every line (`log_masking`).
  */
 export class DioLoggingInterceptor implements HttpExchangeHooks {
   readonly level: Level;
@@ -52,27 +58,29 @@ export class DioLoggingInterceptor implements HttpExchangeHooks {
     this.log(`${PREFIX}<-- END HTTP`);
   }
 
+  /** A failure that carries the service's reply (a 4xx or 5xx) logs that reply first. */
   onFailure(error: unknown): void {
     if (this.level === Level.none) return;
+    if (error instanceof HttpError && error.response) this.onReply(error.response);
     this.log(`${PREFIX}<-- HTTP FAILED: ${maskQueryParameters(String(error))}`);
   }
 
   private logHeaders(headers: Iterable<[string, string]>, format: (value: string) => string): void {
     for (const [name, value] of headers) {
-      this.log(`${PREFIX}[HEADER]${name}:${isMaskedHeader(name) ? MASK : format(value)}`);
+      this.log(`${PREFIX}[HEADER]${name}:${maskHeaderValue(name, format(value))}`);
     }
   }
 
   private logRequestBody(data: unknown): void {
     if (data === undefined || data === null) return;
     if (isFormBody(data)) return;
-    if (isJsonObject(data)) return this.prettyPrint(maskBody(data));
-    this.log(`${PREFIX}[DATA]${this.textForm(data)}`);
+    if (isJsonObject(data) || Array.isArray(data)) return this.prettyPrint(maskBody(data));
+    this.logData(this.textForm(data));
   }
 
   private logReplyBody(data: unknown): void {
     if (isJsonObject(data) || Array.isArray(data)) return this.prettyPrint(maskBody(data));
-    this.log(`${PREFIX}[DATA]${this.textForm(data)}`);
+    this.logData(this.textForm(data));
   }
 
   /** Text bodies may be JSON already (a retried request is sent pre-encoded): mask them all the same. */
@@ -93,7 +101,12 @@ export class DioLoggingInterceptor implements HttpExchangeHooks {
   }
 
   private prettyPrint(value: unknown): void {
-    for (const line of this.encode(value).split('\n')) this.log(`${PREFIX}[DATA]${line}`);
+    for (const line of this.encode(value).split('\n')) this.logData(line);
+  }
+
+  /** A body may carry an address with a key in it (a reply's links): those are masked too. */
+  private logData(text: string): void {
+    this.log(`${PREFIX}[DATA]${maskQueryParameters(text)}`);
   }
 }
 

@@ -1,18 +1,26 @@
 /** What the request logger never prints in clear. */
 export const MASK = '***';
 
-const maskedHeaders = new Set(['authorization', 'jwt', 'x-secret']);
-const maskedQueryParameters = ['key'];
-const maskedBodyKeys = new Set(['password', 'token']);
+/** Header names whose values are credentials, compared without regard to case. */
+const maskedHeaders: ReadonlySet<string> = new Set(['authorization', 'jwt', 'x-secret']);
+/** Query parameters whose values are credentials. */
+const maskedQueryParameters: readonly string[] = Object.freeze(['key']);
+/** Body fields whose values are credentials, compared without regard to case, at any depth. */
+const maskedBodyKeys: ReadonlySet<string> = new Set(['password', 'token']);
 
-export function isMaskedHeader(name: string): boolean {
+function isMaskedHeader(name: string): boolean {
   return maskedHeaders.has(name.toLowerCase());
 }
 
-/** Masks the values of secret query parameters wherever they occur in the text. */
+/** The header's value, or the mask when the header carries a credential. */
+export function maskHeaderValue(name: string, value: string): string {
+  return isMaskedHeader(name) ? MASK : value;
+}
+
+/** Masks the values of secret query parameters ("key=…") wherever they occur in the text. */
 export function maskQueryParameters(text: string): string {
   return maskedQueryParameters.reduce(
-    (masked, name) => masked.replace(new RegExp(`([?&]${name}=)[^&#\\s]*`, 'g'), `$1${MASK}`),
+    (masked, name) => masked.replace(new RegExp(`([?&]${name}=)[^&#\\s"']*`, 'g'), `$1${MASK}`),
     text,
   );
 }

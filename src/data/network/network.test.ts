@@ -225,12 +225,12 @@ describe('Network when nothing answers', () => {
 
 describe('which timed-out POSTs are sent again', () => {
   it.each([
-    ['a POST without a key (it could make a second record)', {}, 1],
-    ['a POST with an idempotency key', { idempotencyKey: 'attempt-key-0001' }, 4],
-    ['a POST marked safe to repeat (a check, a quote)', { safeToRepeat: true }, 4],
+    ['a POST without a key (it could make a second record)', 1, {}],
+    ['a POST with an idempotency key', 4, { idempotencyKey: 'attempt-key-0001' }],
+    ['a POST marked safe to repeat (a check, a quote)', 4, { safeToRepeat: true }],
   ] as const)(
     '%s: %i attempt(s)',
-    async (_name, options, attempts) => {
+    async (_name, attempts, options) => {
       const server = await startLoopbackServer(() => {
         // Never answers.
       });

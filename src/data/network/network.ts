@@ -8,6 +8,7 @@ import { HttpClient, HttpError, type HttpMethod, type QueryParameters } from '@/
 
 export type { QueryParameters } from '@/data/network/http_client';
 
+/** The back-end time-out unless the build sets another. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 export const RETRIES = 3;
 /** Wait before retry n (1-based) of a timed-out request. */
@@ -64,21 +65,17 @@ export class Network {
   private readonly errors: NetworkErrorMapper;
   private readonly errorsForgettingNobody = new NetworkErrorMapper();
   private readonly authorization: string;
-  private client: HttpClient | undefined;
+  private readonly client: HttpClient;
 
+  /** Ready for the first request when constructed: nothing in the set-up waits. */
   constructor(
     private readonly secureStorage: SecureStorage,
     prefs: Prefs,
     private readonly settings: NetworkSettings,
-    private readonly fetcher?: typeof fetch,
+    fetcher?: typeof fetch,
   ) {
     this.errors = new NetworkErrorMapper(secureStorage, prefs);
     this.authorization = `Basic ${base64Utf8(settings.basicCredentials)}`;
-  }
-
-  /** Configures the client; called once, right after construction. Nothing in it waits. */
-  initDio(): void {
-    const { settings } = this;
     this.client = new HttpClient({
       baseUrl: settings.baseUrl,
       // Paths are always relative to the API root: an absolute address never takes the credentials elsewhere.
@@ -86,7 +83,7 @@ export class Network {
       timeoutMs: settings.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       decode: decodeReply,
       hooks: settings.requestLogger,
-      fetch: this.fetcher,
+      fetch: fetcher,
     });
   }
 
@@ -114,8 +111,7 @@ export class Network {
     params?: QueryParameters,
     options: PostOptions = {},
   ): Promise<NetworkReply> {
-    const client = this.client;
-    if (!client) throw new Error('Network: initDio() was not called');
+    const { client } = this;
     const headers = await this.buildHeaders();
     if (options.token !== undefined) headers.JWT = options.token;
     if (options.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;

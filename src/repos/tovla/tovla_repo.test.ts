@@ -1,3 +1,4 @@
+import { russianAddressLabels } from '@/repos/tovla/testing/address_labels';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiError } from '@/data/network/api_error';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
@@ -37,7 +38,10 @@ function createRepo(apiRoot: string, basicCredentials: string): RepoUnderTest {
   });
   const parts = createTestNetwork(apiRoot, basicCredentials, { requestLogger: logger });
   const clock = new ManualClock();
-  const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock });
+  const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+    clock,
+    addressLabels: russianAddressLabels,
+  });
   repos.push(repo);
   return { ...parts, repo, clock, sent };
 }

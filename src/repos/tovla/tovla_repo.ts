@@ -31,16 +31,9 @@ export const PAYMENT_URL_LIFETIME_MS = 600_000;
 export const PAYMENT_URL_CACHE_SIZE = 100;
 export const PAYMENT_URL_SWEEP_MS = 180_000;
 
-/** Labels written before flat, floor and entrance when an address goes to the back-end. */
-export const RUSSIAN_ADDRESS_LABELS: AddressDetailLabels = Object.freeze({
-  flat: 'кв.',
-  floor: 'этаж',
-  entrance: 'подъезд',
-});
-
 export interface TovlaRepoOptions {
-  /** The translated detail labels; read on every address update. */
-  readonly addressLabels?: () => AddressDetailLabels;
+  /** The translated labels written before flat, floor and entrance; read on every address update. */
+  readonly addressLabels: () => AddressDetailLabels;
   readonly clock?: CacheClock;
 }
 
@@ -58,9 +51,9 @@ export class TovlaRepo {
     private readonly network: Network,
     private readonly secureStorage: SecureStorage,
     private readonly prefs: Prefs,
-    options: TovlaRepoOptions = {},
+    options: TovlaRepoOptions,
   ) {
-    this.addressLabels = options.addressLabels ?? (() => RUSSIAN_ADDRESS_LABELS);
+    this.addressLabels = options.addressLabels;
     this.paymentUrls = new ExpiringCache({
       lifetimeMs: PAYMENT_URL_LIFETIME_MS,
       maxEntries: PAYMENT_URL_CACHE_SIZE,

@@ -1,3 +1,4 @@
+import { russianAddressLabels } from '@/repos/tovla/testing/address_labels';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
@@ -27,7 +28,10 @@ describe('TovlaRepo sign-out', () => {
       },
     });
     const parts = createTestNetwork(running.apiRoot, running.basicCredentials, { requestLogger: logger });
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+      clock: new ManualClock(),
+      addressLabels: russianAddressLabels,
+    });
     try {
       await repo.login('demo@tovla.ru', running.demoPassword);
       const unpaid = (await repo.getActiveOrders()).find((order) => order.needsPayment);
@@ -49,7 +53,10 @@ describe('TovlaRepo sign-out', () => {
 
   it('signs out at once, and then the back-end ends the token it had', async () => {
     const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+      clock: new ManualClock(),
+      addressLabels: russianAddressLabels,
+    });
     const withToken = (token: string) =>
       fetch(`${running.apiRoot}/customer`, {
         headers: {
@@ -79,7 +86,10 @@ describe('TovlaRepo sign-out', () => {
 
   it('stays signed in across an e-mail change, on the new token the back-end hands over', async () => {
     const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, { clock: new ManualClock() });
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+      clock: new ManualClock(),
+      addressLabels: russianAddressLabels,
+    });
     try {
       await repo.login('aigerim@tovla.kz', running.demoPassword);
       const before = await parts.secureStorage.getToken();

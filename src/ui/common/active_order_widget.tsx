@@ -45,7 +45,7 @@ export function ActiveOrderWidget({ order, inList }: ActiveOrderWidgetProps) {
         </div>
         {order.needsPayment && (
           <button type="button" className={styles.pay} onClick={() => bloc.add(new PayButtonTapped(order))}>
-            Оплатить
+            {t('active_order_widget.pay')}
           </button>
         )}
       </div>

@@ -31,8 +31,3 @@ export type PaletteColor = keyof typeof Palette;
 export function paletteVariableName(color: PaletteColor): string {
   return `--tovla-color-${color.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
-
-/** A CSS value referring to the palette colour, for inline styles. */
-export function paletteVar(color: PaletteColor): string {
-  return `var(${paletteVariableName(color)})`;
-}

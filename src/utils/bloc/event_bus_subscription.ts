@@ -6,11 +6,6 @@ export interface TaggedEventSource<E extends BlocEvent> {
   readonly eventsStream: Observable<E>;
 }
 
-/** What a unit subscribes to: the application's event bus (`EventBus` in shell/ has this shape). */
-export interface BroadcastEvents {
-  readonly eventsStream: Observable<object>;
-}
-
 /**
  * Holds a unit's event-bus subscriptions so it can drop them all when it closes. Units keep one as a
  * field and call `unsubscribeFromEventBus()` at the start of their `close()`.

@@ -54,13 +54,6 @@ export function requireNumber(json: JsonObject, key: string): number {
   return value;
 }
 
-export function requireObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (!isObject(value))
-    throw new RecordParseError(undefined, key, `expected an object, got ${describe(value)}`);
-  return value;
-}
-
 export function requireList(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];
   if (!Array.isArray(value))

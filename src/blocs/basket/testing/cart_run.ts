@@ -10,6 +10,10 @@ import type { ProductVariation } from '@/models/product_variation';
 import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
 import type { BasketRepo } from '@/repos/basket/basket_repo';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
+import { russianText } from '@/utils/testing/russian_texts';
+
+/** The cart's texts as the app gives them. */
+export const testBasketTexts = { storageUnavailable: russianText('cart.storage_unavailable') };
 
 /** One run of the app: a catalogue, the real store (shared across runs) and a fresh cart unit. */
 export class CartRun {
@@ -34,6 +38,7 @@ export class CartRun {
       this.variations,
       this.personalisation,
       new Analytics(this.sink, () => undefined),
+      testBasketTexts,
     );
   }
 

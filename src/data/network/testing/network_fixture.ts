@@ -28,6 +28,5 @@ export function createTestNetwork(
     platform: new FixedPlatformInfo('android'),
     ...settings,
   });
-  network.initDio();
   return { network, secureStorage, prefs, keyValues };
 }

@@ -8,7 +8,6 @@ import {
   SetCartLineQuantity,
 } from '@/blocs/basket/basket_event';
 import type { ProductVariation } from '@/models/product_variation';
-import { getBasketRecordId } from '@/models/basket_record';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { unreachable } from '@/utils/unreachable';
 import { useHaptics } from '@/ui/common/haptics_context';
@@ -71,9 +70,4 @@ export function useCartLine(target: CartLineTarget, limit: CartQuantityLimit): C
   }, [basket, productId, variation, variationId, limit, origin]);
 
   return useMemo(() => ({ quantity, ...actions }), [quantity, actions]);
-}
-
-/** The key of the line a target stands for. */
-export function cartLineKey(target: CartLineTarget): string {
-  return getBasketRecordId(target.productId, target.variation?.id ?? target.variationId);
 }

@@ -1,3 +1,4 @@
+import { testBasketTexts } from '@/blocs/basket/testing/cart_run';
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/analytics/analytics';
@@ -192,6 +193,7 @@ describe('CartBloc', () => {
         new FixedVariations(new Map([[80, [puer250]]])),
         new RecordingPersonalisation(),
         new Analytics(new MemoryAnalyticsSink(), () => undefined),
+        testBasketTexts,
       );
       const init = new InitBasketBloc();
       basket.add(init);

@@ -32,6 +32,9 @@ export function restoreLineEvent(record: BasketRecord): SetCartLineQuantity {
 }
 
 /** "250 г • 2 шт." */
-export function lineWeightAndQuantity(record: BasketRecord): string {
-  return `${record.weight} • ${record.quantity} шт.`;
+export function lineWeightAndQuantity(
+  record: BasketRecord,
+  t: (key: string, values: Readonly<Record<string, unknown>>) => string,
+): string {
+  return t('cart.line_weight_and_quantity', { weight: record.weight, quantity: record.quantity });
 }

@@ -1,3 +1,4 @@
+import { russianText } from '@/utils/testing/russian_texts';
 import { describe, expect, it } from 'vitest';
 import { BasketState } from '@/blocs/basket/basket_state';
 import { BasketRecord } from '@/models/basket_record';
@@ -86,6 +87,6 @@ describe('cart line controls', () => {
   });
 
   it('writes the weight and the pieces', () => {
-    expect(lineWeightAndQuantity(variationLine.copyWith({ quantity: 2 }))).toBe('250 г • 2 шт.');
+    expect(lineWeightAndQuantity(variationLine.copyWith({ quantity: 2 }), russianText)).toBe('250 г • 2 шт.');
   });
 });

@@ -1,3 +1,4 @@
+import { russianText } from '@/utils/testing/russian_texts';
 import { describe, expect, it } from 'vitest';
 import { OrderDelivery } from '@/models/order_delivery';
 import { OrderOffer } from '@/models/order_offer';
@@ -41,6 +42,6 @@ describe('order details texts', () => {
   });
 
   it('writes the quantity with the piece unit', () => {
-    expect(quantityText(3)).toBe('3 шт.');
+    expect(quantityText(3, russianText)).toBe('3 шт.');
   });
 });

@@ -1,6 +1,7 @@
 import type { OrderDelivery } from '@/models/order_delivery';
 import type { OrderOffer } from '@/models/order_offer';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
+import type { TranslateWith } from '@/ui/screens/order_details/order_details_bloc';
 
 /** The recipient: first and last name, then the phone and the e-mail on their own lines when given. */
 export function recipientText(delivery: OrderDelivery): string {
@@ -20,6 +21,7 @@ export function productsCost(offers: readonly OrderOffer[]): number {
   return offers.reduce((sum, offer) => sum + offer.total, 0);
 }
 
-export function quantityText(quantity: number): string {
-  return `${quantity} шт.`;
+/** "3 шт." */
+export function quantityText(quantity: number, t: TranslateWith): string {
+  return t('order_details.quantity', { quantity });
 }

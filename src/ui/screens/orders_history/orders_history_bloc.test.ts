@@ -1,3 +1,4 @@
+import { russianAddressLabels } from '@/repos/tovla/testing/address_labels';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
@@ -81,6 +82,7 @@ describe('OrdersHistoryBloc', () => {
       const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
       const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
         clock: new ManualClock(),
+        addressLabels: russianAddressLabels,
       });
       await repo.login(email, running.demoPassword);
       const { bloc } = setUp(repo);

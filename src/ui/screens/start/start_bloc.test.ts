@@ -7,7 +7,9 @@ import { ApiError } from '@/data/network/api_error';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { StartBloc } from '@/ui/screens/start/start_bloc';
 import { InitStartBloc, StartRetryTapped } from '@/ui/screens/start/start_event';
-import { startTimedOutText } from '@/ui/screens/start/start_bloc';
+import { russianText } from '@/utils/testing/russian_texts';
+
+const startTexts = { timedOut: russianText('start.timed_out') };
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,7 +28,15 @@ function setUp(timeOutMs?: number) {
   const rees46 = { init: vi.fn(async () => undefined) };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'start' });
-  const bloc = new StartBloc(testBlocContext(), stock, basket, new AppNavigator(key), rees46, timeOutMs);
+  const bloc = new StartBloc(
+    testBlocContext(),
+    stock,
+    basket,
+    new AppNavigator(key),
+    rees46,
+    startTexts,
+    timeOutMs,
+  );
   const snackBars = vi.spyOn(bloc, 'showSnackBar');
   return { bloc, stock, basket, rees46, stack: key.current, snackBars };
 }
@@ -108,7 +118,7 @@ describe('StartBloc', () => {
       await vi.advanceTimersByTimeAsync(999);
       expect(bloc.state.failure).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
-      expect(bloc.state.failure).toEqual({ message: startTimedOutText });
+      expect(bloc.state.failure).toEqual({ message: startTexts.timedOut });
 
       bloc.add(new StartRetryTapped());
       await vi.advanceTimersByTimeAsync(0);

@@ -16,15 +16,13 @@ import type { BlocContext } from '@/utils/bloc/bloc_context';
 /** How long the start may take before the customer is offered a retry. */
 export const START_TIME_OUT_MS = 15_000;
 
-/** Shown when the start took longer than the time-out. */
-export const startTimedOutText =
-  'Загрузка занимает слишком много времени. Проверьте подключение к интернету и попробуйте ещё раз.';
-
-class StartTimedOut extends Error {
-  constructor() {
-    super(startTimedOutText);
-  }
+/** The start's own texts, translated by the composition root. */
+export interface StartTexts {
+  /** Shown when the start took longer than the time-out. */
+  readonly timedOut: string;
 }
+
+class StartTimedOut extends Error {}
 
 /**
  * The first screen's logic: loads the catalogue, then the cart, then opens the personalisation
@@ -39,6 +37,7 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
     private readonly basketBloc: Pick<BasketBloc, 'add'>,
     private readonly navigator: AppNavigator,
     private readonly rees46: Pick<Rees46Api, 'init'>,
+    private readonly texts: StartTexts,
     private readonly timeOutMs: number = START_TIME_OUT_MS,
   ) {
     super(StartState.initial, context);
@@ -56,7 +55,7 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
     emit(new StartState({ initStatus: ScreenInitStatus.success }));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new StartTimedOut()), this.timeOutMs);
+      timer = setTimeout(() => reject(new StartTimedOut(this.texts.timedOut)), this.timeOutMs);
     });
     try {
       await Promise.race([this.loadEverything(emit), timedOut]);

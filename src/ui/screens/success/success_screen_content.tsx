@@ -20,9 +20,6 @@ const outcomeTexts: Readonly<Record<SuccessOutcome, readonly [string, string]>> 
   [SuccessOutcome.placed]: ['success.title', 'success.text'],
 });
 
-/** The pay button's text: the shop's fixed word. */
-const PAY_BUTTON = 'Оплатить';
-
 export function SuccessScreenContent({ state }: { readonly state: SuccessState }) {
   const { t } = useTranslation();
   const sendSuccessEvent = useSendSuccessEvent();
@@ -44,7 +41,10 @@ export function SuccessScreenContent({ state }: { readonly state: SuccessState }
         )}
         <p className={styles.text}>{t(text)}</p>
         {outcome === SuccessOutcome.awaitingPayment && (
-          <TovlaOutlinedButton text={PAY_BUTTON} onTap={() => sendSuccessEvent(new PayButtonTapped())} />
+          <TovlaOutlinedButton
+            text={t('success.pay_button')}
+            onTap={() => sendSuccessEvent(new PayButtonTapped())}
+          />
         )}
         {state.showGoToOrderButton && (
           <TovlaListTile

@@ -69,6 +69,7 @@ export function SlidableCartItem({
 }
 
 function CartItem({ record }: { readonly record: BasketRecord }) {
+  const { t } = useTranslation();
   const sendCartEvent = useSendCartEvent();
   return (
     <button
@@ -82,7 +83,7 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
         <span className={styles.name}>{record.name}</span>
         {record.variationName && <span className={styles.secondary}>{record.variationName}</span>}
         <span className={styles.secondary} data-testid="cart-line-weight">
-          {lineWeightAndQuantity(record)}
+          {lineWeightAndQuantity(record, t)}
         </span>
       </span>
       <span className={styles.amounts}>

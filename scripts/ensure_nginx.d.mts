@@ -1,0 +1,2 @@
+export const brotliModule: string;
+export function findNginx(): string | undefined;

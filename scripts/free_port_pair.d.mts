@@ -1,0 +1,1 @@
+export function findFreePortPair(host?: string, attempts?: number): Promise<number>;
