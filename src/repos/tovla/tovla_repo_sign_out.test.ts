@@ -19,6 +19,16 @@ describe('TovlaRepo sign-out', () => {
     await running.stop();
   });
 
+  /** A repository over its own network to the stand-in, signed out. */
+  function repoOnStandIn(settings: Parameters<typeof createTestNetwork>[2] = {}) {
+    const parts = createTestNetwork(running.apiRoot, running.basicCredentials, settings);
+    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
+      clock: new ManualClock(),
+      addressLabels: russianAddressLabels,
+    });
+    return { parts, repo };
+  }
+
   it('forgets the cached payment addresses', async () => {
     const sent: string[] = [];
     const logger = new DioLoggingInterceptor({
@@ -27,11 +37,7 @@ describe('TovlaRepo sign-out', () => {
         if (match) sent.push(new URL(match[1]!).pathname);
       },
     });
-    const parts = createTestNetwork(running.apiRoot, running.basicCredentials, { requestLogger: logger });
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
-      clock: new ManualClock(),
-      addressLabels: russianAddressLabels,
-    });
+    const { repo } = repoOnStandIn({ requestLogger: logger });
     try {
       await repo.login('demo@tovla.ru', running.demoPassword);
       const unpaid = (await repo.getActiveOrders()).find((order) => order.needsPayment);
@@ -52,11 +58,7 @@ describe('TovlaRepo sign-out', () => {
   });
 
   it('signs out at once, and then the back-end ends the token it had', async () => {
-    const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
-      clock: new ManualClock(),
-      addressLabels: russianAddressLabels,
-    });
+    const { parts, repo } = repoOnStandIn();
     const withToken = (token: string) =>
       fetch(`${running.apiRoot}/customer`, {
         headers: {
@@ -85,11 +87,7 @@ describe('TovlaRepo sign-out', () => {
   });
 
   it('stays signed in across an e-mail change, on the new token the back-end hands over', async () => {
-    const parts = createTestNetwork(running.apiRoot, running.basicCredentials);
-    const repo = new TovlaRepo(parts.network, parts.secureStorage, parts.prefs, {
-      clock: new ManualClock(),
-      addressLabels: russianAddressLabels,
-    });
+    const { parts, repo } = repoOnStandIn();
     try {
       await repo.login('aigerim@tovla.kz', running.demoPassword);
       const before = await parts.secureStorage.getToken();
