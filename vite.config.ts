@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { viewRuntimeAliases, viewRuntimePlugin } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
 import { appIconsPlugin } from './scripts/vite_app_icons';
+import { appPagePatterns } from './src/shell/app_page_patterns';
 import { devProxy } from './dev_proxy';
 import { appVersionDefine } from './scripts/app_version';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
-const notAppPages = [/^\/(?:api|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
+const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
 
 export default defineConfig(({ mode }) => ({
   define: appVersionDefine,
@@ -46,6 +47,8 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,webmanifest}'],
         globIgnores: ['**/*.map', 'e2e/**', 'bench/**'],
         navigateFallback: '/index.html',
+        // Only the app's own screens get the cached page; any other address goes to the network.
+        navigateFallbackAllowlist: [...appPagePatterns],
         navigateFallbackDenylist: notAppPages,
         cleanupOutdatedCaches: true,
         // Like the app's own code, the worker is not pointed at a source map.

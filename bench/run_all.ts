@@ -1,10 +1,11 @@
 // Every benchmark, one after another; each prints its figures as ratios to a baseline of the same run,
 // and a whole run ends with a short summary of the start-up figures next to their targets.
-// BENCH_ONLY=catalogue,cart,browsing,load,lighthouse (any of them; "browsing-feed" or "browsing-harness" for half of browsing) runs only those.
+// BENCH_ONLY=catalogue,cart,browsing,load,pictures,lighthouse (any of them; "browsing-feed" or "browsing-harness" for half of browsing) runs only those.
 import { summaryLines, type RunFigures } from './bench_summary';
 import { runCartOperationBench } from './cart_operation_bench';
 import { runCatalogueLoadBench } from './catalogue_load_bench';
 import { runLighthouseBench } from './lighthouse_bench';
+import { runPictureBurstBench } from './picture_burst_bench';
 import { only, runShellBrowsingBench } from './shell_browsing_bench';
 import { runStandInLoadBench } from './stand_in_load_bench';
 
@@ -15,6 +16,7 @@ const benches: [string, () => Promise<unknown>][] = [
   ['cart', () => runCartOperationBench()],
   ['browsing', async () => (figures = { ...figures, browsing: await runShellBrowsingBench() })],
   ['load', () => runStandInLoadBench()],
+  ['pictures', () => runPictureBurstBench()],
   ['lighthouse', async () => (figures = { ...figures, lighthouse: await runLighthouseBench() })],
 ];
 

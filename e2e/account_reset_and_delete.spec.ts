@@ -48,10 +48,6 @@ test('the password is reset in three steps, back to sign-in, and the new one sig
   await expect(reset.button).toBeEnabled();
   await reset.field.fill(`${EMAIL} `);
   await expect(reset.button).toBeDisabled();
-  await reset.field.fill('nobody@tovla.ru');
-  await reset.button.tap();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Пользователь с таким e-mail не найден');
-  await expect(reset.step()).toHaveAttribute('data-step', 'email');
   await reset.field.fill(EMAIL);
   if (shots) await page.screenshot({ path: `${shots}/password_reset_email.png` });
   await reset.button.tap();
@@ -119,4 +115,21 @@ test('deleting the account signs out, and the account is gone', async ({ page })
   const auth = new AuthPage(page);
   await auth.signIn(EMAIL, NEW_PASSWORD);
   await expect(page.getByTestId('snack-bar')).toHaveText('Неверный e-mail или пароль');
+});
+
+test('an e-mail with no account moves on to the code step like any other, and nothing is mailed', async ({
+  page,
+  request,
+}) => {
+  const profile = new ProfilePage(page);
+  await profile.open();
+  await profile.enterButton.tap();
+  await new AuthPage(page).passwordResetLink.tap();
+  const reset = new PasswordResetPage(page);
+  await reset.field.fill('nobody.here@tovla.ru');
+  await reset.button.tap();
+  await expect(reset.step()).toHaveAttribute('data-step', 'code');
+  await expect(reset.subtitle).toContainText('nobody.here@tovla.ru');
+  const { messages } = (await (await request.get('/__dev/outbox')).json()) as { messages: { to: string }[] };
+  expect(messages.filter((message) => message.to === 'nobody.here@tovla.ru')).toEqual([]);
 });

@@ -56,6 +56,9 @@ test('a signed-in customer orders for pickup from the saved address without typi
     country: 'RU',
     email: 'demo@tovla.ru',
     phone: '+79161234567',
+    // The saved address's coordinates, which a courier price is bound to.
+    latitude: expect.any(Number),
+    longitude: expect.any(Number),
   });
   expect(sent.shipping_method).toMatchObject({
     id: expect.stringMatching(/^local_pickup/),

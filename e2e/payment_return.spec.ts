@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { checkoutFromCart, pickMoscowAddress } from './pages/checkout_flow';
 import { guest } from './pages/checkout_page';
 import { SuccessPage } from './pages/success_page';
@@ -6,16 +6,21 @@ import { SuccessPage } from './pages/success_page';
 // A guest who leaves the payment page unpaid is told the order waits for payment and can pay it from
 // the success screen; the provider's bank window and confirm dialog work inside the app's frame.
 
-test('a guest leaves the payment page unpaid, is told so, declines once and then pays from the success screen', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** A guest's one-piece order for courier delivery, paid by card online, from the feed to the payment screen. */
+async function orderPayingByCard(page: Page, email: string): Promise<void> {
   const { checkout } = await checkoutFromCart(page, { quantities: [1] });
-  await checkout.fillPersonalData({ ...guest, email: 'pays.later@example.ru' });
+  await checkout.fillPersonalData({ ...guest, email });
   await pickMoscowAddress(page, checkout);
   await checkout.chooseDeliveryMethod('Курьером');
   await checkout.choosePayment('Банковской картой онлайн');
   await checkout.makeOrder.click();
+}
+
+test('a guest leaves the payment page unpaid, is told so, declines once and then pays from the success screen', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await orderPayingByCard(page, 'pays.later@example.ru');
 
   const success = new SuccessPage(page);
   await expect(success.paymentScreen).toBeVisible();
@@ -62,4 +67,23 @@ test('a guest leaves the payment page unpaid, is told so, declines once and then
   await expect(success.screen).toHaveAttribute('data-outcome', 'paid');
   await expect(success.payButton).toHaveCount(0);
   await expect(success.orderNumber).toHaveText(`Заказ № ${orderNumber}`);
+});
+
+test.describe('a returning customer whose page the service worker controls', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('pays by card and the payment screen closes on the shop’s return page', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await orderPayingByCard(page, 'returns.with.worker@example.ru');
+
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const success = new SuccessPage(page);
+    await success.provider.getByRole('button', { name: 'Оплатить' }).click();
+    await expect(success.paymentScreen).toHaveCount(0);
+    await expect(success.screen).toHaveAttribute('data-outcome', 'paid');
+  });
 });

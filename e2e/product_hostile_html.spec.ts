@@ -124,7 +124,9 @@ test('hostile review HTML from the back-end runs nothing and loads nothing from 
   const external = externalRequests(page, new URL(baseURL!).origin);
   const { feed } = await openShop(page);
   const productId = await hostileProductId(feed);
-  for (const payload of payloads) {
+  for (const [index, payload] of payloads.entries()) {
+    // Reviews are limited per client address; this test posts a few hundred from one.
+    if (index % 5 === 0) await page.request.delete('/__dev/throttles?only=reviews');
     const reply = await page.request.post('/api/catalog/products/reviews', {
       headers: AUTH,
       data: {

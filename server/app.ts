@@ -13,7 +13,9 @@ import { FaultRules } from './dev/fault_rules';
 import { SignInThrottles } from './security/sign_in_throttles';
 import type { StandInContext } from './app_context';
 import { loggerOptions } from './http/logging';
+import { connectionLimits, fastifyConnectionOptions } from './http/connection_limits';
 import { registerErrorHandler } from './http/error_handler';
+import { registerJsonBodyParser } from './http/json_body';
 import { registerCompression } from './http/compression';
 import { registerApi } from './api/api_plugin';
 import { registerMediaRoutes } from './media/media_routes';
@@ -42,6 +44,8 @@ export interface StandInOptions {
   /** Reseed even when the data dir holds a seeded database. */
   fresh?: boolean;
   devEndpoints?: boolean;
+  /** How long a client may take to send a whole request (20 s unless given). */
+  requestTimeoutMs?: number;
   /** Where log lines go instead of standard output (implies `logger`). */
   logStream?: { write(line: string): void };
   /** Overrides TOVLA_PUBLIC_URL. */
@@ -103,7 +107,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   );
   const secrets = new SecretStore(settings.dataDir, settings.tokenSecret);
   const catalogue = new CatalogueStore(db, addresses);
-  const recorders = new Recorders();
+  const recorders = new Recorders(settings.devEndpoints);
   const delays = new DelayRules();
   const faults = new FaultRules();
   const throttles = new SignInThrottles();
@@ -130,12 +134,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   };
 
   const logging = options.logger ?? options.logStream !== undefined;
+  const limits = connectionLimits(settings.devEndpoints, options.requestTimeoutMs);
   const app = Fastify({
     logger: loggerOptions(logging, options.logStream),
     bodyLimit: 256 * 1024,
     trustProxy: fastifyTrustProxy(settings.trustProxy),
+    ...fastifyConnectionOptions(limits),
   });
   registerErrorHandler(app);
+  registerJsonBodyParser(app);
   registerCors(app, settings.allowedOrigins);
   registerSecurityHeaders(
     app,
@@ -155,7 +162,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<BuiltS
   if (settings.devEndpoints) registerDevRoutes(app, context);
   await registerStaticSite(app, settings.distDir);
 
-  const payment = await buildPaymentProvider(context, logging, options.logStream);
+  const payment = await buildPaymentProvider(context, logging, options.logStream, limits);
 
   return {
     app,

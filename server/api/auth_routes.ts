@@ -17,17 +17,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     const login = body.text('login', { required: 'Введите e-mail', max: 254 });
     const password = body.text('password', { required: 'Введите пароль', max: 1024 });
     body.done();
-    // An account or address with too many recent failures is refused before the password is looked at.
-    throttle.check(reply, login as string, request.ip);
-    const customer = customers.byEmail(login as string);
-    // Hash even for an unknown e-mail so the reply time does not tell which accounts exist.
-    const matches = await verifyPassword(password as string, customer?.password_hash ?? dummyHash);
-    if (!customer || !matches) {
-      throttle.record(login as string, request.ip);
-      throw new ApiFailure(401, wrongCredentialsMessage);
+    // The attempt counts from here, before the password is looked at: a burst of parallel attempts
+    // is held to the limit, and an account or address that used it up is refused.
+    const attempt = throttle.reserve(reply, login as string, request.ip);
+    try {
+      const customer = customers.byEmail(login as string);
+      // Hash even for an unknown e-mail so the reply time does not tell which accounts exist.
+      const matches = await verifyPassword(password as string, customer?.password_hash ?? dummyHash);
+      if (!customer || !matches) throw new ApiFailure(401, wrongCredentialsMessage);
+      attempt.succeeded();
+      return { token: context.tokens.issue(customer.id, customer.token_version) };
+    } finally {
+      attempt.settle();
     }
-    throttle.succeeded(login as string);
-    return { token: context.tokens.issue(customer.id, customer.token_version) };
   });
 }
 

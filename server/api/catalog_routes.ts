@@ -4,6 +4,7 @@ import { ApiFailure } from '../http/api_failure';
 import { BodyReader } from '../http/body_reader';
 import type { StandInContext } from '../app_context';
 import { parseId } from '../http/params';
+import { rawBodyOf } from '../http/json_body';
 import { acceptsGzip } from '../http/compression';
 import { IdempotencyStore } from '../domain/idempotency_store';
 
@@ -51,7 +52,7 @@ export function registerCatalogRoutes(app: SchemaServer, context: StandInContext
   // A review sent again with its Idempotency-Key is not added twice.
   app.post('/catalog/products/reviews', async (request, reply) => {
     const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
-    const fingerprint = IdempotencyStore.fingerprint(request.body);
+    const fingerprint = IdempotencyStore.fingerprint(rawBodyOf(request));
     if (key !== undefined) {
       const earlier = reviewKeys.lookup('reviews', key, fingerprint);
       if (earlier.kind === 'repeat') {
@@ -80,6 +81,8 @@ export function registerCatalogRoutes(app: SchemaServer, context: StandInContext
     });
     body.done();
     if (!catalogue.exists(productId as number)) throw ApiFailure.field(404, 'product_id', 'Товар не найден');
+    // Every review published counts against the client's address (a repeat of a key is answered above).
+    context.throttles.reviews.reserve(reply, '', request.ip).settle();
     const id = context.db.transaction(() => {
       const added = catalogue.addReview(
         {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { quoteTexts } from '../domain/delivery_quotes';
 import { StandInFixture } from '../test_support/stand_in_fixture';
 
 interface Method {
@@ -57,6 +58,7 @@ describe('delivery, payments, promo codes and orders', () => {
         country: 'RU',
         email: 'petr@example.ru',
         phone: '+79160000000',
+        ...tverskaya,
       },
       items,
       shipping_method: { id: method.method_id, title: method.title, total: method.cost },
@@ -289,5 +291,44 @@ describe('delivery, payments, promo codes and orders', () => {
     expect((await fx.api('GET', `/orders/${created.order_id}/payment-url`, undefined, token)).json()).toEqual(
       { url: '' },
     );
+  });
+
+  describe('a courier quote is bound to its address and serves one order', () => {
+    const place = (body: ReturnType<typeof orderBody>, at: object | undefined) => {
+      const { latitude: _lat, longitude: _lon, ...delivery } = body.delivery;
+      return { ...body, delivery: { ...delivery, ...at } };
+    };
+    const refusal = (reply: { json: <T>() => T }) =>
+      reply.json<{ errors?: Record<string, string[]> }>().errors?.shipping_method?.[0];
+
+    it.each([
+      ['Vladivostok', { latitude: 43.1155, longitude: 131.8855 }, quoteTexts.otherAddress],
+      ['Kaliningrad', { latitude: 54.7104, longitude: 20.4522 }, quoteTexts.otherAddress],
+      ['the next street, 2 km away', { latitude: 55.7777, longitude: 37.6101 }, quoteTexts.otherAddress],
+      ['no coordinates', undefined, quoteTexts.noCoordinates],
+    ])('refuses a central Moscow quote for %s', async (_case, at, text) => {
+      const courier = (await methods([{ product_id: cheap.id, quantity: 1 }])).flat_rate[0] as Method;
+      const body = place(orderBody(courier, 'cash_on_delivery', [{ product_id: cheap.id, quantity: 1 }]), at);
+      const reply = await fx.api('POST', '/orders', body);
+      expect(reply.statusCode).toBe(400);
+      expect(refusal(reply)).toBe(text);
+    });
+
+    it('takes the quote for its own address once, then refuses it; a refused order leaves it unused', async () => {
+      const courier = (await methods([{ product_id: cheap.id, quantity: 1 }])).flat_rate[0] as Method;
+      const tooMany = await fx.api(
+        'POST',
+        '/orders',
+        orderBody(courier, 'cash_on_delivery', [
+          { product_id: cheap.id, quantity: products.find((p) => p.id === cheap.id)!.quantity + 1 },
+        ]),
+      );
+      expect(tooMany.statusCode).toBe(409);
+      const body = orderBody(courier, 'cash_on_delivery', [{ product_id: cheap.id, quantity: 1 }]);
+      expect((await fx.api('POST', '/orders', body)).statusCode).toBe(201);
+      const replies = await Promise.all(Array.from({ length: 4 }, () => fx.api('POST', '/orders', body)));
+      expect(replies.map((reply) => reply.statusCode)).toEqual([400, 400, 400, 400]);
+      expect(refusal(replies[0]!)).toBe(quoteTexts.used);
+    });
   });
 });

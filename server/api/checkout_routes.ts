@@ -43,12 +43,20 @@ export function registerCheckoutRoutes(app: SchemaServer, context: StandInContex
     return paymentMethodsFor(kind).map((method) => paymentJson(method, context.addresses));
   });
 
-  app.post('/check-promocode', async (request) => {
+  // Guessing codes is throttled per client address: each check counts until the code proves good.
+  app.post('/check-promocode', async (request, reply) => {
     const body = new BodyReader(request.body);
     const code = body.text('code', { required: 'Введите промокод', max: 64 });
     const offers = body.list('offers', 'Корзина пуста');
     body.done();
     const lines = priceCart(context.db, readCartItems(offers, 'offers'), 'offers');
-    return promocodeJson(applyPromocode(context.db, code as string, productsAmount(lines), context.clock()));
+    const attempt = context.throttles.promocodeChecks.reserve(reply, '', request.ip);
+    try {
+      const applied = applyPromocode(context.db, code as string, productsAmount(lines), context.clock());
+      attempt.succeeded();
+      return promocodeJson(applied);
+    } finally {
+      attempt.settle();
+    }
   });
 }

@@ -157,6 +157,45 @@ describe('validation failures, profile, password reset and reviews', () => {
     expect(firstError(reused.json<Refusal>())).toBe('Код устарел, запросите новый');
   });
 
+  describe('ending tokens', () => {
+    it('a sign-out ends that token only: a copy of it is refused, another session goes on', async () => {
+      const signedOut = await fx.login('aigerim@tovla.kz', 'new-password-1');
+      const otherSession = await fx.login('aigerim@tovla.kz', 'new-password-1');
+      expect(signedOut).not.toBe(otherSession);
+      expect((await fx.api('POST', '/logout', undefined, signedOut)).statusCode).toBe(200);
+      expect((await fx.api('GET', '/customer', undefined, signedOut)).statusCode).toBe(403);
+      expect(
+        (await fx.api('PUT', '/customer', { email: 'x@example.ru', shipping: {} }, signedOut)).statusCode,
+      ).toBe(403);
+      expect((await fx.api('POST', '/logout', undefined, signedOut)).statusCode).toBe(403);
+      expect((await fx.api('GET', '/customer', undefined, otherSession)).statusCode).toBe(200);
+    });
+
+    it('an e-mail change ends every older token, hands this session a new one and tells the old address', async () => {
+      const session = await fx.login('ivan@tovla.ru');
+      const copied = await fx.login('ivan@tovla.ru');
+      const changed = await fx.api('PUT', '/customer', { email: 'ivan.new@tovla.ru', shipping: {} }, session);
+      expect(changed.statusCode).toBe(200);
+      const { email, token: fresh } = changed.json<{ email: string; token: string }>();
+      expect(email).toBe('ivan.new@tovla.ru');
+      for (const old of [session, copied]) {
+        expect((await fx.api('GET', '/customer', undefined, old)).statusCode).toBe(403);
+      }
+      expect((await fx.api('GET', '/customer', undefined, fresh)).json()).toMatchObject({
+        email: 'ivan.new@tovla.ru',
+      });
+      expect(fx.built.context.recorders.outbox.all().at(-1)).toMatchObject({
+        to: 'ivan@tovla.ru',
+        subject: 'E-mail аккаунта изменён',
+        code: null,
+      });
+      // The same e-mail sent again (in any case) changes nothing and ends nothing.
+      const same = await fx.api('PUT', '/customer', { email: 'IVAN.NEW@tovla.ru', shipping: {} }, fresh);
+      expect(same.json()).not.toHaveProperty('token');
+      expect((await fx.api('GET', '/customer', undefined, fresh)).statusCode).toBe(200);
+    });
+  });
+
   it('burns a reset code after five wrong tries', async () => {
     const email = demo.email;
     await fx.api('GET', `/customer/reset-password?email=${email}`);
@@ -168,10 +207,18 @@ describe('validation failures, profile, password reset and reviews', () => {
     expect(firstError(reply.json<Refusal>())).toBe('Код устарел, запросите новый');
   });
 
-  it('answers 404 with the back-end message for an unknown e-mail', async () => {
-    const reply = await fx.api('GET', '/customer/reset-password?email=nobody%40tovla.ru');
-    expect(reply.statusCode).toBe(404);
-    expect(reply.json()).toMatchObject({ message: 'Пользователь с таким e-mail не найден' });
+  it('answers a reset request for an unknown e-mail as for a known one, and mails nothing', async () => {
+    const mailed = fx.built.context.recorders.outbox.all().length;
+    const unknown = await fx.api('GET', '/customer/reset-password?email=nobody%40tovla.ru');
+    const known = await fx.api('GET', '/customer/reset-password?email=demo%40tovla.ru');
+    expect([unknown.statusCode, unknown.body]).toEqual([known.statusCode, known.body]);
+    expect(unknown.json()).toEqual({ message: 'Код отправлен на e-mail' });
+    expect(
+      fx.built.context.recorders.outbox
+        .all()
+        .slice(mailed)
+        .map((mail) => mail.to),
+    ).toEqual(['demo@tovla.ru']);
   });
 
   it('publishes a posted review at once and updates the count', async () => {

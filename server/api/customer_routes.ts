@@ -56,15 +56,30 @@ export function registerCustomerRoutes(app: FastifyInstance, context: StandInCon
 
   app.put('/customer', async (request) => {
     const customer = guard.require(request);
-    const changes = readChanges(request);
-    if (changes.email !== undefined) {
-      const owner = customers.byEmail(changes.email);
+    const { email, ...changes } = readChanges(request);
+    const emailChanges = email !== undefined && email.toLowerCase() !== customer.email.toLowerCase();
+    if (emailChanges) {
+      const owner = customers.byEmail(email);
       if (owner && owner.id !== customer.id)
         throw ApiFailure.field(400, 'email', 'Этот e-mail уже используется');
     }
-    const updated = customers.update(customer.id, changes);
+    const updated = customers.update(
+      customer.id,
+      email !== undefined && !emailChanges ? { ...changes, email } : changes,
+    );
     if (!updated) throw new ApiFailure(403, messages.notAuthorized);
-    return customerJson(updated);
+    if (!emailChanges) return customerJson(updated);
+    // A new e-mail ends every token issued before (a copied one included); this session goes on with a
+    // new one, and the old address is told.
+    const moved = customers.changeEmail(customer.id, email);
+    if (!moved) throw new ApiFailure(403, messages.notAuthorized);
+    noticeToOldAddress(context, customer.email);
+    return { ...customerJson(moved), token: context.tokens.issue(moved.id, moved.token_version) };
+  });
+
+  app.post('/logout', async (request) => {
+    guard.revoke(request);
+    return { message: 'Вы вышли из аккаунта' };
   });
 
   app.delete('/customer', async (request) => {
@@ -72,5 +87,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: StandInCon
     customers.delete(customer.id);
     request.log.info({ customerId: customer.id }, 'account deleted');
     return { message: 'Аккаунт удалён' };
+  });
+}
+
+function noticeToOldAddress(context: StandInContext, oldEmail: string): void {
+  context.recorders.outbox.add({
+    to: oldEmail,
+    subject: 'E-mail аккаунта изменён',
+    text: 'E-mail вашего аккаунта Tovla изменён. Если это были не вы, восстановите пароль и напишите в поддержку.',
+    code: null,
+    sent_at: context.clock().toISOString(),
   });
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandInFixture } from '../test_support/stand_in_fixture';
 
 interface Method {
@@ -19,6 +19,12 @@ describe('orders and reviews under a repeated Idempotency-Key', () => {
       { id: number; type: string; quantity: number }[]
     >();
     product = products.find((p) => p.type === 'simple' && p.quantity > 10) as typeof product;
+  });
+  // A courier quote serves one order: each test starts with its own.
+  beforeEach(requote);
+  afterAll(async () => fx.close());
+
+  async function requote() {
     const methods = await fx.api('POST', '/delivery/methods', {
       latitude: 55.7597,
       longitude: 37.6101,
@@ -26,8 +32,7 @@ describe('orders and reviews under a repeated Idempotency-Key', () => {
       items: [{ product_id: product.id, quantity: 1 }],
     });
     courier = methods.json<{ flat_rate: Method[] }>().flat_rate[0] as Method;
-  });
-  afterAll(async () => fx.close());
+  }
 
   function orderBody(quantity: number) {
     return {
@@ -41,6 +46,8 @@ describe('orders and reviews under a repeated Idempotency-Key', () => {
         country: 'RU',
         email: 'petr@example.ru',
         phone: '+79160000000',
+        latitude: 55.7597,
+        longitude: 37.6101,
       },
       items: [{ product_id: product.id, quantity }],
       shipping_method: { id: courier.method_id, title: courier.title, total: courier.cost },
@@ -78,8 +85,10 @@ describe('orders and reviews under a repeated Idempotency-Key', () => {
   it('makes a new order for each request without a key, and refuses a malformed key', async () => {
     const before = orderCount();
     await fx.api('POST', '/orders', orderBody(1));
+    await requote();
     await fx.api('POST', '/orders', orderBody(1));
     expect(orderCount()).toBe(before + 2);
+    await requote();
     const bad = await fx.api('POST', '/orders', orderBody(1), undefined, { 'idempotency-key': 'short' });
     expect(bad.statusCode).toBe(400);
     expect(orderCount()).toBe(before + 2);

@@ -9,6 +9,7 @@ import { applyPromocode } from '../domain/promocodes';
 import { OrderStore, StockShortage, type OrderRow } from '../domain/order_store';
 import { roundMoney } from '../domain/geo';
 import { parseId } from '../http/params';
+import { rawBodyOf } from '../http/json_body';
 import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { CustomerGuard } from './customer_guard';
 import { IdempotencyStore } from '../domain/idempotency_store';
@@ -31,6 +32,8 @@ function readOrderRequest(raw: unknown) {
     country: delivery?.text('country', { required: 'Укажите страну', max: 2 }),
     email: delivery?.text('email', { required: 'Укажите e-mail', email: 'Некорректный e-mail', max: 254 }),
     phone: delivery?.text('phone', { required: 'Укажите телефон', max: 20 }),
+    latitude: delivery?.number('latitude', { min: -90, max: 90 }),
+    longitude: delivery?.number('longitude', { min: -180, max: 180 }),
   };
   if (d.phone && d.phone.trim() !== '' && !phonePattern.test(d.phone.trim()))
     delivery?.fail('phone', 'Некорректный номер телефона');
@@ -54,6 +57,10 @@ function readOrderRequest(raw: unknown) {
       email: (d.email as string).trim(),
       phone: (d.phone as string).trim(),
     },
+    place:
+      d.latitude !== undefined && d.longitude !== undefined
+        ? { latitude: d.latitude, longitude: d.longitude }
+        : undefined,
     shippingId: shippingId as string,
     items: items as unknown[],
     promocode: promocode !== undefined && promocode.trim() !== '' ? promocode : undefined,
@@ -108,7 +115,10 @@ export function registerOrderRoutes(app: SchemaServer, context: StandInContext):
   app.post('/orders', async (request, reply) => {
     const customer = guard.optional(request);
     const key = IdempotencyStore.readKey(request.headers['idempotency-key']);
-    const fingerprint = IdempotencyStore.fingerprint({ customer: customer?.id ?? null, body: request.body });
+    const fingerprint = IdempotencyStore.fingerprint({
+      customer: customer?.id ?? null,
+      body: rawBodyOf(request),
+    });
     if (key !== undefined) {
       const earlier = keys.lookup('orders', key, fingerprint);
       const order = earlier.kind === 'repeat' ? orders.byId(earlier.resultId) : undefined;
@@ -118,7 +128,7 @@ export function registerOrderRoutes(app: SchemaServer, context: StandInContext):
       }
     }
     const input = readOrderRequest(request.body);
-    const delivery = quotes.resolve(input.shippingId);
+    const delivery = quotes.resolve(input.shippingId, input.place);
     const payment = findPaymentMethod(delivery.kind, input.paymentMethod);
     if (!payment)
       throw ApiFailure.field(400, 'payment', 'Этот способ оплаты недоступен для выбранной доставки');
@@ -150,6 +160,7 @@ export function registerOrderRoutes(app: SchemaServer, context: StandInContext):
           },
           context.clock(),
         );
+        delivery.claimFor(made.id);
         if (key !== undefined) keys.remember('orders', key, fingerprint, made.id);
         return made;
       });

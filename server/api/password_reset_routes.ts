@@ -9,6 +9,7 @@ import { ResetCodes } from '../domain/reset_codes';
 import { hashPassword } from '../security/password_hash';
 
 export const minPasswordLength = 8;
+export const codeSentMessage = 'Код отправлен на e-mail';
 
 const ResetPasswordQuery = Type.Object({ email: CheckedByHandler });
 
@@ -16,27 +17,25 @@ export function registerPasswordResetRoutes(app: SchemaServer, context: StandInC
   const customers = new CustomerStore(context.db);
   const codes = new ResetCodes(context.db, context.clock);
 
-  function customerFor(email: string): CustomerRow {
-    const customer = customers.byEmail(email);
-    if (!customer) throw ApiFailure.field(404, 'email', 'Пользователь с таким e-mail не найден');
-    return customer;
-  }
-
   const { resetCodes, codeChecks } = context.throttles;
 
+  /**
+   * The customer whose code this is. Every check counts from its arrival (an unknown e-mail
+   * included); a right code takes its own count back.
+   */
   function checkCode(request: FastifyRequest, reply: FastifyReply, email: string, code: string): CustomerRow {
-    codeChecks.check(reply, email, request.ip);
-    const customer = customers.byEmail(email);
-    // Every failed check counts, an unknown e-mail included.
-    if (!customer) {
-      codeChecks.record(email, request.ip);
-      return customerFor(email);
+    const attempt = codeChecks.reserve(reply, email, request.ip);
+    try {
+      const customer = customers.byEmail(email);
+      if (!customer) throw ApiFailure.field(404, 'email', 'Пользователь с таким e-mail не найден');
+      const result = codes.check(customer.id, code);
+      if (result === 'expired') throw ApiFailure.field(400, 'code', 'Код устарел, запросите новый');
+      if (result !== 'ok') throw ApiFailure.field(400, 'code', 'Неверный код');
+      attempt.succeeded();
+      return customer;
+    } finally {
+      attempt.settle();
     }
-    const result = codes.check(customer.id, code);
-    if (result === 'ok') return customer;
-    codeChecks.record(email, request.ip);
-    if (result === 'expired') throw ApiFailure.field(400, 'code', 'Код устарел, запросите новый');
-    throw ApiFailure.field(400, 'code', 'Неверный код');
   }
 
   app.get(
@@ -48,23 +47,27 @@ export function registerPasswordResetRoutes(app: SchemaServer, context: StandInC
         throw ApiFailure.field(400, 'email', 'Укажите e-mail');
       if (!isEmail(email.trim())) throw ApiFailure.field(400, 'email', 'Некорректный e-mail');
       // Every mailed code counts, for known and unknown e-mails alike.
-      resetCodes.check(reply, email, request.ip);
-      resetCodes.record(email, request.ip);
-      const customer = customerFor(email);
-      const code = codes.issue(customer.id);
-      const text = `Код для восстановления пароля: ${code}. Он действует 15 минут.`;
-      context.recorders.outbox.add({
-        to: customer.email,
-        subject: 'Восстановление пароля',
-        text,
-        code,
-        sent_at: context.clock().toISOString(),
-      });
-      // The stand-in has no mail server: the code goes to the log for whoever runs it.
-      request.log.info(`password reset code for customer ${customer.id}: ${code}`);
-      return { message: 'Код отправлен на e-mail' };
+      resetCodes.reserve(reply, email, request.ip).settle();
+      // The reply is the same whether or not the e-mail is a customer's: it tells nobody who has an account.
+      const customer = customers.byEmail(email);
+      if (customer) mailResetCode(request, customer);
+      return { message: codeSentMessage };
     },
   );
+
+  function mailResetCode(request: FastifyRequest, customer: CustomerRow): void {
+    const code = codes.issue(customer.id);
+    const text = `Код для восстановления пароля: ${code}. Он действует 15 минут.`;
+    context.recorders.outbox.add({
+      to: customer.email,
+      subject: 'Восстановление пароля',
+      text,
+      code,
+      sent_at: context.clock().toISOString(),
+    });
+    // The stand-in has no mail server: the code goes to the log for whoever runs it.
+    request.log.info(`password reset code for customer ${customer.id}: ${code}`);
+  }
 
   app.post('/customer/reset-password/validate-code', async (request, reply) => {
     const body = new BodyReader(request.body);
@@ -85,8 +88,9 @@ export function registerPasswordResetRoutes(app: SchemaServer, context: StandInC
     }
     body.done();
     const customer = checkCode(request, reply, email as string, code as string);
-    customers.setPassword(customer.id, await hashPassword(password as string));
+    // Used up before the slow hash, so a code sets one password however many requests carry it.
     codes.consume(customer.id);
+    customers.setPassword(customer.id, await hashPassword(password as string));
     return { message: 'Пароль изменён' };
   });
 }

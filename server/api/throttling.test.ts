@@ -66,7 +66,7 @@ describe('sign-in and reset-code throttling', () => {
     );
 
     for (let i = 0; i < throttleRules.resetCodesPerAddress.limit; i++)
-      expect((await ask('10.0.4.1', `nobody${i}@tovla.ru`)).statusCode).toBe(404);
+      expect((await ask('10.0.4.1', `nobody${i}@tovla.ru`)).statusCode).toBe(200);
     expect((await ask('10.0.4.1', demo.email)).statusCode).toBe(429);
     expect((await ask('10.0.4.2', demo.email)).statusCode).toBe(200);
   });
@@ -94,5 +94,125 @@ describe('sign-in and reset-code throttling', () => {
       (await from('10.0.5.3', 'POST', '/customer/reset-password/validate-code', { email: demo.email, code }))
         .statusCode,
     ).toBe(200);
+  });
+
+  describe('parallel bursts, counted as they arrive', () => {
+    const statuses = async (replies: Promise<{ statusCode: number }>[]) =>
+      (await Promise.all(replies)).map((reply) => reply.statusCode);
+    const count = (codes: number[], code: number) => codes.filter((status) => status === code).length;
+
+    it('holds 40 parallel wrong passwords for one account to the limit, the rest refused', async () => {
+      const codes = await statuses(
+        Array.from({ length: 40 }, (_, i) => signIn(`10.1.0.${i}`, demo.email, `wrong-${i}`)),
+      );
+      expect(count(codes, 401)).toBeGreaterThan(0);
+      expect(count(codes, 401)).toBeLessThanOrEqual(throttleRules.signInFailuresPerAccount.limit);
+      expect(count(codes, 429)).toBe(40 - count(codes, 401));
+    });
+
+    it('refuses the right password that comes last in a burst of 200 guesses', async () => {
+      const guesses = Array.from({ length: 199 }, (_, i) => signIn('10.1.1.1', demo.email, `guess-${i}`));
+      const last = signIn('10.1.1.2', demo.email, demo.password);
+      const codes = await statuses([...guesses, last]);
+      expect(codes.at(-1)).toBe(429);
+      expect(count(codes, 200)).toBe(0);
+    });
+
+    it('holds 100 accounts sprayed at once from one address to the address limit', async () => {
+      const codes = await statuses(
+        Array.from({ length: 100 }, (_, i) => signIn('10.1.2.1', `spray${i}@tovla.ru`, 'x')),
+      );
+      expect(count(codes, 401)).toBeLessThanOrEqual(throttleRules.signInFailuresPerAddress.limit);
+      expect(count(codes, 429)).toBeGreaterThanOrEqual(100 - throttleRules.signInFailuresPerAddress.limit);
+    });
+
+    it('mails at most three codes for an account asked 20 times at once', async () => {
+      fx.built.context.recorders.outbox.clear();
+      const codes = await statuses(
+        Array.from({ length: 20 }, (_, i) =>
+          from(`10.1.3.${i}`, 'GET', `/customer/reset-password?email=${encodeURIComponent('ivan@tovla.ru')}`),
+        ),
+      );
+      expect(count(codes, 200)).toBe(throttleRules.resetCodesPerAccount.limit);
+      expect(fx.built.context.recorders.outbox.all()).toHaveLength(throttleRules.resetCodesPerAccount.limit);
+    });
+
+    it('holds 60 parallel wrong codes from one address to the limit', async () => {
+      const codes = await statuses(
+        Array.from({ length: 60 }, (_, i) =>
+          from('10.1.4.1', 'POST', '/customer/reset-password/validate-code', {
+            email: `nobody${i}@tovla.ru`,
+            code: '123456',
+          }),
+        ),
+      );
+      expect(count(codes, 404)).toBeLessThanOrEqual(throttleRules.codeFailuresPerAddress.limit);
+      expect(count(codes, 429)).toBe(60 - count(codes, 404));
+    });
+
+    it('sets one new password however many parallel requests carry the right code', async () => {
+      await from('10.1.5.1', 'GET', `/customer/reset-password?email=${encodeURIComponent('ivan@tovla.ru')}`);
+      const code = fx.built.context.recorders.outbox.all().at(-1)?.code as string;
+      const codes = await statuses(
+        Array.from({ length: 5 }, (_, i) =>
+          from(`10.1.5.${i + 2}`, 'POST', '/customer/reset-password', {
+            email: 'ivan@tovla.ru',
+            code,
+            password: `new-password-${i}`,
+          }),
+        ),
+      );
+      expect(count(codes, 200)).toBe(1);
+    });
+  });
+});
+
+describe('reviews and promo-code checks, per client address', () => {
+  let fx: StandInFixture;
+  beforeAll(async () => {
+    fx = await StandInFixture.create();
+  });
+  afterAll(async () => fx.close());
+
+  const post = (address: string, url: string, payload: object) =>
+    fx.built.app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      headers: { authorization: basicHeader },
+      remoteAddress: address,
+      payload,
+    });
+
+  it('publishes a limited number of reviews from one address, then refuses them in Russian', async () => {
+    const review = (address: string) =>
+      post(address, '/catalog/products/reviews', {
+        product_id: 3,
+        review: 'Хороший чай',
+        reviewer: 'Ольга',
+        reviewer_email: 'olga@example.ru',
+        rating: 5,
+      });
+    for (let i = 0; i < throttleRules.reviewsPerAddress.limit; i++)
+      expect((await review('10.2.0.1')).statusCode).toBe(201);
+    const refused = await review('10.2.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toMatch(/^Слишком много отзывов подряд\. Повторите через \d+ минут/);
+    expect((await review('10.2.0.2')).statusCode).toBe(201);
+  });
+
+  it('refuses promo-code guesses past the limit, even a good code, while good codes cost nothing', async () => {
+    const check = (address: string, code: string) =>
+      post(address, '/check-promocode', { code, offers: [{ product_id: 1, quantity: 1 }] });
+    for (let i = 0; i < 40; i++) expect((await check('10.2.1.1', 'SALE300')).statusCode).toBe(200);
+    const guesses = await Promise.all(
+      Array.from({ length: throttleRules.promocodeFailuresPerAddress.limit + 10 }, (_, i) =>
+        check('10.2.1.1', `GUESS${i}`),
+      ),
+    );
+    expect(guesses.filter((reply) => reply.statusCode === 429).length).toBeGreaterThanOrEqual(10);
+    const refused = await check('10.2.1.1', 'SALE300');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json<Body>().message).toMatch(/^Слишком много неверных промокодов/);
+    expect((await check('10.2.1.2', 'SALE300')).statusCode).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 /** Tables of the stand-in shop. Money is stored in roubles as REAL; ids are integers. */
 /** Raised whenever the tables or the seed change, so that an older data dir is rebuilt. */
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 export const schemaSql = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -60,6 +60,8 @@ CREATE TABLE customers (
   ship_city TEXT NOT NULL DEFAULT '', ship_state TEXT NOT NULL DEFAULT '', ship_postcode TEXT NOT NULL DEFAULT '',
   ship_country TEXT NOT NULL DEFAULT '', ship_phone TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL);
 
+CREATE TABLE revoked_tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+
 CREATE TABLE reset_codes (
   customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE, code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0);
@@ -74,7 +76,8 @@ CREATE TABLE pickup_points (
 
 CREATE TABLE delivery_quotes (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL CHECK (kind IN ('standard', 'express')),
-  title TEXT NOT NULL, distance_km REAL NOT NULL, created_at INTEGER NOT NULL);
+  title TEXT NOT NULL, distance_km REAL NOT NULL, created_at INTEGER NOT NULL,
+  latitude REAL NOT NULL, longitude REAL NOT NULL, order_id INTEGER);
 
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT, customer_id INTEGER, order_key TEXT NOT NULL UNIQUE,

@@ -108,8 +108,12 @@ export function registerDevRoutes(app: SchemaServer, context: StandInContext): v
     return reply.status(204).send();
   });
 
-  app.delete('/__dev/throttles', async (_request, reply) => {
-    context.throttles.clear();
+  // `?only=reviews` forgets the review counts alone (a test that posts many reviews), leaving the rest.
+  app.delete('/__dev/throttles', async (request, reply) => {
+    const only = (request.query as Record<string, unknown>).only;
+    if (only === 'reviews') context.throttles.reviews.clear();
+    else if (only !== undefined) return reply.status(400).send({ message: 'only=reviews, or nothing' });
+    else context.throttles.clear();
     return reply.status(204).send();
   });
 

@@ -78,6 +78,14 @@ export class CustomerStore {
       .run(passwordHash, id);
   }
 
+  /** Changes the e-mail and revokes every token issued before; the row as it is now. */
+  changeEmail(id: number, email: string): CustomerRow | undefined {
+    this.db
+      .prepare('UPDATE customers SET email = ?, token_version = token_version + 1 WHERE id = ?')
+      .run(email, id);
+    return this.byId(id);
+  }
+
   /** Deletes the account; its orders stay for the shop's books, detached from the person. */
   delete(id: number): void {
     this.db.transaction(() => {

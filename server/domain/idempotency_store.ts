@@ -34,8 +34,11 @@ export class IdempotencyStore {
     return key;
   }
 
-  /** A digest of what a request asks for, so that a key can be told apart from a reused one. */
-  static fingerprint(parts: unknown): string {
+  /**
+   * A digest of what a request asks for, so that a key can be told apart from a reused one: the
+   * customer and the body's own text, never re-serialised.
+   */
+  static fingerprint(parts: string | { readonly customer: number | null; readonly body: string }): string {
     return createHash('sha256').update(JSON.stringify(parts)).digest('hex');
   }
 

@@ -17,8 +17,20 @@ describe('request logs', () => {
     ],
     ['/pay/12?key=wc_order_abc', '/pay/12?key=***'],
     ['/api/catalog/tags', '/api/catalog/tags'],
+    [
+      '/api/customer/reset-password?email=ivan%40tovla.ru',
+      '/api/customer/reset-password?email=i***@tovla.ru',
+    ],
+    ['/api/x?login=not-an-email&page=2', '/api/x?login=***&page=2'],
   ])('masks secret parameters in %s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
+  });
+
+  it('mask the e-mails customers send in addresses', async () => {
+    await fx.api('GET', `/customer/reset-password?email=${encodeURIComponent('ivan@tovla.ru')}`);
+    const log = lines.join('');
+    expect(log).toContain('/api/customer/reset-password?email=i***@tovla.ru');
+    expect(log).not.toMatch(/ivan(@|%40)tovla\.ru/);
   });
 
   it('never carry credentials, tokens, keys or passwords', async () => {

@@ -83,4 +83,16 @@ describe('raster product and category pictures', () => {
     expect(reply.headers['content-type']).toContain('image/svg+xml');
     expect(reply.body).toContain('<svg');
   });
+
+  it('draws the product’s own pictures only: an index past its count is a 404', async () => {
+    const product = (await fx.api('GET', '/catalog/products/5')).json<{ images: string[] }>();
+    const count = product.images.length;
+    const nth = (index: number, extension: string) =>
+      productPicture.replace(/\/\d+\.jpg$/, `/${index}.${extension}`);
+    expect((await get(`${nth(count, 'jpg')}?w=180`, BROWSER_ACCEPT)).statusCode).toBe(200);
+    for (const extension of ['jpg', 'svg']) {
+      expect((await get(`${nth(count + 1, extension)}?w=180`, BROWSER_ACCEPT)).statusCode).toBe(404);
+      expect((await get(nth(0, extension), BROWSER_ACCEPT)).statusCode).toBe(404);
+    }
+  });
 });

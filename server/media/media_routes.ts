@@ -29,7 +29,7 @@ function notFound(reply: FastifyReply): FastifyReply {
  * `.svg` addresses stay for addresses saved before. Icons are vector pictures only.
  */
 export function registerMediaRoutes(app: SchemaServer, context: StandInContext): void {
-  const productName = context.db.prepare('SELECT name FROM products WHERE id = ?').pluck();
+  const productRow = context.db.prepare('SELECT name, image_count FROM products WHERE id = ?');
   const variationWeight = context.db
     .prepare('SELECT weight FROM variations WHERE id = ? AND product_id = ?')
     .pluck();
@@ -55,18 +55,22 @@ export function registerMediaRoutes(app: SchemaServer, context: StandInContext):
       .send(bytes);
   }
 
-  /** The product's picture: `N` is its N-th picture (1 to 9), `vN` that of its variation N. */
+  /** The product's picture: `N` is its N-th picture (1 to its picture count), `vN` that of its variation N. */
   function productVector(productId: string, file: string): VectorPicture | undefined {
     const match = /^(v?)(\d{1,9})$/.exec(file);
     if (!/^\d{1,9}$/.test(productId) || !match) return undefined;
-    const name = productName.get(Number(productId)) as string | undefined;
-    if (name === undefined) return undefined;
+    const product = productRow.get(Number(productId)) as { name: string; image_count: number } | undefined;
+    if (product === undefined) return undefined;
+    const { name } = product;
     if (match[1] === 'v') {
       const weight = variationWeight.get(Number(match[2]), Number(productId)) as string | undefined;
       return weight === undefined ? undefined : { svg: productPicture(`${name}, ${weight}`, 1), width: 500 };
     }
     const index = Number(match[2]);
-    return index < 1 || index > 9 ? undefined : { svg: productPicture(name, index), width: 500 };
+    // Only the pictures the product has: any other index would be one more drawing for nobody.
+    return index < 1 || index > product.image_count
+      ? undefined
+      : { svg: productPicture(name, index), width: 500 };
   }
 
   const productPictureRoute = { schema: { params: ProductPictureParams, querystring: PictureQuery } };

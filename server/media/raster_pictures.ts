@@ -20,8 +20,15 @@ const FILE_EXTENSIONS: Readonly<Record<PictureFormat, string>> = { webp: 'webp',
 export class RasterPictures {
   private readonly drawing = new Map<string, Promise<Buffer>>();
   private folderMade = false;
+  private readonly queue: DrawingQueue;
 
-  constructor(private readonly folder: string) {}
+  /** At most `drawingsAtOnce` pictures are drawn at a time; the others wait their turn. */
+  constructor(
+    private readonly folder: string,
+    drawingsAtOnce = defaultDrawingsAtOnce,
+  ) {
+    this.queue = new DrawingQueue(drawingsAtOnce);
+  }
 
   get(picture: VectorPicture, width: number, format: PictureFormat): Promise<Buffer> {
     const digest = createHash('sha1').update(picture.svg).digest('hex').slice(0, 20);
@@ -44,7 +51,7 @@ export class RasterPictures {
     } catch {
       // Not drawn yet.
     }
-    const bytes = await draw(picture, width, format);
+    const bytes = await this.queue.run(() => draw(picture, width, format));
     try {
       if (!this.folderMade) {
         await mkdir(this.folder, { recursive: true });
@@ -58,6 +65,38 @@ export class RasterPictures {
       // A full or read-only disk costs a drawing next time, not this picture.
     }
     return bytes;
+  }
+}
+
+/**
+ * Drawing is slow and busy (the image library's threads): a burst of cold pictures, drawn all at
+ * once, would starve every other request. Two at a time keeps the page and the API answering.
+ */
+const defaultDrawingsAtOnce = 2;
+
+/** Runs at most `limit` tasks at a time, the rest in the order they came. */
+export class DrawingQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+  private highestRunning = 0;
+
+  constructor(private readonly limit: number) {}
+
+  /** The most tasks that ever ran at once. */
+  get peak(): number {
+    return this.highestRunning;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.running += 1;
+    this.highestRunning = Math.max(this.highestRunning, this.running);
+    try {
+      return await task();
+    } finally {
+      this.running -= 1;
+      this.waiting.shift()?.();
+    }
   }
 }
 

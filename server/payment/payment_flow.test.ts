@@ -50,6 +50,8 @@ describe('payment provider on its own origin', () => {
         country: 'RU',
         email: demo.email,
         phone: '+79161234567',
+        latitude: 55.7597,
+        longitude: 37.6101,
       },
       items: [{ product_id: 1, quantity: 1 }],
       shipping_method: { id: courier.method_id, title: courier.title, total: courier.cost },

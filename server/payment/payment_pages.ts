@@ -1,3 +1,44 @@
+import { createHash } from 'node:crypto';
+
+const pageStyle = `
+body{margin:0;font-family:system-ui,sans-serif;background:#f3f4f6;color:#111}
+main{max-width:420px;margin:0 auto;padding:32px 20px}
+.card{background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 10px rgba(0,0,0,.06)}
+h1{font-size:20px;margin:0 0 16px}.amount{font-size:32px;font-weight:700;margin:8px 0 24px}
+button{display:block;width:100%;height:52px;border-radius:12px;font-size:17px;margin-top:12px;cursor:pointer}
+.pay{background:#111;color:#fff;border:0}.fail{background:#fff;color:#b42318;border:1px solid #b42318}
+.muted{color:#5b6472;font-size:14px}
+`;
+
+const formScript = `
+document.getElementById('bank-check').addEventListener('click', function () {
+  var opened = window.open('/bank-check', 'bank-check', 'width=400,height=600');
+  document.getElementById('bank-check-state').textContent = opened ? 'Окно банка открыто' : 'Окно банка не открылось';
+});
+document.getElementById('decline').addEventListener('click', function (event) {
+  if (!window.confirm('Отказаться от оплаты заказа?')) event.preventDefault();
+});
+`;
+
+function sourceHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+}
+
+/**
+ * The provider's own policy: its one style and one script (by their hashes), forms only to
+ * itself, nothing else loaded, and framed only by the shop's page.
+ */
+export function providerPagePolicy(shopOrigin: string): string {
+  return [
+    "default-src 'none'",
+    `style-src ${sourceHash(pageStyle)}`,
+    `script-src ${sourceHash(formScript)}`,
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${shopOrigin}`,
+  ].join('; ');
+}
+
 const amountFormat = new Intl.NumberFormat('ru-RU', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
 export function formatAmount(roubles: number): string {
@@ -14,15 +55,7 @@ function escapeHtml(text: string): string {
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>
-body{margin:0;font-family:system-ui,sans-serif;background:#f3f4f6;color:#111}
-main{max-width:420px;margin:0 auto;padding:32px 20px}
-.card{background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 10px rgba(0,0,0,.06)}
-h1{font-size:20px;margin:0 0 16px}.amount{font-size:32px;font-weight:700;margin:8px 0 24px}
-button{display:block;width:100%;height:52px;border-radius:12px;font-size:17px;margin-top:12px;cursor:pointer}
-.pay{background:#111;color:#fff;border:0}.fail{background:#fff;color:#b42318;border:1px solid #b42318}
-.muted{color:#5b6472;font-size:14px}
-</style></head><body><main><div class="card">${body}</div>
+<style>${pageStyle}</style></head><body><main><div class="card">${body}</div>
 <p class="muted">Тестовая платёжная страница: деньги не списываются.</p></main></body></html>`;
 }
 
@@ -42,15 +75,7 @@ export function paymentFormPage(orderId: number, amount: number, key: string): s
 </form>
 <button class="fail" type="button" id="bank-check">Подтвердить в банке</button>
 <p class="muted" data-testid="bank-check-state" id="bank-check-state"></p>
-<script>
-document.getElementById('bank-check').addEventListener('click', function () {
-  var opened = window.open('/bank-check', 'bank-check', 'width=400,height=600');
-  document.getElementById('bank-check-state').textContent = opened ? 'Окно банка открыто' : 'Окно банка не открылось';
-});
-document.getElementById('decline').addEventListener('click', function (event) {
-  if (!window.confirm('Отказаться от оплаты заказа?')) event.preventDefault();
-});
-</script>`,
+<script>${formScript}</script>`,
   );
 }
 

@@ -4,11 +4,19 @@ import type { StandInContext } from '../app_context';
 import { CheckedByHandler, IdParams, type SchemaServer } from '../http/route_schemas';
 import { loggerOptions } from '../http/logging';
 import { registerErrorHandler } from '../http/error_handler';
+import { registerJsonBodyParser } from '../http/json_body';
+import { fastifyConnectionOptions, type ConnectionLimits } from '../http/connection_limits';
 import { OrderStore, type OrderRow } from '../domain/order_store';
 import { constantTimeEquals } from '../security/basic_auth';
 import { paymentCallbackPath } from './payment_callback';
 import { signNotice, type PaymentNotice } from './payment_signature';
-import { bankCheckPage, paymentErrorPage, paymentFormPage, paymentResultPage } from './payment_pages';
+import {
+  bankCheckPage,
+  paymentErrorPage,
+  paymentFormPage,
+  paymentResultPage,
+  providerPagePolicy,
+} from './payment_pages';
 import { paymentReturnPath } from './payment_return';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -25,10 +33,23 @@ const PayQuery = Type.Object({ key: CheckedByHandler });
 export async function buildPaymentProvider(
   context: StandInContext,
   logger: boolean,
-  logStream?: { write(line: string): void },
+  logStream: { write(line: string): void } | undefined,
+  limits: ConnectionLimits,
 ): Promise<FastifyInstance> {
-  const app: SchemaServer = Fastify({ logger: loggerOptions(logger, logStream), bodyLimit: 16 * 1024 });
+  const app: SchemaServer = Fastify({
+    logger: loggerOptions(logger, logStream),
+    bodyLimit: 16 * 1024,
+    ...fastifyConnectionOptions(limits),
+  });
   registerErrorHandler(app);
+  registerJsonBodyParser(app);
+  // Every page of the provider carries its own policy: framed only by the shop's page.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', providerPagePolicy(context.addresses.customerAppOrigin));
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    return payload;
+  });
   const orders = new OrderStore(context.db, context.addresses);
   const key = context.secrets.key('payment-callback');
 

@@ -4,13 +4,20 @@ export interface ThrottleRule {
   readonly windowMs: number;
 }
 
+interface Attempt {
+  readonly at: number;
+  /** Rises with every attempt recorded, so "the attempts before this one" has a meaning. */
+  readonly seq: number;
+}
+
 /**
  * Counts attempts per key (an account, a client address) in a sliding window and says how long a
  * key must wait once it has used up its limit. Holds at most `maxKeys` keys, dropping the oldest,
  * so a flood of new keys cannot grow it without bound.
  */
 export class AttemptThrottle {
-  private readonly attempts = new Map<string, number[]>();
+  private readonly attempts = new Map<string, Attempt[]>();
+  private lastSeq = 0;
 
   constructor(
     readonly rule: ThrottleRule,
@@ -22,12 +29,14 @@ export class AttemptThrottle {
   waitMs(key: string): number {
     const recent = this.recent(key);
     if (recent.length < this.rule.limit) return 0;
-    return (recent[recent.length - this.rule.limit] as number) + this.rule.windowMs - this.now();
+    return (recent[recent.length - this.rule.limit] as Attempt).at + this.rule.windowMs - this.now();
   }
 
-  record(key: string): void {
+  /** Counts an attempt; the number it returns names it for `remove` and `forgetUpTo`. */
+  record(key: string): number {
     const recent = this.recent(key);
-    recent.push(this.now());
+    const seq = ++this.lastSeq;
+    recent.push({ at: this.now(), seq });
     // Re-inserted last, so the map's first key is always the one least recently seen.
     this.attempts.delete(key);
     this.attempts.set(key, recent);
@@ -35,6 +44,17 @@ export class AttemptThrottle {
       const oldest = this.attempts.keys().next().value as string;
       this.attempts.delete(oldest);
     }
+    return seq;
+  }
+
+  /** Takes back one recorded attempt (one that turned out not to count). */
+  remove(key: string, seq: number): void {
+    this.keepOnly(key, (attempt) => attempt.seq !== seq);
+  }
+
+  /** Forgets the key's attempts up to and including `seq`; later ones still count. */
+  forgetUpTo(key: string, seq: number): void {
+    this.keepOnly(key, (attempt) => attempt.seq > seq);
   }
 
   forget(key: string): void {
@@ -45,12 +65,42 @@ export class AttemptThrottle {
     this.attempts.clear();
   }
 
-  private recent(key: string): number[] {
+  private keepOnly(key: string, keep: (attempt: Attempt) => boolean): void {
+    const kept = (this.attempts.get(key) ?? []).filter(keep);
+    if (kept.length === 0) this.attempts.delete(key);
+    else this.attempts.set(key, kept);
+  }
+
+  private recent(key: string): Attempt[] {
     const since = this.now() - this.rule.windowMs;
-    const kept = (this.attempts.get(key) ?? []).filter((time) => time > since);
+    const kept = (this.attempts.get(key) ?? []).filter((attempt) => attempt.at > since);
     if (kept.length === 0) this.attempts.delete(key);
     else this.attempts.set(key, kept);
     return kept;
+  }
+}
+
+/**
+ * How many attempts per key are being worked on right now (a password being hashed). Keys at zero
+ * are dropped, so it holds only what is in flight.
+ */
+export class InFlightCounter {
+  private readonly counts = new Map<string, number>();
+
+  constructor(readonly limit: number) {}
+
+  /** Takes a place for the key; false, taking nothing, when the key has `limit` in flight. */
+  tryEnter(key: string): boolean {
+    const count = this.counts.get(key) ?? 0;
+    if (count >= this.limit) return false;
+    this.counts.set(key, count + 1);
+    return true;
+  }
+
+  leave(key: string): void {
+    const count = (this.counts.get(key) ?? 0) - 1;
+    if (count <= 0) this.counts.delete(key);
+    else this.counts.set(key, count);
   }
 }
 

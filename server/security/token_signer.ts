@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface TokenClaims {
   /** The customer's id. */
@@ -7,6 +7,8 @@ export interface TokenClaims {
   readonly ver: number;
   readonly iat: number;
   readonly exp: number;
+  /** A random id, so two tokens of one customer issued in the same second still differ. */
+  readonly jti?: string;
 }
 
 function base64Url(data: Buffer | string): string {
@@ -25,7 +27,13 @@ export class TokenSigner {
 
   issue(customerId: number, version: number): string {
     const iat = Math.floor(this.now() / 1000);
-    const claims: TokenClaims = { sub: customerId, ver: version, iat, exp: iat + this.ttlSeconds };
+    const claims: TokenClaims = {
+      sub: customerId,
+      ver: version,
+      iat,
+      exp: iat + this.ttlSeconds,
+      jti: randomBytes(12).toString('base64url'),
+    };
     const payload = base64Url(JSON.stringify(claims));
     return `${header}.${payload}.${this.sign(`${header}.${payload}`)}`;
   }

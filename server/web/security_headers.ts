@@ -31,8 +31,12 @@ export function contentSecurityPolicy(sources: ContentPolicySources): string {
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'none'"]),
     directive('frame-ancestors', ["'none'"]),
+    directive('form-action', ["'self'"]),
   ].join('; ');
 }
+
+/** Browser features the app never uses, refused to the page and to every frame in it. */
+export const permissionsPolicy = 'camera=(), microphone=(), geolocation=(), payment=(), usb=()';
 
 /** How long a browser keeps to HTTPS for the shop's host once it has seen it there: a year. */
 const strictTransportSecurity = 'max-age=31536000';
@@ -40,7 +44,8 @@ const strictTransportSecurity = 'max-age=31536000';
 /**
  * Every header the app's origin sends with each reply. Over TLS (a host's proxy in front of the
  * stand-in; `deploy/nginx.conf`) browsers are also told to keep to HTTPS. The deployment recipe's
- * header lines are rendered from this, so the two never differ.
+ * header lines are rendered from this, so the two never differ. The opener policy keeps pop-ups'
+ * opener, since the bank's window opened from the payment page needs it.
  */
 export function appResponseHeaders(
   sources: ContentPolicySources,
@@ -50,6 +55,8 @@ export function appResponseHeaders(
     'content-security-policy': contentSecurityPolicy(sources),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': permissionsPolicy,
+    'cross-origin-opener-policy': 'same-origin-allow-popups',
     ...(options.overTls ? { 'strict-transport-security': strictTransportSecurity } : {}),
   };
 }
@@ -59,7 +66,7 @@ export function tlsOnlyResponseHeaders(): Readonly<Record<string, string>> {
   return { 'strict-transport-security': strictTransportSecurity };
 }
 
-/** Adds the policy, nosniff and the referrer policy to every reply of the app's origin. */
+/** Adds the app's headers (`appResponseHeaders`) to every reply of the app's origin. */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   fixed: Omit<ContentPolicySources, 'paymentOrigin'>,

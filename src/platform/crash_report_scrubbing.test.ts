@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FILTERED, scrubCrashData, scrubCrashReport, scrubText } from '@/platform/crash_report_scrubbing';
+import {
+  FILTERED,
+  scrubBreadcrumb,
+  scrubCrashData,
+  scrubCrashReport,
+  scrubText,
+} from '@/platform/crash_report_scrubbing';
 
 const jwt =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOjEsInZlciI6MSwiaWF0IjoxNzAwMDAwMDAwfQ.c2lnbmF0dXJlLXBhcnQtaGVyZQ';
@@ -72,5 +78,32 @@ describe('scrubCrashReport', () => {
     const scrubbed = scrubCrashData({ cyclic, deep });
     expect(scrubbed.cyclic).toEqual({ note: '[email]', self: FILTERED });
     expect(JSON.stringify(scrubbed).length).toBeLessThan(500);
+  });
+});
+
+describe('scrubBreadcrumb', () => {
+  it.each([
+    [
+      'a checkout tap labelled with the recipient',
+      'div.recipient > button.tile[aria-label="Анна Смирнова: +7 916 123-45-67"]',
+      'div.recipient > button.tile',
+    ],
+    ['a titled link', 'a.support[title="Написать Анне"][type="button"]', 'a.support[type="button"]'],
+    ['a picture with alternative text', 'img#p[alt="Чай для Ивана"]', 'img#p'],
+    ['a label holding quotes', 'button[aria-label="Он сказал "да""].x', 'button.x'],
+  ])('drops the shown texts of %s', (_case, message, kept) => {
+    expect(scrubBreadcrumb({ category: 'ui.click', message })).toEqual({
+      category: 'ui.click',
+      message: kept,
+    });
+  });
+
+  it('leaves other breadcrumbs to the common scrubbing', () => {
+    expect(
+      scrubBreadcrumb({ category: 'navigation', message: 'to /orders?email=a@b.ru [title="x"]' }),
+    ).toEqual({
+      category: 'navigation',
+      message: `to /orders?email=${FILTERED} [title="x"]`,
+    });
   });
 });

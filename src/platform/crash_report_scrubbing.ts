@@ -63,3 +63,19 @@ export function scrubCrashReport<T extends object>(report: T): T {
   const { user: _user, ...rest } = report as T & { user?: unknown };
   return scrubCrashData(rest as T);
 }
+
+/**
+ * A tap's or a typing's breadcrumb names its element by a selector that carries the element's
+ * label, title and alternative text: what a screen shows, such as the recipient on the checkout
+ * ("Анна Смирнова: +7 …"). Those are dropped whole; tag, id and class names stay.
+ */
+const shownTextAttributes = /\[(?:aria-label|title|alt)="[\s\S]*?"\]/g;
+
+/** A breadcrumb ready to keep: the texts its element shows dropped, then scrubbed like any data. */
+export function scrubBreadcrumb<T extends { category?: string; message?: string }>(breadcrumb: T): T {
+  const ui = breadcrumb.category?.startsWith('ui.') === true && typeof breadcrumb.message === 'string';
+  const kept = ui
+    ? { ...breadcrumb, message: breadcrumb.message!.replace(shownTextAttributes, '') }
+    : breadcrumb;
+  return scrubCrashData(kept);
+}

@@ -12,7 +12,7 @@ import {
   type BrowserOptions,
 } from '@sentry/browser';
 import type { CrashReportClient } from '@/platform/deferred_crash_reports';
-import { scrubCrashData, scrubCrashReport } from '@/platform/crash_report_scrubbing';
+import { scrubBreadcrumb, scrubCrashReport } from '@/platform/crash_report_scrubbing';
 
 export interface SentryCrashReportSettings {
   readonly dsn: string;
@@ -58,7 +58,7 @@ export function openSentryCrashReportClient(settings: SentryCrashReportSettings)
     },
     sendClientReports: false,
     beforeSend: (event) => scrubCrashReport(event),
-    beforeBreadcrumb: (breadcrumb) => scrubCrashData(breadcrumb),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     initialScope: {
       tags: {
         build_type: settings.buildType,

@@ -50,6 +50,11 @@ export interface PostOptions extends CallOptions {
   readonly idempotencyKey?: string;
   /** The request changes nothing (a check or a price quote), so sending it twice is harmless. */
   readonly safeToRepeat?: boolean;
+  /**
+   * Sent as the token in place of the stored one (a sign-out ends the token it has just forgotten).
+   * A refusal of it forgets nobody: it is not the token the app now holds.
+   */
+  readonly token?: string;
 }
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -64,6 +69,7 @@ const IDEMPOTENT_METHODS: ReadonlySet<HttpMethod> = new Set(['get', 'head', 'opt
  */
 export class Network {
   private readonly errors: NetworkErrorMapper;
+  private readonly errorsForgettingNobody = new NetworkErrorMapper();
   private readonly authorization: string;
   private readonly client: HttpClient;
 
@@ -113,6 +119,7 @@ export class Network {
   ): Promise<NetworkReply> {
     const { client } = this;
     const headers = await this.buildHeaders();
+    if (options.token !== undefined) headers.JWT = options.token;
     if (options.idempotencyKey !== undefined) headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
     const repeatable = isRepeatable(method, options);
     for (let retry = 0; ; retry += 1) {
@@ -132,7 +139,10 @@ export class Network {
           await wait(retryDelayMs(retry + 1), options.signal);
           continue;
         }
-        if (NetworkErrorMapper.isClientFailure(error)) throw await this.errors.toApiError(error);
+        if (NetworkErrorMapper.isClientFailure(error)) {
+          const errors = options.token === undefined ? this.errors : this.errorsForgettingNobody;
+          throw await errors.toApiError(error);
+        }
         throw error;
       }
     }

@@ -146,13 +146,13 @@ describe('TovlaRepo against the stand-in back-end', () => {
     expect(await repo.isAuth()).toBe(false);
   });
 
-  it('signs out without asking the back-end', async () => {
+  it('signs out on the device, and only tells the back-end to end the token', async () => {
     const { repo, prefs, sent } = await signedIn();
     const before = sent.length;
     await repo.logout();
     expect(await repo.isAuth()).toBe(false);
     expect(await prefs.isAuthorized()).toBe(false);
-    expect(sent.length).toBe(before);
+    await expect.poll(() => sent.slice(before)).toEqual(['POST /api/logout']);
   });
 
   it('loads active and finished orders and a single order', async () => {
@@ -189,6 +189,8 @@ describe('TovlaRepo against the stand-in back-end', () => {
           country: 'RU',
           email: DEMO_EMAIL,
           phone: '+7 999 123-45-67',
+          latitude: MOSCOW.latitude,
+          longitude: MOSCOW.longitude,
         }),
         items,
         shippingMethod: new OrderShippingMethod(courier.methodId, courier.title, courier.cost),

@@ -146,11 +146,20 @@ export class TovlaRepo {
     return false;
   }
 
-  /** Signs out: the token, the flag and the customer's payment addresses are forgotten. */
+  /**
+   * Signs out: the token, the flag and the customer's payment addresses are forgotten here and now;
+   * the back-end is then asked to end the token, not waited for (offline, it simply expires).
+   */
   async logout(): Promise<void> {
+    const token = await this.secureStorage.getToken();
     this.paymentUrls.clear();
     await this.secureStorage.deleteToken();
     await this.prefs.setAuthorized(false);
+    if (token !== undefined) {
+      this.network.post('/logout', undefined, { token }).catch(() => {
+        // Nothing to tell the customer: the device has forgotten the token either way.
+      });
+    }
   }
 
   /** Deletes the account; the customer is forgotten only when the back-end confirmed it. */
@@ -174,7 +183,14 @@ export class TovlaRepo {
       shipping: new UpdateShipping({ firstName, lastName, phone }),
     });
     const reply = await this.network.put('/customer', request.toJson());
+    await this.keepNewToken(reply.data);
     return Customer.fromJson(reply.data);
+  }
+
+  /** A new e-mail ends every older token; the reply carries this session's new one. */
+  private async keepNewToken(data: unknown): Promise<void> {
+    const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
+    if (typeof token === 'string' && token !== '') await this.secureStorage.saveToken(token);
   }
 
   async updateDeliveryAddress(address: DeliveryAddress): Promise<Customer> {

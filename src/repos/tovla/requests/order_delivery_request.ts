@@ -12,6 +12,9 @@ export interface OrderDeliveryRequestFields {
   readonly country: string;
   readonly email: string;
   readonly phone: string;
+  /** The address's coordinates, sent only when present: a courier price holds for them only. */
+  readonly latitude?: number | undefined;
+  readonly longitude?: number | undefined;
 }
 
 /** The recipient and address of a new order. */
@@ -25,6 +28,8 @@ export class OrderDeliveryRequest implements OrderDeliveryRequestFields {
   readonly country: string;
   readonly email: string;
   readonly phone: string;
+  readonly latitude: number | undefined;
+  readonly longitude: number | undefined;
 
   constructor(fields: OrderDeliveryRequestFields) {
     this.firstName = fields.firstName;
@@ -36,6 +41,8 @@ export class OrderDeliveryRequest implements OrderDeliveryRequestFields {
     this.country = fields.country;
     this.email = fields.email;
     this.phone = fields.phone;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
     Object.freeze(this);
   }
 
@@ -51,6 +58,8 @@ export class OrderDeliveryRequest implements OrderDeliveryRequestFields {
     json.country = this.country;
     json.email = this.email;
     json.phone = this.phone;
+    putIfPresent(json, 'latitude', this.latitude);
+    putIfPresent(json, 'longitude', this.longitude);
     return json;
   }
 

@@ -8,16 +8,19 @@ export interface HtmlContentProps {
   readonly html: string;
   /** Takes link taps (with the link's address, when it has one); without it links open in a new tab. */
   readonly onLinkTap?: (address: string | undefined) => void;
+  /** Draws links as their plain text (HTML that customers wrote): nothing in it can be tapped. */
+  readonly linksAsText?: boolean;
   readonly className?: string;
 }
 
 /** Back-end HTML drawn as views, after cleaning; links become taps or open in a new context. */
-export function HtmlContent({ html, onLinkTap, className }: HtmlContentProps) {
+export function HtmlContent({ html, onLinkTap, linksAsText = false, className }: HtmlContentProps) {
   const content = useMemo(() => {
     const clean = browserHtmlSanitizer().sanitize(html);
     const options: HTMLReactParserOptions = {
       replace(node) {
         if (!(node instanceof Element) || node.name !== 'a') return undefined;
+        if (linksAsText) return <>{domToReact(node.children as DOMNode[], options)}</>;
         const address = node.attribs.href;
         return (
           <a
@@ -36,6 +39,6 @@ export function HtmlContent({ html, onLinkTap, className }: HtmlContentProps) {
       },
     };
     return parse(clean, options);
-  }, [html, onLinkTap]);
+  }, [html, onLinkTap, linksAsText]);
   return <div className={className}>{content}</div>;
 }

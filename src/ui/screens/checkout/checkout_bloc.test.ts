@@ -686,6 +686,8 @@ describe('CheckoutBloc making the order', () => {
         country: 'RU',
         email: 'ivan@example.ru',
         phone: '+7 900 123-45-67',
+        latitude: 55.76,
+        longitude: 37.61,
       },
       items: [
         { product_id: 11, quantity: 2 },
@@ -716,6 +718,8 @@ describe('CheckoutBloc making the order', () => {
       country: 'RU',
       email: 'anna@example.ru',
       phone: '+79990001122',
+      latitude: 55.7,
+      longitude: 37.6,
     });
     expect(json.shipping_method).toEqual({ id: 'local_pickup:9', title: 'Склад на Ленина', total: 40 });
     expect(json).not.toHaveProperty('promocode');

@@ -58,6 +58,8 @@ export function buildCreateOrderRequest(state: CheckoutState, texts: OrderReques
       country: address.country,
       email: recipient.email,
       phone: recipient.phone,
+      latitude: address.latitude,
+      longitude: address.longitude,
     }),
     items: state.orderItems,
     shippingMethod: new OrderShippingMethod(

@@ -19,7 +19,8 @@ export function ReviewItem({ review }: { readonly review: Review }) {
           {formatReviewDate(review.dateCreated)}
         </time>
       </div>
-      <HtmlContent html={review.review} className={styles.text} />
+      {/* A customer's text: a link in it is shown, never followed. */}
+      <HtmlContent html={review.review} linksAsText className={styles.text} />
     </li>
   );
 }
