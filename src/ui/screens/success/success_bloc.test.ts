@@ -23,6 +23,9 @@ const settle = async () => {
   for (let round = 0; round < 4; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
+import { InMemoryKeyValueStore } from '@/platform/key_value_store';
+
 const payUrl = 'http://127.0.0.1:8081/pay/7?key=abc';
 const order = (paymentUrl: string, needsPayment = paymentUrl !== '') =>
   new Order({ orderId: 7, orderKey: 'wc_order_7', needsPayment, payment: new OrderPayment({ paymentUrl }) });
@@ -42,8 +45,9 @@ function setUp(
   eventBus.eventsStream.subscribe((event) => events.push(event));
   const navigator = new AppNavigator(key);
   const repo = { isAuth: vi.fn(async () => signedIn), getOrder: vi.fn(async () => readBack) };
-  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo);
-  return { bloc: makeBloc(), makeBloc, stack, events, repo };
+  const shownOrder = new ShownOrderMemo(new InMemoryKeyValueStore());
+  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo, shownOrder);
+  return { bloc: makeBloc(), makeBloc, stack, events, repo, shownOrder };
 }
 
 const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);

@@ -11,8 +11,10 @@ import type { SuccessArgs } from '@/ui/screens/success/success_args';
 import type { SuccessEvent } from '@/ui/screens/success/success_event';
 import { SuccessState } from '@/ui/screens/success/success_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import type { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
 
 export type SuccessRepo = Pick<TovlaRepo, 'isAuth' | 'getOrder'>;
+export type SuccessShownOrder = Pick<ShownOrderMemo, 'remember'>;
 
 /**
  * The success routes whose payment page was opened. A route's view may make its unit more than
@@ -35,6 +37,8 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
     private readonly eventBus: EventBus,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: SuccessRepo,
+    /** Where this tab keeps which order the screen shows, so a reload returns to it. */
+    private readonly shownOrder: SuccessShownOrder,
   ) {
     super(SuccessState.initial, context);
     this.onEvents({
@@ -56,6 +60,9 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
   private async init(emit: Emitter<SuccessState>): Promise<void> {
     const order = this.args.order;
     const shown = { order, paysOnline: order.payment.paymentUrl !== '' };
+    this.shownOrder.remember({ orderId: order.orderId, orderKey: order.orderKey }).catch(() => {
+      // Without the note a reload opens the feed, where a kept order is listed too.
+    });
     let signedIn = false;
     try {
       signedIn = await this.tovlaRepo.isAuth();
@@ -66,7 +73,7 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
     emit(
       this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: signedIn, ...shown }),
     );
-    if (!paymentOpenedFor.has(this.args) && order.payment.paymentUrl !== '') {
+    if (this.args.opensPayment !== false && !paymentOpenedFor.has(this.args) && order.payment.paymentUrl !== '') {
       paymentOpenedFor.add(this.args);
       await this.openPayment(emit);
     }
