@@ -59,6 +59,11 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
               price={state.shownPrice}
               struckPrice={state.struckPrice}
             />
+            {state.fewLeft !== undefined && (
+              <p className={styles.fewLeft} data-testid="product-few-left">
+                {t('product.few_left', { stock: state.fewLeft })}
+              </p>
+            )}
             <div className={styles.gap16} />
             <ProductImages images={product.images} />
             <div className={styles.gap16} />
