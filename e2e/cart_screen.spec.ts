@@ -119,6 +119,13 @@ test('a swiped line counts up to the stock and says how many there are, and minu
   await line.plus.click();
   await expect(page.getByTestId('snack-bar')).toHaveText(`В наличии ${scarce.quantity} шт.`);
   await expect(line.quantity).toHaveText(String(scarce.quantity));
+  // The bar sits above the checkout button, which stays free to tap.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+  const checkoutButton = (await cart.checkout.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(checkoutButton.y);
   await page.screenshot({ path: 'test-results/screens/cart_stock_limit.png' });
   await line.minus.click();
   await expect(line.quantity).toHaveText(String(scarce.quantity - 1));

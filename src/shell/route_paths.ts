@@ -155,7 +155,8 @@ export function parseAppLink(address: string, origin = 'http://app.invalid'): Ap
         : undefined;
     case 'checkout':
       if (second === undefined || (second === 'address' && third === undefined)) return { kind: 'checkout' };
-      if ((second === 'payment' || second === 'success') && third === undefined) return { kind: 'shownOrder' };
+      if ((second === 'payment' || second === 'success') && third === undefined)
+        return { kind: 'shownOrder' };
       return undefined;
     default:
       return undefined;

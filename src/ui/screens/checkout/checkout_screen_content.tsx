@@ -19,6 +19,7 @@ import { type FocusRequest, PersonalDataSection } from '@/ui/screens/checkout/pa
 import { PromocodeDialog } from '@/ui/screens/checkout/parts/promocode_dialog';
 import { TotalSection } from '@/ui/screens/checkout/parts/total_section';
 import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
+import { keepsClearOfSnackBars } from '@/shell/snack_bar_clearance';
 import styles from './checkout_screen.module.css';
 
 /**
@@ -88,7 +89,7 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
             <AddressAndPaymentSection state={state} />
             <TotalSection state={state} />
           </ScaffoldDoubleBackground>
-          <div className={styles.makeOrder}>
+          <div className={styles.makeOrder} {...keepsClearOfSnackBars}>
             <DarkFullButton text={t('checkout.make_order_button')} onTap={makeOrder} />
           </div>
         </LoadingOverlay>
