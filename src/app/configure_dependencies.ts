@@ -8,6 +8,7 @@ import { BuildConfig } from '@/shell/build_config';
 import { Prefs } from '@/data/prefs/prefs';
 import { GuestOrdersStore } from '@/data/prefs/guest_orders_store';
 import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
+import { SessionDrafts } from '@/data/prefs/session_drafts';
 import { tr } from '@/app/localization';
 import { SecureStorage } from '@/data/secure/secure_storage';
 import { Network } from '@/data/network/network';
@@ -81,7 +82,15 @@ export function configureDependencies(
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
   target.registerSingleton(DadataApi, () => new DadataApi(settings, addressLogging));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
-  target.registerSingleton(EventBus, () => new EventBus());
+  target.registerSingleton(EventBus, () => {
+    const eventBus = new EventBus();
+    // After sign-out or account deletion no typed text of the customer stays in the tab.
+    const drafts = new SessionDrafts(platform.sessionStore);
+    eventBus.eventsStream.subscribe((event) => {
+      if (event.type === 'RefreshProfile') drafts.clearAll();
+    });
+    return eventBus;
+  });
   target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, addressLogging));
   target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, addressLogging));
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));

@@ -28,7 +28,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setUp(signedIn = true, guestOrders = new GuestOrdersStore(Promise.resolve(new InMemoryKeyValueStore()))) {
+function setUp(
+  signedIn = true,
+  guestOrders = new GuestOrdersStore(Promise.resolve(new InMemoryKeyValueStore())),
+) {
   const repo = {
     isAuth: vi.fn(async () => signedIn),
     getActiveOrders: vi.fn<ActiveOrdersRepo['getActiveOrders']>(async () => [order(1), order(2)]),
@@ -37,12 +40,7 @@ function setUp(signedIn = true, guestOrders = new GuestOrdersStore(Promise.resol
   };
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  const bloc = new ActiveOrdersBloc(
-    testBlocContext(),
-    repo,
-    new AppNavigator(key),
-    guestOrders,
-  );
+  const bloc = new ActiveOrdersBloc(testBlocContext(), repo, new AppNavigator(key), guestOrders);
   return { bloc, repo, stack: key.current, guestOrders };
 }
 

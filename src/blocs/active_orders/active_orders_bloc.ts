@@ -49,7 +49,9 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
       // A guest has no order details: the order's own screen (status, pay button) stands for them.
       ActiveOrderTapped: (event) => {
         if (this.guestList) {
-          void this.navigator.pushNamed('success', { arguments: { order: event.order, opensPayment: false } });
+          void this.navigator.pushNamed('success', {
+            arguments: { order: event.order, opensPayment: false },
+          });
           return;
         }
         void this.navigator.pushNamed('orderDetails', { arguments: { orderId: event.order.orderId } });
@@ -77,7 +79,9 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
    */
   private async guestOrdersUnderWay(): Promise<readonly Order[]> {
     const refs = await this.guestOrders.list();
-    const read = await Promise.allSettled(refs.map((ref) => this.tovlaRepo.getOrder(ref.orderId, ref.orderKey)));
+    const read = await Promise.allSettled(
+      refs.map((ref) => this.tovlaRepo.getOrder(ref.orderId, ref.orderKey)),
+    );
     const underWay: Order[] = [];
     const finished: number[] = [];
     read.forEach((result, index) => {

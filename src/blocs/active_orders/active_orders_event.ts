@@ -31,8 +31,4 @@ export class PayButtonTapped {
 
 /** Every event of this unit, told apart by `type`. */
 export type ActiveOrdersEvent =
-  | LoadActiveOrders
-  | ClearActiveOrders
-  | OrderPlaced
-  | ActiveOrderTapped
-  | PayButtonTapped;
+  LoadActiveOrders | ClearActiveOrders | OrderPlaced | ActiveOrderTapped | PayButtonTapped;

@@ -35,7 +35,10 @@ describe('GuestOrdersStore', () => {
   it.each([
     ['not JSON', '{'],
     ['not a list', '{"orderId":1}'],
-    ['damaged entries', '[{"orderId":"1","orderKey":"k","placedAt":1},{"orderId":5,"orderKey":"","placedAt":1}]'],
+    [
+      'damaged entries',
+      '[{"orderId":"1","orderKey":"k","placedAt":1},{"orderId":5,"orderKey":"","placedAt":1}]',
+    ],
   ])('reads %s as no orders, and an order without a key is not kept', async (_case, raw) => {
     const { store, values } = setUp();
     await values.setString('guest_orders', raw);

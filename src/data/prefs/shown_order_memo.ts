@@ -16,7 +16,10 @@ export class ShownOrderMemo {
   constructor(private readonly store: KeyValueStore) {}
 
   async remember(order: ShownOrder): Promise<void> {
-    await this.store.setString(SHOWN_ORDER, JSON.stringify({ orderId: order.orderId, orderKey: order.orderKey }));
+    await this.store.setString(
+      SHOWN_ORDER,
+      JSON.stringify({ orderId: order.orderId, orderKey: order.orderKey }),
+    );
   }
 
   read(): ShownOrder | undefined {

@@ -2,7 +2,7 @@ import { AppNavigator } from '@/shell/app_navigator';
 import type { Analytics } from '@/analytics/analytics';
 import type { GeocodingApiFactory } from '@/apis/geocoding_api_factory';
 import type { Rees46Api } from '@/apis/rees46/rees46_api';
-import { type ActiveOrdersEvent, OrderPlaced } from '@/blocs/active_orders/active_orders_event';
+import { type ActiveOrdersEvent, LoadActiveOrders } from '@/blocs/active_orders/active_orders_event';
 import { type BasketEvent, RemoveAllProducts } from '@/blocs/basket/basket_event';
 import type { BasketState } from '@/blocs/basket/basket_state';
 import { Country } from '@/models/country';
@@ -361,7 +361,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
     try {
       const order = this.createdOrder ?? (await this.createOrder());
       await this.emptyBasket();
-      this.activeOrdersBloc.add(new OrderPlaced(order));
+      this.activeOrdersBloc.add(new LoadActiveOrders());
       emit(this.state.copyWith({ isLoading: false }));
       void this.navigator.pushNamedAndRemoveUntil('success', AppNavigator.firstRoute, {
         arguments: new SuccessArgs(order),

@@ -99,7 +99,10 @@ describe('AppLinkOpener', () => {
   );
 
   it('a reload of the success screen with no order noted, or one that cannot be read, stays on the feed', async () => {
-    for (const shownOrder of [async () => undefined, vi.fn(async () => Promise.reject(new Error('offline')))]) {
+    for (const shownOrder of [
+      async () => undefined,
+      vi.fn(async () => Promise.reject(new Error('offline'))),
+    ]) {
       const { open, opened } = setUp('/checkout/success', { shownOrder });
       await open();
       expect(opened()).toEqual([]);

@@ -115,7 +115,9 @@ export class AppLinkOpener {
   }
 
   /** A signed-out customer signs in first; giving up on sign-in leaves them where they were. */
-  private async openOrders(link: Extract<AppLink, { kind: 'ordersHistory' | 'orderDetails' }>): Promise<void> {
+  private async openOrders(
+    link: Extract<AppLink, { kind: 'ordersHistory' | 'orderDetails' }>,
+  ): Promise<void> {
     if (!(await this.services.isSignedIn()) && (await this.navigator.pushNamed('auth')) !== true) return;
     if (link.kind === 'ordersHistory') void this.navigator.pushNamed('ordersHistory');
     else void this.navigator.pushNamed('orderDetails', { arguments: new OrderDetailsArgs(link.orderId) });

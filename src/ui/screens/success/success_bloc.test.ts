@@ -45,9 +45,11 @@ function setUp(
   eventBus.eventsStream.subscribe((event) => events.push(event));
   const navigator = new AppNavigator(key);
   const repo = { isAuth: vi.fn(async () => signedIn), getOrder: vi.fn(async () => readBack) };
-  const shownOrder = new ShownOrderMemo(new InMemoryKeyValueStore());
-  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo, shownOrder);
-  return { bloc: makeBloc(), makeBloc, stack, events, repo, shownOrder };
+  const memo = new ShownOrderMemo(new InMemoryKeyValueStore());
+  const placed: Order[] = [];
+  const session = { remember: memo.remember.bind(memo), orderPlaced: (made: Order) => placed.push(made) };
+  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo, session);
+  return { bloc: makeBloc(), makeBloc, stack, events, repo, memo, placed };
 }
 
 const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);
@@ -140,5 +142,24 @@ describe('SuccessBloc', () => {
     bloc.add(new InitSuccessBloc());
     await settle();
     expect(bloc.state.outcome).toBe(SuccessOutcome.placed);
+  });
+
+  it('notes a new order for the tab and the device, and opens its payment page', async () => {
+    const { bloc, stack, memo, placed } = setUp(payUrl, false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(placed.map((made) => made.orderId)).toEqual([7]);
+    expect(memo.read()).toEqual({ orderId: 7, orderKey: 'wc_order_7' });
+    expect(names(stack)).toEqual(['root', 'success', 'payment']);
+  });
+
+  it('an order opened again (a reload, a guest’s card) shows its pay button without opening the page', async () => {
+    const { bloc, stack, memo, placed } = setUp(payUrl, false, new SuccessArgs(order(payUrl), false));
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'success']);
+    expect(bloc.state.outcome).toBe(SuccessOutcome.awaitingPayment);
+    expect(placed).toEqual([]);
+    expect(memo.read()?.orderId).toBe(7);
   });
 });
