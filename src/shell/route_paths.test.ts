@@ -47,7 +47,7 @@ describe('parseAppLink', () => {
     ['/cart/', { kind: 'tab', tab: RootTab.cart }],
     ['/profile', { kind: 'tab', tab: RootTab.profile }],
     ['/profile/edit', { kind: 'tab', tab: RootTab.profile }],
-    ['/auth/reset', { kind: 'tab', tab: RootTab.profile }],
+    ['/auth/reset', { kind: 'passwordReset' }],
     ['/product/42', { kind: 'product', productId: 42 }],
     ['/product/42?utm_source=push', { kind: 'product', productId: 42 }],
     ['/product/42/gallery', { kind: 'product', productId: 42 }],

@@ -19,7 +19,8 @@ export type AppLink =
   | { readonly kind: 'ordersHistory' }
   | { readonly kind: 'orderDetails'; readonly orderId: number }
   | { readonly kind: 'checkout' }
-  | { readonly kind: 'shownOrder' };
+  | { readonly kind: 'shownOrder' }
+  | { readonly kind: 'passwordReset' };
 
 const tabPaths: Readonly<Record<RootTab, string>> = Object.freeze({
   [RootTab.feed]: '/',
@@ -134,9 +135,8 @@ export function parseAppLink(address: string, origin = 'http://app.invalid'): Ap
         ? { kind: 'tab', tab: RootTab.profile }
         : undefined;
     case 'auth':
-      return second === undefined || (second === 'reset' && third === undefined)
-        ? { kind: 'tab', tab: RootTab.profile }
-        : undefined;
+      if (second === 'reset' && third === undefined) return { kind: 'passwordReset' };
+      return second === undefined ? { kind: 'tab', tab: RootTab.profile } : undefined;
     case 'category':
       return third === undefined
         ? withId(second, (categoryId) => ({ kind: 'category', categoryId }))

@@ -108,4 +108,14 @@ describe('AppLinkOpener', () => {
       expect(opened()).toEqual([]);
     }
   });
+
+  it('a reload of the password reset opens it again over sign-in, for a signed-out customer only', async () => {
+    const signedOut = setUp('/auth/reset', { isSignedIn: async () => false });
+    await signedOut.open();
+    expect(signedOut.opened().map(([name]) => name)).toEqual(['auth', 'passwordReset']);
+    const signedIn = setUp('/auth/reset');
+    await signedIn.open();
+    expect(signedIn.opened()).toEqual([]);
+    expect(signedIn.tabs).toEqual([RootTab.profile]);
+  });
 });

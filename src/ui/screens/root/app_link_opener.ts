@@ -111,6 +111,9 @@ export class AppLinkOpener {
       case 'shownOrder':
         void this.openShownOrder();
         return;
+      case 'passwordReset':
+        void this.openPasswordReset(selectTab);
+        return;
     }
   }
 
@@ -121,6 +124,14 @@ export class AppLinkOpener {
     if (!(await this.services.isSignedIn()) && (await this.navigator.pushNamed('auth')) !== true) return;
     if (link.kind === 'ordersHistory') void this.navigator.pushNamed('ordersHistory');
     else void this.navigator.pushNamed('orderDetails', { arguments: new OrderDetailsArgs(link.orderId) });
+  }
+
+  /** A reset under way (a reload of its form) opens again over sign-in; a signed-in customer sees the profile. */
+  private async openPasswordReset(selectTab: (tab: RootTab) => void): Promise<void> {
+    selectTab(RootTab.profile);
+    if (await this.services.isSignedIn()) return;
+    void this.navigator.pushNamed('auth');
+    void this.navigator.pushNamed('passwordReset');
   }
 
   /** The order whose screen was reloaded, without opening its payment page again; the feed when gone. */
