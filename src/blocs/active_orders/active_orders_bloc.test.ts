@@ -54,6 +54,19 @@ describe('ActiveOrdersBloc', () => {
     expect(ids(bloc)).toEqual([1, 2]);
   });
 
+  it('shows the newest order first, whatever order the back-end lists them in', async () => {
+    const { bloc, repo } = setUp();
+    const at = (orderId: number, createdAt: string) => new Order({ orderId, createdAt });
+    repo.getActiveOrders.mockResolvedValueOnce([
+      at(1, '2027-01-01T10:00:00'),
+      at(3, '2027-01-02T09:00:00'),
+      at(2, '2027-01-01T18:30:00'),
+    ]);
+    bloc.add(new LoadActiveOrders());
+    await flush();
+    expect(ids(bloc)).toEqual([3, 2, 1]);
+  });
+
   it('never gives a guest any orders', async () => {
     const { bloc, repo } = setUp(false);
     bloc.add(new LoadActiveOrders());

@@ -15,6 +15,14 @@ import { isFinishedOrder } from '@/blocs/active_orders/finished_order';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
 export type ActiveOrdersRepo = Pick<TovlaRepo, 'isAuth' | 'getActiveOrders' | 'getPaymentUrl' | 'getOrder'>;
+/**
+ * The orders with the newest placed first (the back-end's creation time, "yyyy-MM-ddTHH:mm:ss",
+ * compares as text); orders of the same time keep their order.
+ */
+export function newestFirst(orders: readonly Order[]): readonly Order[] {
+  return [...orders].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+}
+
 export type ActiveOrdersGuestStore = Pick<GuestOrdersStore, 'list' | 'remember' | 'forget'>;
 
 /**
@@ -67,7 +75,7 @@ export class ActiveOrdersBloc extends BaseBloc<ActiveOrdersEvent, ActiveOrdersSt
       const orders = signedIn ? await this.tovlaRepo.getActiveOrders() : await this.guestOrdersUnderWay();
       if (this.clears !== clearsBefore) return;
       this.guestList = !signedIn;
-      emit(this.state.copyWith({ orders }));
+      emit(this.state.copyWith({ orders: newestFirst(orders) }));
     } catch (error) {
       this.logException(error);
     }

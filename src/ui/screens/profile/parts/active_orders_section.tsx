@@ -1,7 +1,7 @@
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
-import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
+import { useOrdersStrip } from '@/ui/common/primitives/use_orders_strip';
 import styles from './profile_parts.module.css';
 
 /**
@@ -10,7 +10,7 @@ import styles from './profile_parts.module.css';
  */
 export function ActiveOrdersSection({ title }: { readonly title?: string }) {
   const orders = useBlocSelector(useBloc(ActiveOrdersBloc), (state) => state.orders);
-  const dragScroll = useMouseDragScroll();
+  const dragScroll = useOrdersStrip(orders[0]?.orderId);
   if (orders.length === 0) return null;
   const heading = title === undefined ? null : <h2 className={styles.ordersTitle}>{title}</h2>;
   if (orders.length === 1) {
