@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { signInFromProfile } from './pages/account_session';
 import { inStock } from './pages/catalogue_data';
 import { FeedPage } from './pages/feed_page';
@@ -7,6 +7,11 @@ import { RootPage } from './pages/root_page';
 import { openShop } from './pages/shop';
 
 // An empty list says so and offers the next step.
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 
 test('an empty order history says so and leads to the catalogue', async ({ page }) => {
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
@@ -17,6 +22,7 @@ test('an empty order history says so and leads to the catalogue', async ({ page 
   await profile.ordersHistory.tap();
   const empty = page.getByTestId('history-empty');
   await expect(empty).toContainText('Заказов пока нет');
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/orders_history_empty.png' });
   await empty.getByRole('button', { name: 'Перейти в каталог' }).tap();
   await new FeedPage(page).waitUntilShown();
@@ -37,5 +43,6 @@ test('a product without reviews invites the first one', async ({ page }) => {
     'Отзывов пока нет. Расскажите первым, как вам этот товар',
   );
   await expect(page.getByRole('button', { name: 'Написать отзыв' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/reviews_empty.png' });
 });
