@@ -11,7 +11,11 @@ import { ScaffoldDoubleBackground } from '@/ui/common/scaffold_double_background
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import { isPersonalDataComplete } from '@/ui/screens/checkout/checkout_completeness';
-import { CheckPromocode, MakeOrderButtonTapped } from '@/ui/screens/checkout/checkout_event';
+import {
+  CheckPromocode,
+  MakeOrderButtonTapped,
+  PromocodeRemoved,
+} from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 import { AddressAndPaymentSection } from '@/ui/screens/checkout/parts/address_and_payment_section';
 import { CheckoutSheets, type OpenSheet } from '@/ui/screens/checkout/parts/checkout_sheets';
@@ -103,6 +107,11 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
       )}
       {promocodeDialogOpen && (
         <PromocodeDialog
+          applied={state.promocode?.code}
+          onRemove={() => {
+            setPromocodeDialogOpen(false);
+            sendCheckoutEvent(new PromocodeRemoved());
+          }}
           onClosed={(code) => {
             setPromocodeDialogOpen(false);
             if (code !== undefined && code !== '') sendCheckoutEvent(new CheckPromocode(code));
