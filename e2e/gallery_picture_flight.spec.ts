@@ -12,6 +12,7 @@ async function recordFlights(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const flights: string[] = [];
     (window as unknown as { flights: string[] }).flights = flights;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called back with its document below
     const start = Document.prototype.startViewTransition;
     if (typeof start !== 'function') return;
     Document.prototype.startViewTransition = function (this: Document, update: unknown) {

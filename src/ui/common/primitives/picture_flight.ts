@@ -15,10 +15,10 @@ const ARRIVAL_WAIT_MS = 1500;
 type ViewTransitionStarter = (update: () => Promise<void>) => { readonly finished: Promise<void> };
 
 function transitionStarter(doc: Document): ViewTransitionStarter | undefined {
-  const start = (doc as Document & { startViewTransition?: ViewTransitionStarter }).startViewTransition;
-  if (typeof start !== 'function') return undefined;
+  const withApi = doc as Document & { startViewTransition?: unknown };
+  if (typeof withApi.startViewTransition !== 'function') return undefined;
   if (doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
-  return (update) => start.call(doc, update);
+  return (update) => doc.startViewTransition(update);
 }
 
 function name(element: HTMLElement | null | undefined, value: string): void {

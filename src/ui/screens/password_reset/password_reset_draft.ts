@@ -18,7 +18,8 @@ export function resetDraftStart(drafts: SessionDrafts): PasswordResetOptions['st
 /** An e-mail typed on sign-in starts the reset form, unless a reset is already under way. */
 export function carryEmailToResetDraft(drafts: SessionDrafts, email: string): void {
   const draft = drafts.read('password_reset');
-  if (draft?.['step'] !== undefined && draft['step'] !== PasswordResetStep.email) return;
+  const step = draft?.['step'];
+  if (step !== undefined && step !== String(PasswordResetStep.email)) return;
   drafts.save('password_reset', { email, step: PasswordResetStep.email });
 }
 
