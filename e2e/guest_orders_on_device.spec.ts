@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { checkoutFromCart, pickMoscowAddress } from './pages/checkout_flow';
+import { checkoutFromCart, placeCardOrder } from './pages/checkout_flow';
 import { guest } from './pages/checkout_page';
 import { FeedPage } from './pages/feed_page';
 import { ProfilePage } from './pages/profile_page';
@@ -16,16 +16,8 @@ test('a guest gets back to an unpaid order after reloads, from the feed and the 
   test.setTimeout(120_000);
   const { checkout, root } = await checkoutFromCart(page, { quantities: [1] });
   await checkout.fillPersonalData({ ...guest, email: 'comes.back@example.ru' });
-  await pickMoscowAddress(page, checkout);
-  await checkout.chooseDeliveryMethod('Курьером');
-  await checkout.choosePayment('Банковской картой онлайн');
-  await checkout.makeOrder.click();
-
+  const orderNumber = await placeCardOrder(page, checkout);
   const success = new SuccessPage(page);
-  await expect(success.paymentScreen).toBeVisible();
-  const heading = success.provider.getByRole('heading', { name: /^Оплата заказа № \d+$/ });
-  await expect(heading).toBeVisible();
-  const orderNumber = /№ (\d+)/.exec((await heading.textContent()) ?? '')![1]!;
 
   // A reload of the payment screen returns to the order, which still waits for payment.
   await page.reload();

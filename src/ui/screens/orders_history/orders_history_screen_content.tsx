@@ -4,9 +4,7 @@ import type { Order } from '@/models/order';
 import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { GoToCatalogTapped, OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
-import { Palette } from '@/ui/res/palette';
-import { LightFullButton } from '@/ui/common/full_button';
-import { Icon } from '@/ui/common/icon';
+import { EmptyStateView } from '@/ui/common/empty_state_view';
 import type { OrdersHistoryState } from '@/ui/screens/orders_history/orders_history_state';
 import { OrderSummary } from '@/ui/screens/orders_history/parts/order_summary';
 import { useSendOrdersHistoryEvent } from '@/ui/screens/orders_history/use_send_orders_history_event';
@@ -41,17 +39,14 @@ export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHi
             </section>
           )}
           {activeOrders.length === 0 && notActiveOrders.length === 0 && (
-            <div className={styles.empty} data-testid="history-empty">
-              <Icon name="truck" size={64} color={Palette.black} />
-              <h2 className={styles.emptyTitle}>{t('orders_history.empty_title')}</h2>
-              <p className={styles.emptyText}>{t('orders_history.empty_text')}</p>
-              <div className={styles.emptyButton}>
-                <LightFullButton
-                  text={t('orders_history.empty_button')}
-                  onTap={() => sendOrdersHistoryEvent(new GoToCatalogTapped())}
-                />
-              </div>
-            </div>
+            <EmptyStateView
+              icon="truck"
+              title={t('orders_history.empty_title')}
+              text={t('orders_history.empty_text')}
+              buttonText={t('orders_history.empty_button')}
+              onButtonTap={() => sendOrdersHistoryEvent(new GoToCatalogTapped())}
+              testId="history-empty"
+            />
           )}
           {notActiveOrders.length > 0 && (
             <section data-testid="history-finished">
