@@ -16,7 +16,8 @@ test('editing the name checks the form, saves, and shows the new name in the hea
   const edit = new ProfileEditPage(page);
   await expect(edit.name).toHaveValue('Айгерим');
   await expect(edit.lastName).toHaveValue('Сапарова');
-  await expect(edit.phone).toHaveValue('+77011234567');
+  // The same +7 format as the guest form; the back-end keeps its own compact form.
+  await expect(edit.phone).toHaveValue('+7 701 123-45-67');
   await expect(edit.email).toHaveValue('aigerim@tovla.kz');
   await expect(edit.logoutButton).toBeVisible();
   await expect(edit.deleteAccount).toBeVisible();

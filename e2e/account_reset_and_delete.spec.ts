@@ -41,7 +41,9 @@ test('the password is reset in three steps, back to sign-in, and the new one sig
 
   const reset = new PasswordResetPage(page);
   await expect(reset.step()).toHaveAttribute('data-step', 'email');
-  await expect(reset.button).toBeDisabled();
+  // The e-mail typed on sign-in is carried into the reset form.
+  await expect(reset.field).toHaveValue('typed@before.reset');
+  await expect(reset.button).toBeEnabled();
   await reset.field.fill('ivan@localhost');
   await expect(reset.button).toBeDisabled();
   await reset.field.fill(EMAIL);
@@ -75,6 +77,7 @@ test('the password is reset in three steps, back to sign-in, and the new one sig
   await reset.button.tap();
 
   await expect(reset.screen).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar').last()).toHaveText('Пароль изменён');
   await expect(auth.screen).toBeVisible();
   await expect(auth.email).toHaveValue('typed@before.reset');
   await auth.signIn(EMAIL, DEMO_PASSWORD);
@@ -89,6 +92,29 @@ test('the password is reset in three steps, back to sign-in, and the new one sig
   await otherProfile.expectSignedOut();
   await expect(otherPage.getByTestId('snack-bar')).toHaveCount(0);
   await otherContext.close();
+});
+
+test('a reload in the middle of a reset keeps its step, e-mail and code', async ({ page }) => {
+  // Only the code step is reached: nobody's password changes here.
+  const profile = new ProfilePage(page);
+  await profile.open();
+  await profile.enterButton.tap();
+  const auth = new AuthPage(page);
+  await auth.email.fill('demo@tovla.ru');
+  await auth.passwordResetLink.tap();
+  const reset = new PasswordResetPage(page);
+  await expect(reset.field).toHaveValue('demo@tovla.ru');
+  await reset.button.tap();
+  await expect(reset.step()).toHaveAttribute('data-step', 'code');
+  await reset.field.fill('12');
+  await page.reload();
+  await expect(reset.step()).toHaveAttribute('data-step', 'code');
+  await expect(reset.subtitle).toContainText('demo@tovla.ru');
+  await expect(reset.field).toHaveValue('12');
+  await expect(reset.button).toBeEnabled();
+  // Back from the form goes to sign-in, under it.
+  await reset.backButton.tap();
+  await expect(auth.screen).toBeVisible();
 });
 
 test('deleting the account signs out, and the account is gone', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInFromProfile } from './pages/account_session';
+import { AuthPage } from './pages/auth_page';
 import { CartPage } from './pages/cart_page';
 import { inStock } from './pages/catalogue_data';
 import { FeedPage } from './pages/feed_page';
@@ -38,7 +39,7 @@ test('a link to a product opens it over the feed, and back goes to the feed', as
 });
 
 test.describe('an address the app does not know', () => {
-  for (const address of ['/product/999999999', '/product/abc', '/nowhere/at/all', '/category/0']) {
+  for (const address of ['/product/abc', '/nowhere/at/all', '/category/0']) {
     test(`${address} lands on the feed with no error`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -51,6 +52,59 @@ test.describe('an address the app does not know', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('a link to what the catalogue does not hold', () => {
+  for (const [address, text] of [
+    ['/product/999999999', 'Этого товара сейчас нет в продаже: он закончился или снят с витрины'],
+    ['/product/999999999/reviews', 'Этого товара сейчас нет в продаже: он закончился или снят с витрины'],
+    ['/category/999999', 'Такой категории в каталоге нет'],
+  ] as const) {
+    test(`${address} opens the feed and says why`, async ({ page }) => {
+      await page.goto(address);
+      await new FeedPage(page).waitUntilShown();
+      await expect(routes(page)).toHaveCount(1);
+      await expect(page.getByTestId('snack-bar')).toHaveText(text);
+      expect(path(page)).toBe('/');
+    });
+  }
+});
+
+test('a signed-out link to the orders opens sign-in, then the orders', async ({ page }) => {
+  await page.goto('/orders');
+  const auth = new AuthPage(page);
+  await auth.waitUntilShown();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/orders_link_sign_in.png' });
+  await auth.signIn('demo@tovla.ru', 'tovla-demo-2024');
+  const history = new OrdersHistoryPage(page);
+  await expect(history.finished.first()).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/orders');
+});
+
+test('the checkout opened with an empty cart, by a link or a reload, opens the cart', async ({ page }) => {
+  await page.goto('/checkout');
+  const root = new RootPage(page);
+  await root.expectCurrentTab('cart');
+  await expect(new CartPage(page).empty).toBeVisible();
+  await expect(page.locator('[data-route="checkout"]')).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/cart');
+});
+
+test('back on the cart or profile tab goes to the catalogue first, and leaves the app only from there', async ({
+  page,
+}) => {
+  const { root } = await openShop(page);
+  for (const tab of ['cart', 'profile'] as const) {
+    await root.selectTab(tab);
+    await expect.poll(() => path(page)).toBe(tab === 'cart' ? '/cart' : '/profile');
+    await page.goBack();
+    await root.expectCurrentTab('feed');
+    await expect.poll(() => path(page)).toBe('/');
+  }
+  // From the catalogue, back leaves the app for the page before it.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('the browser back button walks the stack: search, a product, back to search, back to the feed', async ({

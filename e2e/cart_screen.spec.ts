@@ -99,7 +99,7 @@ test('a first visit with an empty cart uses up the hint', async ({ page }) => {
   await shop.root.expectCurrentTab('feed');
 });
 
-test('a swiped line changes its quantity without a limit, and minus at 1 empties the cart', async ({
+test('a swiped line counts up to the stock and says how many there are, and minus at 1 empties the cart', async ({
   page,
 }) => {
   const shop = await openShop(page);
@@ -113,11 +113,23 @@ test('a swiped line changes its quantity without a limit, and minus at 1 empties
   const line = cart.line(String(scarce.id));
   await line.swipeAside();
   await page.screenshot({ path: 'test-results/screens/cart_swiped.png' });
-  for (let tap = 0; tap < scarce.quantity + 1; tap++) await line.plus.click();
-  await expect(line.quantity).toHaveText(String(scarce.quantity + 2));
+  for (let tap = 1; tap < scarce.quantity; tap++) await line.plus.click();
+  await expect(line.quantity).toHaveText(String(scarce.quantity));
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await line.plus.click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(`В наличии ${scarce.quantity} шт.`);
+  await expect(line.quantity).toHaveText(String(scarce.quantity));
+  // The bar sits above the checkout button, which stays free to tap.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  const bar = (await page.getByTestId('snack-bar').boundingBox())!;
+  const checkoutButton = (await cart.checkout.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(checkoutButton.y);
+  await page.screenshot({ path: 'test-results/screens/cart_stock_limit.png' });
   await line.minus.click();
-  await expect(line.quantity).toHaveText(String(scarce.quantity + 1));
-  for (let tap = 0; tap < scarce.quantity + 1; tap++) await line.minus.click();
+  await expect(line.quantity).toHaveText(String(scarce.quantity - 1));
+  for (let tap = 0; tap < scarce.quantity - 1; tap++) await line.minus.click();
   await expect(cart.empty).toBeVisible();
   await shop.root.expectBadge(0);
 });
@@ -221,6 +233,8 @@ test('minus at the last piece removes the line, and the snack bar puts it back a
   await undo.click();
   await expect(snackBar).toHaveCount(0);
   await expect(cart.lines).toHaveCount(2);
+  // Back in its place, above the line that was below it.
+  await expect(cart.lines.first()).toHaveAttribute('data-record-id', String(simple[0]!.id));
   await expect(line.root.getByTestId('cart-line-weight')).toHaveText(/ • 1 шт\.$/u);
   await shop.root.expectBadge(2);
 

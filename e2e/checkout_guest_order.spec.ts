@@ -76,7 +76,8 @@ test('a guest orders with courier delivery, a free-delivery code and online paym
   expect(sent.delivery).toMatchObject({
     first_name: guest.name,
     last_name: guest.lastname,
-    phone: guest.phone,
+    // Shown as "+7 916 555-12-34", sent in the back-end's own form.
+    phone: '+79165551234',
     email: guest.email,
     address: 'ул Тверская, 7, кв. 15',
     city: 'г Москва',

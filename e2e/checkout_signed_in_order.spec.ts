@@ -18,7 +18,7 @@ test('a signed-in customer orders for pickup from the saved address without typi
   const checkout = await fillCartAndCheckout(page, shop, [1]);
 
   await expect(checkout.name).toHaveCount(0);
-  await expect(checkout.customerTile).toHaveAccessibleName(/: \+79161234567$/);
+  await expect(checkout.customerTile).toHaveAccessibleName(/: \+7 916 123-45-67$/);
   // The saved address was geocoded, so delivery is priced for it and pickup points are offered.
   // The flat is left open: the profile-editing walk may have changed it on the shared stand-in.
   await expect(checkout.addressTile).toHaveAccessibleName(/^Адрес доставки: ул Тверская, 7, кв\. \d+$/);

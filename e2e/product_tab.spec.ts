@@ -14,7 +14,9 @@ test('a link in an information tab opens outside the app and the tab stays open'
   const product = await ProductPage.fromFeed(page, productId);
   await product.tab('Доставка и оплата').click();
   const tabPage = new ProductTabPage(page);
-  await expect(tabPage.root.getByRole('heading', { name: 'Доставка' })).toBeVisible();
+  await expect(tabPage.root.getByRole('heading', { name: 'Доставка', exact: true })).toBeVisible();
+  // The page carries the tab's title.
+  await expect(tabPage.root.getByRole('heading', { level: 1 })).toHaveText('Доставка и оплата');
   await page.screenshot({ path: 'test-results/screens/product_tab.png' });
 
   const link = tabPage.link('пунктах выдачи');

@@ -107,3 +107,20 @@ export async function pickMoscowAddress(page: Page, checkout: CheckoutPage): Pro
   await expect(checkout.addressTile).toHaveAccessibleName('Адрес доставки: ул Тверская, 7');
   await expect(checkout.deliveryTile).toBeEnabled();
 }
+
+/**
+ * From a checkout with the guest's data filled: a Moscow address, the courier, card payment online,
+ * and the order made; waits for the provider's page and returns the order's number it shows.
+ */
+export async function placeCardOrder(page: Page, checkout: CheckoutPage): Promise<string> {
+  await pickMoscowAddress(page, checkout);
+  await checkout.chooseDeliveryMethod('Курьером');
+  await checkout.choosePayment('Банковской картой онлайн');
+  await checkout.makeOrder.click();
+  const heading = page
+    .getByTestId('payment-screen')
+    .frameLocator('[data-testid="payment-frame"]')
+    .getByRole('heading', { name: /^Оплата заказа № \d+$/ });
+  await expect(heading).toBeVisible();
+  return /№ (\d+)/.exec((await heading.textContent()) ?? '')![1]!;
+}

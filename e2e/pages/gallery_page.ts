@@ -10,6 +10,16 @@ export class GalleryPage {
     this.back = this.root.getByRole('button', { name: 'Назад' });
   }
 
+  /**
+   * Waits until the picture that flew in from the product has landed: while the flight runs, the
+   * browser's transition layer takes the touches.
+   */
+  async landed(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => document.documentElement.hasAttribute('data-picture-flight')))
+      .toBe(false);
+  }
+
   /** The index of the page on screen. */
   async currentIndex(): Promise<number> {
     return this.root
@@ -23,6 +33,7 @@ export class GalleryPage {
 
   /** A finger swipe across the picture, on to the next page or back to the previous one. */
   async swipe(direction: 'next' | 'previous'): Promise<void> {
+    await this.landed();
     const box = await this.root.boundingBox();
     if (!box) throw new Error('The gallery is not on screen');
     const y = box.y + box.height / 2;
@@ -54,6 +65,7 @@ export class GalleryPage {
 
   /** A two-finger pinch on the current picture, from one finger distance to another. */
   async pinch(fromDistance: number, toDistance: number): Promise<void> {
+    await this.landed();
     const box = await this.root.boundingBox();
     if (!box) throw new Error('The gallery is not on screen');
     const cx = box.x + box.width / 2;

@@ -173,7 +173,8 @@ export function registerOrderRoutes(app: SchemaServer, context: StandInContext):
         throw ApiFailure.field(
           409,
           'items',
-          `Недостаточно товара «${error.line.name}»: в наличии ${error.line.available} шт.`,
+          // Product names carry quotes of their own («Товла»): the name stands unquoted.
+          `Недостаточно товара: ${error.line.name} — в наличии ${error.line.available} шт.`,
         );
       }
       throw error;

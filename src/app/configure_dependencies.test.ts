@@ -23,6 +23,7 @@ function inMemoryPlatform(): PlatformServices {
     crashReports: new ConsoleCrashReports(() => undefined),
     analyticsSink: new MemoryAnalyticsSink(),
     keyValueStore: Promise.resolve(new InMemoryKeyValueStore()),
+    sessionStore: new InMemoryKeyValueStore(),
     secureStore: new InMemorySecureStore(),
     platformInfo: new FixedPlatformInfo('android'),
     openSqlDriver: openInMemorySqlDriver,

@@ -7,6 +7,10 @@ import type { PlatformServices } from '@/app/platform_services';
 import { registry, type Registry } from '@/app/registry';
 import { BuildConfig } from '@/shell/build_config';
 import { Prefs } from '@/data/prefs/prefs';
+import { GuestOrdersStore } from '@/data/prefs/guest_orders_store';
+import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
+import { SessionDrafts } from '@/data/prefs/session_drafts';
+import { tr } from '@/app/localization';
 import { SecureStorage } from '@/data/secure/secure_storage';
 import { Network } from '@/data/network/network';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
@@ -79,7 +83,15 @@ export function configureDependencies(
   target.registerSingleton(AppScaffoldMessenger, () => new AppScaffoldMessenger());
   target.registerSingleton(DadataApi, () => new DadataApi(settings, addressLogging));
   target.registerSingleton(Database, () => new Database(platform.openSqlDriver));
-  target.registerSingleton(EventBus, () => new EventBus());
+  target.registerSingleton(EventBus, () => {
+    const eventBus = new EventBus();
+    // After sign-out or account deletion no typed text of the customer stays in the tab.
+    const drafts = new SessionDrafts(platform.sessionStore);
+    eventBus.eventsStream.subscribe((event) => {
+      if (event.type === 'RefreshProfile') drafts.clearAll();
+    });
+    return eventBus;
+  });
   target.registerSingleton(GoogleGeocodingApi, () => new GoogleGeocodingApi(settings, addressLogging));
   target.registerSingleton(GoogleSuggestionsApi, () => new GoogleSuggestionsApi(settings, addressLogging));
   target.registerSingleton(Prefs, () => new Prefs(platform.keyValueStore));
@@ -104,7 +116,15 @@ export function configureDependencies(
         platform.pushMessaging,
         platform.crashReports,
         // The address the app was opened at is opened by the one root screen of the run.
-        new AppLinkOpener(target.get(AppNavigator), target.get(StockBloc), launch.address, launch.origin),
+        new AppLinkOpener(target.get(AppNavigator), target.get(StockBloc), launch.address, launch.origin, {
+          isSignedIn: () => target.get(TovlaRepo).isAuth(),
+          cartIsEmpty: () => target.get(BasketBloc).state.records.size === 0,
+          shownOrder: async () => {
+            const shown = new ShownOrderMemo(platform.sessionStore).read();
+            return shown && target.get(TovlaRepo).getOrder(shown.orderId, shown.orderKey);
+          },
+          tell: (textKey) => target.get(AppScaffoldMessenger).showSnackBar(tr(textKey)),
+        }),
       ),
   );
   target.registerSingleton(SecureStorage, () => new SecureStorage(platform.secureStore));
@@ -144,7 +164,13 @@ export function configureDependencies(
   target.registerSingleton(StockBloc, () => new StockBloc(target.get(TovlaRepo)));
   target.registerSingleton(
     ActiveOrdersBloc,
-    () => new ActiveOrdersBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator)),
+    () =>
+      new ActiveOrdersBloc(
+        blocContext,
+        target.get(TovlaRepo),
+        target.get(AppNavigator),
+        new GuestOrdersStore(platform.keyValueStore),
+      ),
   );
   target.registerSingleton(
     BasketBloc,

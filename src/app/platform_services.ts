@@ -18,6 +18,8 @@ export interface PlatformServices {
   readonly analyticsSink: AnalyticsSink;
   /** The preferences store, still opening: its users await it per read or write. */
   readonly keyValueStore: Promise<KeyValueStore>;
+  /** A store that lasts as long as this tab's session (drafts of typed text, the order on screen). */
+  readonly sessionStore: KeyValueStore;
   /** The platform's secure store for the access token. */
   readonly secureStore: SecureStore;
   readonly platformInfo: PlatformInfo;

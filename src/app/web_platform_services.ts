@@ -4,7 +4,11 @@ import type { PlatformServices } from '@/app/platform_services';
 import { createCrashReports } from '@/platform/crash_reports_factory';
 import { webPackageInfo } from '@/platform/package_info';
 import { createAnalyticsSink } from '@/platform/analytics_sink_factory';
-import { LocalStorageKeyValueStore } from '@/platform/key_value_store';
+import {
+  InMemoryKeyValueStore,
+  LocalStorageKeyValueStore,
+  type KeyValueStore,
+} from '@/platform/key_value_store';
 import { BrowserPlatformInfo } from '@/platform/platform_info';
 import { createWebSecureStore } from '@/platform/web_secure_store';
 import { createTabSharedSqlDriverOpener } from '@/platform/tab_shared_sql_driver';
@@ -36,10 +40,20 @@ export async function createPlatformServices(
       collectorUrl: settings.analyticsCollectorUrl,
     }),
     keyValueStore: LocalStorageKeyValueStore.open(),
+    sessionStore: openSessionStore(),
     secureStore: createWebSecureStore(),
     platformInfo: new BrowserPlatformInfo(),
     pushMessaging: createPushMessaging(settings.firebaseOptions),
     openSqlDriver: sqlDrivers.open,
     warmSqlDriver: sqlDrivers.warm,
   };
+}
+
+/** The tab's session storage; a page that may not use it (storage disabled) keeps its values in memory. */
+function openSessionStore(): KeyValueStore {
+  try {
+    return new LocalStorageKeyValueStore(globalThis.sessionStorage);
+  } catch {
+    return new InMemoryKeyValueStore();
+  }
 }

@@ -7,7 +7,7 @@ import type { PaymentArgs } from '@/ui/screens/payment/payment_args';
 import type { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import type { ProductArgs } from '@/ui/screens/product/product_args';
-import type { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+import type { ProductReviewsArgs, ReviewsSeen } from '@/ui/screens/product/reviews/product_reviews_args';
 import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
 import type { SearchArgs } from '@/ui/screens/search/search_args';
@@ -34,7 +34,7 @@ export interface RouteMap {
   product: { args: ProductArgs; result: void };
   product_tab: { args: ProductTabArgs; result: void };
   /** The result is how many reviews the screen last listed, when it was left by its back button. */
-  product_reviews: { args: ProductReviewsArgs; result: number };
+  product_reviews: { args: ProductReviewsArgs; result: ReviewsSeen | number };
   gallery: { args: GalleryArgs; result: void };
   create_review: { args: CreateReviewArgs; result: boolean };
   checkout: { args: NoArgs; result: void };

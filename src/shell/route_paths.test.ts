@@ -47,7 +47,7 @@ describe('parseAppLink', () => {
     ['/cart/', { kind: 'tab', tab: RootTab.cart }],
     ['/profile', { kind: 'tab', tab: RootTab.profile }],
     ['/profile/edit', { kind: 'tab', tab: RootTab.profile }],
-    ['/auth/reset', { kind: 'tab', tab: RootTab.profile }],
+    ['/auth/reset', { kind: 'passwordReset' }],
     ['/product/42', { kind: 'product', productId: 42 }],
     ['/product/42?utm_source=push', { kind: 'product', productId: 42 }],
     ['/product/42/gallery', { kind: 'product', productId: 42 }],
@@ -61,8 +61,8 @@ describe('parseAppLink', () => {
     ['/orders/1005', { kind: 'orderDetails', orderId: 1005 }],
     ['/checkout', { kind: 'checkout' }],
     ['/checkout/address', { kind: 'checkout' }],
-    ['/checkout/payment', { kind: 'tab', tab: RootTab.feed }],
-    ['/checkout/success', { kind: 'tab', tab: RootTab.feed }],
+    ['/checkout/payment', { kind: 'shownOrder' }],
+    ['/checkout/success', { kind: 'shownOrder' }],
     ['http://app.invalid/product/5', { kind: 'product', productId: 5 }],
   ])('%s opens %j', (address, expected) => {
     expect(parseAppLink(address)).toEqual(expected);

@@ -18,7 +18,9 @@ export type AppLink =
   | { readonly kind: 'search'; readonly query: string }
   | { readonly kind: 'ordersHistory' }
   | { readonly kind: 'orderDetails'; readonly orderId: number }
-  | { readonly kind: 'checkout' };
+  | { readonly kind: 'checkout' }
+  | { readonly kind: 'shownOrder' }
+  | { readonly kind: 'passwordReset' };
 
 const tabPaths: Readonly<Record<RootTab, string>> = Object.freeze({
   [RootTab.feed]: '/',
@@ -102,7 +104,7 @@ function withId(text: string | undefined, link: (id: number) => AppLink): AppLin
  * Reads an address of the app (a path with its query, or a whole address on `origin`) back into
  * what it opens. Unknown, foreign and malformed addresses give undefined: the caller stays on the
  * feed. Flow steps give the flow's first step: the checkout for its address and the checkout
- * itself, the feed (where the new order is listed) for payment and success.
+ * itself; payment and success give the order they showed (the feed when this tab has none).
  */
 export function parseAppLink(address: string, origin = 'http://app.invalid'): AppLink | undefined {
   let url: URL;
@@ -133,9 +135,8 @@ export function parseAppLink(address: string, origin = 'http://app.invalid'): Ap
         ? { kind: 'tab', tab: RootTab.profile }
         : undefined;
     case 'auth':
-      return second === undefined || (second === 'reset' && third === undefined)
-        ? { kind: 'tab', tab: RootTab.profile }
-        : undefined;
+      if (second === 'reset' && third === undefined) return { kind: 'passwordReset' };
+      return second === undefined ? { kind: 'tab', tab: RootTab.profile } : undefined;
     case 'category':
       return third === undefined
         ? withId(second, (categoryId) => ({ kind: 'category', categoryId }))
@@ -154,9 +155,8 @@ export function parseAppLink(address: string, origin = 'http://app.invalid'): Ap
         : undefined;
     case 'checkout':
       if (second === undefined || (second === 'address' && third === undefined)) return { kind: 'checkout' };
-      if ((second === 'payment' || second === 'success') && third === undefined) {
-        return { kind: 'tab', tab: RootTab.feed };
-      }
+      if ((second === 'payment' || second === 'success') && third === undefined)
+        return { kind: 'shownOrder' };
       return undefined;
     default:
       return undefined;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppScaffoldMessenger, SnackBarAction } from '@/shell/app_scaffold_messenger';
+import { snackBarClearance } from '@/shell/snack_bar_clearance';
 import styles from './snack_bar_host.module.css';
 
 const visibleMs = 4000;
@@ -10,6 +11,8 @@ interface SnackBar {
   readonly id: number;
   readonly text: string;
   readonly action: SnackBarAction | undefined;
+  /** How far up from the window's bottom the bar sits, to leave a floating button uncovered; 0 for its own place. */
+  readonly clearance: number;
 }
 
 /** Shows the snack bars that screen logic asks for; the newest replaces the previous one. */
@@ -18,7 +21,9 @@ export function SnackBarHost({ messenger }: { messenger: AppScaffoldMessenger })
 
   useEffect(() => {
     let nextId = 1;
-    messenger.attach({ showSnackBar: (text, action) => setBar({ id: nextId++, text, action }) });
+    messenger.attach({
+      showSnackBar: (text, action) => setBar({ id: nextId++, text, action, clearance: snackBarClearance() }),
+    });
     return () => messenger.attach(undefined);
   }, [messenger]);
 
@@ -35,7 +40,15 @@ export function SnackBarHost({ messenger }: { messenger: AppScaffoldMessenger })
   };
 
   return (
-    <div className={styles.host} aria-live="polite">
+    <div
+      className={styles.host}
+      aria-live="polite"
+      style={
+        bar && bar.clearance > 0
+          ? { bottom: `max(${bar.clearance}px, var(--tovla-snack-bar-bottom))` }
+          : undefined
+      }
+    >
       {bar && (
         <div key={bar.id} className={styles.bar} role="status" data-testid="snack-bar">
           <span className={styles.text}>{bar.text}</span>

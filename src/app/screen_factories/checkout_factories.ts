@@ -10,21 +10,29 @@ import { createWebLinkLauncher } from '@/platform/link_launcher';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
 import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
+import { keepCheckoutDraft } from '@/ui/screens/checkout/checkout_draft';
+import { SessionDrafts } from '@/data/prefs/session_drafts';
 
-export function registerScreenFactories({ target, blocContext, settings }: ScreenFactoryContext): void {
-  target.registerFactory(
-    CheckoutUnit,
-    () =>
-      new CheckoutBloc(
-        blocContext,
-        target.get(TovlaRepo),
-        target.get(AppNavigator),
-        target.get(BasketBloc),
-        target.get(ActiveOrdersBloc),
-        target.get(GeocodingApiFactory),
-        target.get(Rees46Api),
-        target.get(Analytics),
-        { translate: (key) => tr(key), termsUrl: settings.termsUrl, linkLauncher: createWebLinkLauncher() },
-      ),
-  );
+export function registerScreenFactories({
+  target,
+  blocContext,
+  settings,
+  platform,
+}: ScreenFactoryContext): void {
+  target.registerFactory(CheckoutUnit, () => {
+    const checkout = new CheckoutBloc(
+      blocContext,
+      target.get(TovlaRepo),
+      target.get(AppNavigator),
+      target.get(BasketBloc),
+      target.get(ActiveOrdersBloc),
+      target.get(GeocodingApiFactory),
+      target.get(Rees46Api),
+      target.get(Analytics),
+      { translate: (key) => tr(key), termsUrl: settings.termsUrl, linkLauncher: createWebLinkLauncher() },
+    );
+    // A guest's entries survive a reload of the tab.
+    keepCheckoutDraft(checkout, new SessionDrafts(platform.sessionStore));
+    return checkout;
+  });
 }

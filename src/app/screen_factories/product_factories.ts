@@ -16,6 +16,8 @@ import { AppNavigator } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
 import type { CreateReviewArgs } from '@/ui/screens/product/create_review/create_review_args';
 import { CreateReviewBloc } from '@/ui/screens/product/create_review/create_review_bloc';
+import { keepReviewDraft } from '@/ui/screens/product/create_review/review_draft';
+import { SessionDrafts } from '@/data/prefs/session_drafts';
 import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
 import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
 import type { ProductArgs } from '@/ui/screens/product/product_args';
@@ -26,7 +28,7 @@ import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 
 /** The product page and the screens it opens: its tabs, reviews, gallery and review writing. */
-export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
+export function registerScreenFactories({ target, blocContext, platform }: ScreenFactoryContext): void {
   target.registerFactoryParam(
     ProductUnit,
     (args: ProductArgs) =>
@@ -51,11 +53,18 @@ export function registerScreenFactories({ target, blocContext }: ScreenFactoryCo
       new ProductReviewsBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator)),
   );
   target.registerFactoryParam(GalleryUnit, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
-  target.registerFactoryParam(
-    CreateReviewUnit,
-    (args: CreateReviewArgs) =>
-      new CreateReviewBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator), (key) =>
-        tr(key),
-      ),
-  );
+  target.registerFactoryParam(CreateReviewUnit, (args: CreateReviewArgs) => {
+    const drafts = new SessionDrafts(platform.sessionStore);
+    const review = new CreateReviewBloc(
+      blocContext,
+      args,
+      target.get(TovlaRepo),
+      target.get(AppNavigator),
+      (key) => tr(key),
+      () => drafts.clear('review'),
+    );
+    // The review being written survives a reload of the tab.
+    keepReviewDraft(review, drafts, args.productId);
+    return review;
+  });
 }

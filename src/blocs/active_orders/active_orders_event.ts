@@ -1,6 +1,6 @@
 import type { Order } from '@/models/order';
 
-/** Reloads the list when a customer is signed in; a guest's list stays as it is. */
+/** Reloads the list: the signed-in customer's from the back-end, a guest's from the orders kept on the device. */
 export class LoadActiveOrders {
   readonly type = 'LoadActiveOrders';
 }
@@ -8,6 +8,15 @@ export class LoadActiveOrders {
 /** Empties the list (the customer signed out or deleted the account). */
 export class ClearActiveOrders {
   readonly type = 'ClearActiveOrders';
+}
+
+/**
+ * An order was just placed: a guest's is kept on the device (a signed-in customer's is the
+ * back-end's to list), and the list is read again.
+ */
+export class OrderPlaced {
+  readonly type = 'OrderPlaced';
+  constructor(readonly order: Order) {}
 }
 
 export class ActiveOrderTapped {
@@ -21,4 +30,5 @@ export class PayButtonTapped {
 }
 
 /** Every event of this unit, told apart by `type`. */
-export type ActiveOrdersEvent = LoadActiveOrders | ClearActiveOrders | ActiveOrderTapped | PayButtonTapped;
+export type ActiveOrdersEvent =
+  LoadActiveOrders | ClearActiveOrders | OrderPlaced | ActiveOrderTapped | PayButtonTapped;

@@ -112,7 +112,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
       }
       const stored = await this.basketRepo.getRecord(key);
       if (stored || (limit ?? 1) < 1) {
-        return this.settle(key, stored, new CartChangeRefused(key, event.origin), emit);
+        return this.settle(key, stored, new CartChangeRefused(key, event.origin, limit), emit);
       }
       const added = await this.basketRepo.addRecordIfAbsent(
         BasketRecord.fromProduct(product, await variation()),
@@ -156,7 +156,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     const quantity = limit === undefined ? event.quantity : Math.min(event.quantity, limit);
     const answer =
       quantity < event.quantity
-        ? new CartChangeRefused(key, event.origin)
+        ? new CartChangeRefused(key, event.origin, limit)
         : new CartChangeAccepted(key, event.origin);
     if (quantity < 1) return this.settle(key, await this.basketRepo.getRecord(key), answer, emit);
     const added = await this.basketRepo.addRecordIfAbsent(
@@ -164,7 +164,7 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     );
     if (added) this.startQuietly(() => this.rees46Api.productAddedToCart(String(product.id)));
     else await this.basketRepo.setQuantity(key, quantity);
-    this.settle(key, added ?? (await this.basketRepo.getRecord(key)), answer, emit);
+    this.settle(key, added ?? (await this.basketRepo.getRecord(key)), answer, emit, event.position);
   }
 
   private async removeProduct(event: RemoveProduct, emit: Emitter<BasketState>): Promise<void> {
@@ -191,10 +191,17 @@ export class BasketBloc extends BaseBloc<BasketEvent, BasketState, BasketCommand
     stored: BasketRecord | undefined,
     answer: BasketCommand | undefined,
     emit: Emitter<BasketState>,
+    /** Where a line that is not in the state goes among the others (an undone removal); else last. */
+    position?: number,
   ): void {
-    const records = new Map(this.state.records);
-    if (stored && stored.quantity > 0) records.set(key, stored);
-    else records.delete(key);
+    let records = new Map(this.state.records);
+    if (stored && stored.quantity > 0) {
+      if (position !== undefined && !records.has(key)) {
+        const entries = [...records];
+        entries.splice(Math.max(0, Math.min(position, entries.length)), 0, [key, stored]);
+        records = new Map(entries);
+      } else records.set(key, stored);
+    } else records.delete(key);
     emit(new BasketState({ records }));
     if (answer) this.sendCommand(answer);
   }

@@ -11,12 +11,13 @@ export class CartChangeAccepted extends BlocCommand {
   }
 }
 
-/** The cart refused a plus at the line's limit (the error haptic pattern). */
+/** The cart refused a plus at the line's limit (the error haptic pattern); `limit` is the stock it stopped at. */
 export class CartChangeRefused extends BlocCommand {
   readonly type = 'CartChangeRefused';
   constructor(
     readonly recordId: string,
     readonly origin: string | undefined,
+    readonly limit?: number,
   ) {
     super();
   }

@@ -56,6 +56,8 @@ export class SetCartLineQuantity {
     readonly quantity: number,
     readonly limit: CartQuantityLimit,
     readonly origin?: string,
+    /** Where a line added anew stands among the others (an undone removal puts it back in its place). */
+    readonly position?: number,
   ) {}
 }
 

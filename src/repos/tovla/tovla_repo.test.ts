@@ -197,6 +197,8 @@ describe('TovlaRepo against the stand-in back-end', () => {
       }),
     );
     expect(order.offers.map((offer) => offer.productId)).toEqual([product.id]);
+    // The phone shown as "+7 999 123-45-67" is kept in the back-end's own form.
+    expect(order.delivery.phone).toBe('+79991234567');
 
     const path = `GET /api/orders/${order.orderId}/payment-url`;
     const url = await repo.getPaymentUrl(order.orderId);
@@ -240,6 +242,7 @@ describe('TovlaRepo against the stand-in back-end', () => {
     const { repo } = await signedIn();
     const customer = await repo.updateCustomer('Анна', 'Смирнова', DEMO_EMAIL, '+7 999 123-45-67');
     expect(customer.email).toBe(DEMO_EMAIL);
+    expect(customer.deliveryInfo.phone).toBe('+79991234567');
   });
 
   it('asks for a reset code and passes a wrong code on as an ApiError', async () => {

@@ -1,3 +1,4 @@
+import { toBackEndPhone } from '@/utils/formatting/back_end_phone';
 import { ApiError } from '@/data/network/api_error';
 import type { Network } from '@/data/network/network';
 import { Urls } from '@/data/network/urls';
@@ -180,7 +181,7 @@ export class TovlaRepo {
       firstName,
       lastName,
       email,
-      shipping: new UpdateShipping({ firstName, lastName, phone }),
+      shipping: new UpdateShipping({ firstName, lastName, phone: toBackEndPhone(phone) }),
     });
     const reply = await this.network.put('/customer', request.toJson());
     await this.keepNewToken(reply.data);
@@ -288,9 +289,14 @@ export class TovlaRepo {
    * again after a time-out, and the back-end answers a repeat with the order it already made.
    */
   async createOrder(request: CreateOrderRequest, idempotencyKey?: string): Promise<Order> {
+    const json = request.toJson();
+    // The phone goes in the back-end's own form, however the form showed it.
+    const delivery = json['delivery'] as Record<string, unknown> | undefined;
+    if (delivery && typeof delivery['phone'] === 'string')
+      delivery['phone'] = toBackEndPhone(delivery['phone']);
     const reply = await this.network.post(
       '/orders',
-      request.toJson(),
+      json,
       idempotencyKey === undefined ? {} : { idempotencyKey },
     );
     return Order.fromJson(reply.data);

@@ -34,7 +34,12 @@ export interface CartLineControl {
  * intents; the cart decides what they do. The answers to this control's own taps come back as
  * haptics: a light tick when taken, the error pattern when a plus is refused at the limit.
  */
-export function useCartLine(target: CartLineTarget, limit: CartQuantityLimit): CartLineControl {
+export function useCartLine(
+  target: CartLineTarget,
+  limit: CartQuantityLimit,
+  /** Told the stock a refused plus stopped at, for a control that says so in words. */
+  onRefused?: (stock: number | undefined) => void,
+): CartLineControl {
   const basket = useBloc(BasketBloc);
   const haptics = useHaptics();
   const origin = useId();
@@ -51,13 +56,14 @@ export function useCartLine(target: CartLineTarget, limit: CartQuantityLimit): C
           return;
         case 'CartChangeRefused':
           haptics.error();
+          onRefused?.(command.limit);
           return;
         default:
           unreachable(command);
       }
     });
     return () => subscription.unsubscribe();
-  }, [basket, haptics, origin]);
+  }, [basket, haptics, origin, onRefused]);
 
   const actions = useMemo(() => {
     const line = { productId, variation, variationId };

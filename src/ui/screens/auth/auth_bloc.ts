@@ -15,12 +15,15 @@ export class AuthBloc extends BaseBloc<AuthEvent, AuthState, never> {
     context: BlocContext,
     private readonly tovlaRepo: AuthRepo,
     private readonly navigator: AppNavigator,
+    /** Hands the e-mail typed here to the password reset form about to open. */
+    private readonly carryEmailToReset: (email: string) => void = () => undefined,
   ) {
     super(AuthState.initial, context);
     this.onEvents({
       InitAuthBloc: (_event, emit) => emit(this.state.copyWith({ initStatus: ScreenInitStatus.success })),
       LoginButtonTapped: (event, emit) => this.login(event, emit),
-      PasswordResetButtonTapped: () => {
+      PasswordResetButtonTapped: (event) => {
+        if (event.email !== '') this.carryEmailToReset(event.email);
         void this.navigator.pushNamed('passwordReset');
       },
     });

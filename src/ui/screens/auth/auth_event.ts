@@ -11,8 +11,10 @@ export class LoginButtonTapped {
   ) {}
 }
 
+/** The forgotten-password link, with the e-mail typed so far (carried into the reset form). */
 export class PasswordResetButtonTapped {
   readonly type = 'PasswordResetButtonTapped';
+  constructor(readonly email = '') {}
 }
 
 /** Every event of this unit, told apart by `type`. */

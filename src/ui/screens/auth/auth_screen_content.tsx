@@ -64,7 +64,7 @@ export function AuthScreenContent({ state }: { readonly state: AuthState }) {
       </TovlaForm>
       <TextLink
         text={t('auth.password_reset')}
-        onTap={() => sendAuthEvent(new PasswordResetButtonTapped())}
+        onTap={() => sendAuthEvent(new PasswordResetButtonTapped(emailController.text.trim()))}
       />
     </FormPage>
   );

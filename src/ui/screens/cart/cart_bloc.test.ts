@@ -36,6 +36,7 @@ import {
   CheckoutButtonTapped,
   ClearButtonTapped,
   ClearCartConfirmed,
+  CartLineLimitReached,
   CartLineRemovalUndone,
   CartLineRemoved,
   GoToCatalogButtonTapped,
@@ -230,6 +231,32 @@ describe('CartBloc', () => {
       const stored = await repo.getRecords();
       expect(stored.find((record) => record.recordId === removed.recordId)).toEqual(removed);
       expect(stored).toHaveLength(2);
+    });
+
+    it('puts the line back in its place among the others', async () => {
+      const lines = [
+        BasketRecord.fromProduct(tea),
+        BasketRecord.fromProduct(puer),
+        BasketRecord.fromProduct(puer, puer250),
+      ];
+      const { basket, settled } = await basketWith(lines);
+      const snackBars = new RecordingSnackBars();
+      const { bloc } = setUp(true, basket, snackBars);
+      bloc.add(new CartLineRemoved(lines[1]!));
+      await settled((state) => state.records.size === 2);
+      snackBars.shown[0]?.action?.onPressed();
+      const back = await settled((state) => state.records.size === 3);
+      expect([...back.records.keys()]).toEqual(['57', '80', '80-801']);
+    });
+
+    it('tells how many pieces there are when a line’s plus stops at the stock', async () => {
+      const snackBars = new RecordingSnackBars();
+      const { bloc } = setUp(true, undefined, snackBars);
+      bloc.add(new CartLineLimitReached(3));
+      await flush();
+      expect(snackBars.shown.map((bar) => bar.text)).toEqual([
+        `cart.stock_limit ${JSON.stringify({ stock: 3 })}`,
+      ]);
     });
 
     it('restores a removal once, however often its undo is pressed', async () => {

@@ -17,6 +17,8 @@ export const CART_HINT_DELAY_MS = 1000;
 
 export interface BasketEventSink {
   add(event: BasketEvent): void;
+  /** The cart's lines in their order, where the cart can tell them (an undone removal goes back in place). */
+  readonly state?: { readonly records: ReadonlyMap<string, unknown> };
 }
 
 export type CartHintPrefs = Pick<Prefs, 'isCartItemAnimationShowed' | 'setCartItemAnimationShowed'>;
@@ -30,8 +32,11 @@ const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The cart screen's taps: navigation, the clear dialog, emptying the basket and the one-time hint. */
 export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
-  /** Lines taken away by their minus whose undo has not been used yet, by line key. */
-  private readonly removedLines = new Map<string, BasketRecord>();
+  /** Lines taken away by their minus whose undo has not been used yet, by line key, with their place. */
+  private readonly removedLines = new Map<
+    string,
+    { readonly record: BasketRecord; readonly position?: number }
+  >();
 
   constructor(
     context: BlocContext,
@@ -56,12 +61,16 @@ export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
       },
       CartLineRemoved: (event) => this.removeLine(event.record),
       CartLineRemovalUndone: (event) => this.restoreLine(event.record),
+      CartLineLimitReached: (event) =>
+        this.showSnackBar(this.texts('cart.stock_limit', { stock: event.limit })),
     });
   }
 
   private removeLine(record: BasketRecord): void {
+    const keys = this.basketBloc.state ? [...this.basketBloc.state.records.keys()] : [];
+    const index = keys.indexOf(record.recordId);
     this.basketBloc.add(new RemoveProduct(record.productId, record.variationId));
-    this.removedLines.set(record.recordId, record);
+    this.removedLines.set(record.recordId, { record, ...(index >= 0 ? { position: index } : {}) });
     this.showSnackBar(this.texts('cart.line_removed', { name: record.name }), {
       label: this.texts('cart.line_removed_undo'),
       onPressed: () => {
@@ -72,9 +81,10 @@ export class CartBloc extends BaseBloc<CartEvent, CartState, CartCommand> {
 
   /** Puts the line back once: a second undo of the same removal finds nothing to restore. */
   private restoreLine(record: BasketRecord): void {
-    if (this.removedLines.get(record.recordId) !== record) return;
+    const removed = this.removedLines.get(record.recordId);
+    if (removed?.record !== record) return;
     this.removedLines.delete(record.recordId);
-    this.basketBloc.add(restoreLineEvent(record));
+    this.basketBloc.add(restoreLineEvent(record, removed.position));
   }
 
   private clearCart(): void {

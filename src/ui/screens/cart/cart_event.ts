@@ -31,6 +31,12 @@ export class CartLineRemoved {
   constructor(readonly record: BasketRecord) {}
 }
 
+/** The line's plus stopped at the stock: the customer is told how many pieces there are. */
+export class CartLineLimitReached {
+  readonly type = 'CartLineLimitReached';
+  constructor(readonly limit: number) {}
+}
+
 /** The snack bar's undo: the removed line comes back with its quantity. */
 export class CartLineRemovalUndone {
   readonly type = 'CartLineRemovalUndone';
@@ -46,4 +52,5 @@ export type CartEvent =
   | GoToCatalogButtonTapped
   | CartItemTapped
   | CartLineRemoved
-  | CartLineRemovalUndone;
+  | CartLineRemovalUndone
+  | CartLineLimitReached;

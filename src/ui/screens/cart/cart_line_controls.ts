@@ -10,9 +10,10 @@ export function minusRemovesLine(record: BasketRecord): boolean {
 
 /**
  * The basket event that puts a removed line back as it was: the line anew at its quantity (for a
- * variation, with the prices and name the line had), with no upper limit, as the cart line's plus.
+ * variation, with the prices and name the line had), at its old place among the lines, with no
+ * upper limit (the pieces were in the cart a moment ago).
  */
-export function restoreLineEvent(record: BasketRecord): SetCartLineQuantity {
+export function restoreLineEvent(record: BasketRecord, position?: number): SetCartLineQuantity {
   const line: CartLineRef =
     record.variationId === undefined
       ? { productId: record.productId }
@@ -28,13 +29,18 @@ export function restoreLineEvent(record: BasketRecord): SetCartLineQuantity {
             attributes: [new ProductVariationAttribute({ name: '', value: record.variationName ?? '' })],
           }),
         };
-  return new SetCartLineQuantity(line, record.quantity, 'none');
+  return new SetCartLineQuantity(line, record.quantity, 'none', undefined, position);
 }
 
-/** "250 г • 2 шт." */
+/**
+ * "250 г • 2 шт."; a variation's line names the chosen variation ("200 г • 1 шт.") instead of the
+ * product's weight text, which lists every variation's weight.
+ */
 export function lineWeightAndQuantity(
   record: BasketRecord,
   t: (key: string, values: Readonly<Record<string, unknown>>) => string,
 ): string {
-  return t('cart.line_weight_and_quantity', { weight: record.weight, quantity: record.quantity });
+  const weight =
+    record.variationName !== undefined && record.variationName !== '' ? record.variationName : record.weight;
+  return t('cart.line_weight_and_quantity', { weight, quantity: record.quantity });
 }

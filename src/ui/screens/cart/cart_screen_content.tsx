@@ -7,6 +7,7 @@ import { CartHeader } from '@/ui/screens/cart/parts/cart_header';
 import { SlidableCartItem } from '@/ui/screens/cart/parts/slidable_cart_item';
 import { TotalSection } from '@/ui/screens/cart/parts/total_section';
 import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
+import { keepsClearOfSnackBars } from '@/shell/snack_bar_clearance';
 import styles from './cart_screen.module.css';
 
 export function CartScreenContent({ basket }: { readonly basket: BasketState }) {
@@ -27,7 +28,7 @@ export function CartScreenContent({ basket }: { readonly basket: BasketState }) 
           <div className={styles.endBand} />
         </div>
       </div>
-      <div className={styles.checkout}>
+      <div className={styles.checkout} {...keepsClearOfSnackBars}>
         <DarkFullButton
           text={t('cart.checkout_button')}
           onTap={() => sendCartEvent(new CheckoutButtonTapped())}

@@ -89,4 +89,13 @@ describe('cart line controls', () => {
   it('writes the weight and the pieces', () => {
     expect(lineWeightAndQuantity(variationLine.copyWith({ quantity: 2 }), russianText)).toBe('250 г • 2 шт.');
   });
+
+  it('names a variation’s chosen weight once, not the product’s list of weights', () => {
+    const chosen = new BasketRecord({
+      ...variationLine,
+      weight: '100 г, 200 г, 300 г',
+      variationName: '200 г',
+    });
+    expect(lineWeightAndQuantity(chosen)).toBe('200 г • 1 шт.');
+  });
 });

@@ -56,6 +56,11 @@ export class PromocodeButtonTapped {
 }
 
 /** The code exactly as the customer typed it. */
+/** The applied promo code is taken off the order. */
+export class PromocodeRemoved {
+  readonly type = 'PromocodeRemoved';
+}
+
 export class CheckPromocode {
   readonly type = 'CheckPromocode';
   constructor(readonly code: string) {}
@@ -118,6 +123,7 @@ export type CheckoutEvent =
   | PaymentSelected
   | PromocodeButtonTapped
   | CheckPromocode
+  | PromocodeRemoved
   | PersonalDataTapped
   | OfertaTapped
   | NameChanged

@@ -11,7 +11,11 @@ import { ScaffoldDoubleBackground } from '@/ui/common/scaffold_double_background
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
 import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import { isPersonalDataComplete } from '@/ui/screens/checkout/checkout_completeness';
-import { CheckPromocode, MakeOrderButtonTapped } from '@/ui/screens/checkout/checkout_event';
+import {
+  CheckPromocode,
+  MakeOrderButtonTapped,
+  PromocodeRemoved,
+} from '@/ui/screens/checkout/checkout_event';
 import type { CheckoutState } from '@/ui/screens/checkout/checkout_state';
 import { AddressAndPaymentSection } from '@/ui/screens/checkout/parts/address_and_payment_section';
 import { CheckoutSheets, type OpenSheet } from '@/ui/screens/checkout/parts/checkout_sheets';
@@ -19,6 +23,7 @@ import { type FocusRequest, PersonalDataSection } from '@/ui/screens/checkout/pa
 import { PromocodeDialog } from '@/ui/screens/checkout/parts/promocode_dialog';
 import { TotalSection } from '@/ui/screens/checkout/parts/total_section';
 import { useSendCheckoutEvent } from '@/ui/screens/checkout/use_send_checkout_event';
+import { keepsClearOfSnackBars } from '@/shell/snack_bar_clearance';
 import styles from './checkout_screen.module.css';
 
 /**
@@ -88,7 +93,7 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
             <AddressAndPaymentSection state={state} />
             <TotalSection state={state} />
           </ScaffoldDoubleBackground>
-          <div className={styles.makeOrder}>
+          <div className={styles.makeOrder} {...keepsClearOfSnackBars}>
             <DarkFullButton text={t('checkout.make_order_button')} onTap={makeOrder} />
           </div>
         </LoadingOverlay>
@@ -102,6 +107,11 @@ export function CheckoutScreenContent({ state }: { readonly state: CheckoutState
       )}
       {promocodeDialogOpen && (
         <PromocodeDialog
+          applied={state.promocode?.code}
+          onRemove={() => {
+            setPromocodeDialogOpen(false);
+            sendCheckoutEvent(new PromocodeRemoved());
+          }}
           onClosed={(code) => {
             setPromocodeDialogOpen(false);
             if (code !== undefined && code !== '') sendCheckoutEvent(new CheckPromocode(code));

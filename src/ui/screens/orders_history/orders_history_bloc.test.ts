@@ -12,7 +12,13 @@ import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { OrdersHistoryBloc, type OrdersHistoryRepo } from '@/ui/screens/orders_history/orders_history_bloc';
-import { InitOrdersHistoryBloc, OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
+import {
+  GoToCatalogTapped,
+  InitOrdersHistoryBloc,
+  OrderItemTapped,
+} from '@/ui/screens/orders_history/orders_history_event';
+import { EventBus } from '@/shell/event_bus';
+import { RootTab, SetRootTab } from '@/shell/app_events';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,6 +36,21 @@ function setUp(repo: OrdersHistoryRepo) {
 }
 
 describe('OrdersHistoryBloc', () => {
+  it('leads from an empty history to the catalogue: the feed tab, with nothing above the root', async () => {
+    const key = new NavigatorKey();
+    key.current = new NavigatorStack({ name: 'root' });
+    void key.current.push({ name: 'ordersHistory' });
+    const eventBus = new EventBus();
+    const sent: unknown[] = [];
+    eventBus.eventsStream.subscribe((event) => sent.push(event));
+    const repo = { getActiveOrders: async () => [], getNotActiveOrders: async () => [] };
+    const bloc = new OrdersHistoryBloc(testBlocContext(), repo, new AppNavigator(key), eventBus);
+    bloc.add(new GoToCatalogTapped());
+    await flush();
+    expect(sent).toEqual([new SetRootTab(RootTab.feed)]);
+    expect(key.current.routes.map((route) => route.name)).toEqual(['root']);
+  });
+
   it('asks for the active orders first, then the finished ones', async () => {
     const calls: string[] = [];
     const { bloc } = setUp({

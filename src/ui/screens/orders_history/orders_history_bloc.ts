@@ -1,4 +1,6 @@
-import type { AppNavigator } from '@/shell/app_navigator';
+import { AppNavigator } from '@/shell/app_navigator';
+import { RootTab, SetRootTab } from '@/shell/app_events';
+import type { EventBus } from '@/shell/event_bus';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BaseBloc } from '@/utils/bloc/base_bloc';
 import type { Emitter } from '@/utils/bloc/bloc';
@@ -16,6 +18,7 @@ export class OrdersHistoryBloc extends BaseBloc<OrdersHistoryEvent, OrdersHistor
     context: BlocContext,
     private readonly tovlaRepo: OrdersHistoryRepo,
     private readonly navigator: AppNavigator,
+    private readonly eventBus?: Pick<EventBus, 'sendEvent'>,
   ) {
     super(OrdersHistoryState.initial, context);
     this.onEvents({
@@ -24,6 +27,10 @@ export class OrdersHistoryBloc extends BaseBloc<OrdersHistoryEvent, OrdersHistor
         void this.navigator.pushNamed('orderDetails', {
           arguments: new OrderDetailsArgs(event.order.orderId),
         });
+      },
+      GoToCatalogTapped: () => {
+        this.eventBus?.sendEvent(new SetRootTab(RootTab.feed));
+        this.navigator.popUntil(AppNavigator.firstRoute);
       },
     });
   }

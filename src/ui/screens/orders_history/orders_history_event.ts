@@ -9,5 +9,10 @@ export class OrderItemTapped {
   constructor(readonly order: Order) {}
 }
 
+/** The empty history's way on: to the catalogue. */
+export class GoToCatalogTapped {
+  readonly type = 'GoToCatalogTapped';
+}
+
 /** Every event of this unit, told apart by `type`. */
-export type OrdersHistoryEvent = InitOrdersHistoryBloc | OrderItemTapped;
+export type OrdersHistoryEvent = InitOrdersHistoryBloc | OrderItemTapped | GoToCatalogTapped;

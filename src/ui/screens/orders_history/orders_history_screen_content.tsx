@@ -3,7 +3,8 @@ import { useAppNavigator } from '@/shell/navigation_context';
 import type { Order } from '@/models/order';
 import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
 import { TovlaAppBar } from '@/ui/common/tovla_app_bar';
-import { OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
+import { GoToCatalogTapped, OrderItemTapped } from '@/ui/screens/orders_history/orders_history_event';
+import { EmptyStateView } from '@/ui/common/empty_state_view';
 import type { OrdersHistoryState } from '@/ui/screens/orders_history/orders_history_state';
 import { OrderSummary } from '@/ui/screens/orders_history/parts/order_summary';
 import { useSendOrdersHistoryEvent } from '@/ui/screens/orders_history/use_send_orders_history_event';
@@ -36,6 +37,16 @@ export function OrdersHistoryScreenContent({ state }: { readonly state: OrdersHi
                 </div>
               )}
             </section>
+          )}
+          {activeOrders.length === 0 && notActiveOrders.length === 0 && (
+            <EmptyStateView
+              icon="truck"
+              title={t('orders_history.empty_title')}
+              text={t('orders_history.empty_text')}
+              buttonText={t('orders_history.empty_button')}
+              onButtonTap={() => sendOrdersHistoryEvent(new GoToCatalogTapped())}
+              testId="history-empty"
+            />
           )}
           {notActiveOrders.length > 0 && (
             <section data-testid="history-finished">

@@ -3,7 +3,18 @@ import { AppNavigator, NavigatorKey } from '@/shell/app_navigator';
 import { AppScaffoldMessenger } from '@/shell/app_scaffold_messenger';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { ApiError } from '@/data/network/api_error';
-import { PasswordResetBloc, type PasswordResetRepo } from '@/ui/screens/password_reset/password_reset_bloc';
+import {
+  PasswordResetBloc,
+  type PasswordResetOptions,
+  type PasswordResetRepo,
+} from '@/ui/screens/password_reset/password_reset_bloc';
+import { SessionDrafts } from '@/data/prefs/session_drafts';
+import { InMemoryKeyValueStore } from '@/platform/key_value_store';
+import {
+  carryEmailToResetDraft,
+  keepResetDraft,
+  resetDraftStart,
+} from '@/ui/screens/password_reset/password_reset_draft';
 import {
   CodeButtonTapped,
   CodeChanged,
@@ -17,7 +28,7 @@ import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(overrides: Partial<PasswordResetRepo> = {}) {
+function setUp(overrides: Partial<PasswordResetRepo> = {}, options: PasswordResetOptions = {}) {
   const messenger = new AppScaffoldMessenger();
   const snackBars = vi.spyOn(messenger, 'showSnackBar');
   const key = new NavigatorKey();
@@ -29,7 +40,7 @@ function setUp(overrides: Partial<PasswordResetRepo> = {}) {
     validateCode: vi.fn(overrides.validateCode ?? (async () => ({}))),
     setNewPassword: vi.fn(overrides.setNewPassword ?? (async () => ({}))),
   };
-  const bloc = new PasswordResetBloc(testBlocContext(messenger), new AppNavigator(key), repo);
+  const bloc = new PasswordResetBloc(testBlocContext(messenger), new AppNavigator(key), repo, options);
   return { bloc, repo, stack: key.current, snackBars };
 }
 
@@ -121,5 +132,61 @@ describe('PasswordResetBloc', () => {
     await send(bloc, new EmailChanged('demo@tovla.ru'), new PasswordButtonTapped(), new CodeButtonTapped());
     expect(repo.setNewPassword).not.toHaveBeenCalled();
     expect(repo.validateCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('PasswordResetBloc resumed in a session', () => {
+  it.each([
+    ['an e-mail carried from sign-in', { email: 'maria@example.ru' }, PasswordResetStep.email, true],
+    [
+      'a code step with its code',
+      { email: 'maria@example.ru', step: PasswordResetStep.code, code: '1234' },
+      PasswordResetStep.code,
+      true,
+    ],
+    [
+      'the password step, which asks for the code again',
+      { email: 'maria@example.ru', step: PasswordResetStep.password, code: '1234' },
+      PasswordResetStep.code,
+      true,
+    ],
+    [
+      'a code step without a valid e-mail',
+      { email: 'maria@', step: PasswordResetStep.code, code: '1234' },
+      PasswordResetStep.email,
+      false,
+    ],
+  ] as const)('starts from %s', (_case, start, step, enabled) => {
+    const { bloc } = setUp({}, { start });
+    expect(bloc.state.step).toBe(step);
+    expect(bloc.state.isMainButtonEnabled).toBe(enabled);
+    expect(bloc.state.password).toBe('');
+  });
+
+  it('keeps the e-mail, step and code but never the password, and says "Пароль изменён" at the end', async () => {
+    const drafts = new SessionDrafts(new InMemoryKeyValueStore());
+    carryEmailToResetDraft(drafts, 'maria@example.ru');
+    const done = vi.fn(() => drafts.clear('password_reset'));
+    const { bloc, snackBars } = setUp(
+      {},
+      { start: resetDraftStart(drafts), doneText: 'Пароль изменён', onDone: done },
+    );
+    keepResetDraft(bloc.stream, drafts);
+    expect(bloc.state.email).toBe('maria@example.ru');
+    await send(bloc, new EmailButtonTapped(), new CodeChanged('1234'));
+    expect(resetDraftStart(drafts)).toEqual({
+      email: 'maria@example.ru',
+      code: '1234',
+      step: PasswordResetStep.code,
+    });
+    // A later sign-in e-mail does not overwrite a reset under way.
+    carryEmailToResetDraft(drafts, 'other@example.ru');
+    expect(resetDraftStart(drafts)?.email).toBe('maria@example.ru');
+    await send(bloc, new CodeButtonTapped(), new PasswordChanged('new-secret-2024'));
+    expect(JSON.stringify(drafts.read('password_reset'))).not.toContain('new-secret-2024');
+    await send(bloc, new PasswordButtonTapped());
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(drafts.read('password_reset')).toBeUndefined();
+    expect(snackBars.mock.calls.map((call) => call[0])).toEqual(['Пароль изменён']);
   });
 });

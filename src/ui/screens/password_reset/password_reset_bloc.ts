@@ -6,7 +6,10 @@ import type { Emitter } from '@/utils/bloc/bloc';
 import { characterCount, MIN_PASSWORD_LENGTH } from '@/ui/common/auth_validators';
 import { isEmailAddress } from '@/ui/screens/password_reset/email_syntax';
 import type { PasswordResetEvent } from '@/ui/screens/password_reset/password_reset_event';
-import { PasswordResetState } from '@/ui/screens/password_reset/password_reset_state';
+import {
+  PasswordResetState,
+  type PasswordResetStateFields,
+} from '@/ui/screens/password_reset/password_reset_state';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -17,6 +20,35 @@ export const MIN_CODE_LENGTH = 2;
 /** The route the reset returns to once the new password is set. */
 export const SIGN_IN_ROUTE: RouteName = 'auth';
 
+/** Where a reset starts (a draft of this session, an e-mail typed on sign-in) and what it says at its end. */
+export interface PasswordResetOptions {
+  /** The e-mail, and the step and code of a reset already under way; never a password. */
+  readonly start?: Partial<Pick<PasswordResetStateFields, 'email' | 'code' | 'step'>>;
+  /** Shown once the new password is set. */
+  readonly doneText?: string;
+  /** Told once the new password is set (its draft is then done with). */
+  readonly onDone?: () => void;
+}
+
+function startState(start: PasswordResetOptions['start']): PasswordResetState {
+  const email = start?.email ?? '';
+  const code = start?.code ?? '';
+  // A reset resumes at the code step only with an e-mail the code was sent to; the password step
+  // needs the code checked again, so it resumes at the code step too.
+  const step =
+    start?.step !== undefined && start.step !== PasswordResetStep.email && isEmailAddress(email)
+      ? PasswordResetStep.code
+      : PasswordResetStep.email;
+  const isMainButtonEnabled =
+    step === PasswordResetStep.code ? characterCount(code) >= MIN_CODE_LENGTH : isEmailAddress(email);
+  return PasswordResetState.initial.copyWith({
+    email,
+    code: step === PasswordResetStep.code ? code : '',
+    step,
+    isMainButtonEnabled,
+  });
+}
+
 /**
  * A forgotten password replaced in three steps: the e-mail (the back-end mails a code), the
  * code, the new password. Success returns to the sign-in screen.
@@ -26,8 +58,9 @@ export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordRese
     context: BlocContext,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: PasswordResetRepo,
+    private readonly options: PasswordResetOptions = {},
   ) {
-    super(PasswordResetState.initial, context);
+    super(startState(options.start), context);
     this.onEvents({
       InitPasswordResetBloc: () => undefined,
       EmailChanged: (event, emit) =>
@@ -71,6 +104,8 @@ export class PasswordResetBloc extends BaseBloc<PasswordResetEvent, PasswordRese
       PasswordButtonTapped: (_event, emit) =>
         this.submit(PasswordResetStep.password, emit, async () => {
           await this.tovlaRepo.setNewPassword(this.state.email, this.state.code, this.state.password);
+          this.options.onDone?.();
+          if (this.options.doneText) this.showSnackBar(this.options.doneText);
           this.navigator.popUntil((route) => route.name === SIGN_IN_ROUTE);
         }),
     });

@@ -49,10 +49,19 @@ export interface PasswordResetStepViewProps {
   readonly onButtonTap: () => void;
 }
 
-/** One step: title, subtitle, its one field (empty when the step opens) and its button. */
+/**
+ * One step: title, subtitle, its one field and its button. The field starts with the step's text
+ * the unit holds (an e-mail carried from sign-in, a draft after a reload), the password's empty.
+ */
 export function PasswordResetStepView({ state, onBack, onChanged, onButtonTap }: PasswordResetStepViewProps) {
   const { t } = useTranslation();
-  const controller = useTextController();
+  const controller = useTextController(
+    state.step === PasswordResetStep.email
+      ? state.email
+      : state.step === PasswordResetStep.code
+        ? state.code
+        : '',
+  );
   const look = stepLooks[state.step];
   const submit = () => {
     if (state.isMainButtonEnabled && !state.isLoading) onButtonTap();

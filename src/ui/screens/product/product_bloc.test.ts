@@ -30,7 +30,7 @@ import {
 } from '@/ui/screens/product/product_event';
 import type { ProductState } from '@/ui/screens/product/product_state';
 import { VariationEntity } from '@/ui/screens/product/variation_entity';
-import { ProductReviewsArgs } from '@/ui/screens/product/reviews/product_reviews_args';
+import { ProductReviewsArgs, ReviewsSeen } from '@/ui/screens/product/reviews/product_reviews_args';
 import { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
@@ -239,6 +239,18 @@ describe('ProductBloc', () => {
     stack.pop();
     await flush();
     expect(bloc.state.product.countReviews).toBe(before + 2);
+  });
+
+  it('takes the rating the reviews screen last listed, after a review was posted there', async () => {
+    const { bloc, stack } = setUp(teaCopy, new FakeShop(teaFull));
+    await flush();
+    await flush();
+    const before = bloc.state.product.countReviews;
+    bloc.add(new ReviewsTapped());
+    await flush();
+    stack.pop(new ReviewsSeen(before + 1, 4.5));
+    await flush();
+    expect(bloc.state.product).toMatchObject({ countReviews: before + 1, rating: 4.5 });
   });
 
   it('opens tabs, reviews and categories, and jumps to the cart tab on the root', async () => {

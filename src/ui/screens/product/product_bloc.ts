@@ -83,9 +83,14 @@ export class ProductBloc extends BaseBloc<ProductEvent, ProductState, ProductCom
         const listed = await this.navigator.pushNamed('product_reviews', {
           arguments: new ProductReviewsArgs(this.args.id),
         });
-        // The count shown was loaded with the product; the reviews screen has just seen the real one.
-        if (typeof listed === 'number' && listed !== this.state.product.countReviews) {
-          emit(this.state.copyWith({ product: this.state.product.copyWith({ countReviews: listed }) }));
+        // The count and rating shown were loaded with the product; the reviews screen has just
+        // seen the real ones (a review posted there counts at once).
+        const seen = typeof listed === 'number' ? { count: listed, rating: null } : listed;
+        if (seen === undefined) return;
+        const { product } = this.state;
+        const rating = seen.rating ?? product.rating;
+        if (seen.count !== product.countReviews || rating !== product.rating) {
+          emit(this.state.copyWith({ product: product.copyWith({ countReviews: seen.count, rating }) }));
         }
       },
       CategoryTapped: (event) => {

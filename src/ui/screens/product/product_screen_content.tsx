@@ -21,6 +21,7 @@ import { ProductVariables } from '@/ui/screens/product/parts/product_variables';
 import { RatingAndPrice } from '@/ui/screens/product/parts/rating_and_price';
 import { TabsSection } from '@/ui/screens/product/parts/tabs_section';
 import { VariationsSheet } from '@/ui/screens/product/parts/variations_sheet';
+import { keepsClearOfSnackBars } from '@/shell/snack_bar_clearance';
 import styles from './product_screen.module.css';
 
 export function ProductScreenContent({ state }: { readonly state: ProductState }) {
@@ -59,6 +60,11 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
               price={state.shownPrice}
               struckPrice={state.struckPrice}
             />
+            {state.fewLeft !== undefined && (
+              <p className={styles.fewLeft} data-testid="product-few-left">
+                {t('product.few_left', { stock: state.fewLeft })}
+              </p>
+            )}
             <div className={styles.gap16} />
             <ProductImages images={product.images} />
             <div className={styles.gap16} />
@@ -79,7 +85,7 @@ export function ProductScreenContent({ state }: { readonly state: ProductState }
         <div className={styles.appBar}>
           <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
         </div>
-        <div className={styles.cartControl}>
+        <div className={styles.cartControl} {...keepsClearOfSnackBars}>
           <CartButton
             key={getBasketRecordId(product.id, variation?.id)}
             product={product}

@@ -43,3 +43,30 @@ describe('ProductState prices and weight', () => {
     expect(chosen.shownWeight).toBe(weight);
   });
 });
+
+describe('ProductState pieces left', () => {
+  const simple = (quantity: number) =>
+    new ProductState({ ...ProductState.initial, product: new Product({ id: 9, quantity }) });
+
+  it.each([
+    [1, 1],
+    [5, 5],
+    [6, undefined],
+    [0, undefined],
+  ])('a product with %i pieces says %s are left', (quantity, left) => {
+    expect(simple(quantity).fewLeft).toBe(left);
+  });
+
+  it('follows the chosen variation’s own stock, and says nothing before a choice', () => {
+    const variable = new ProductState({
+      ...ProductState.initial,
+      product: tea.copyWith({ quantity: 3 }),
+      isVariable: true,
+    });
+    expect(variable.fewLeft).toBeUndefined();
+    const few = new VariationEntity('50 г', new ProductVariation({ id: 71, quantity: 2 }));
+    const many = new VariationEntity('100 г', new ProductVariation({ id: 72, quantity: 40 }));
+    expect(variable.copyWith({ selectedVariation: few }).fewLeft).toBe(2);
+    expect(variable.copyWith({ selectedVariation: many }).fewLeft).toBeUndefined();
+  });
+});

@@ -6,6 +6,8 @@ import { fieldsEqual } from '@/utils/equality';
 import type { VariationEntity } from '@/ui/screens/product/variation_entity';
 import type { VariationsMap } from '@/ui/screens/product/variations_map';
 
+/** At this many pieces or fewer the product page says how many are left. */
+export const FEW_LEFT = 5;
 export interface ProductStateFields {
   readonly initStatus: ScreenInitStatus;
   readonly product: Product;
@@ -67,6 +69,16 @@ export class ProductState implements ProductStateFields {
   /** The weight under the name: the chosen variation's name in place of the product's list of weights. */
   get shownWeight(): string {
     return this.selectedVariation?.variationName ?? this.product.weight;
+  }
+
+  /**
+   * The pieces left when they are few (5 or fewer): of the chosen variation, else of a product
+   * without variations; undefined when there are more, or while a variable product has no choice.
+   */
+  get fewLeft(): number | undefined {
+    if (this.isVariable && this.selectedVariation === undefined) return undefined;
+    const stock = this.selectedVariation?.variation.quantity ?? this.product.quantity;
+    return stock > 0 && stock <= FEW_LEFT ? stock : undefined;
   }
 
   copyWith(changes: Partial<ProductStateFields>): ProductState {

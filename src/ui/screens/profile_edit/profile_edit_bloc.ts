@@ -1,3 +1,4 @@
+import { maskPhone } from '@/ui/common/phone_number';
 import type { AppNavigator } from '@/shell/app_navigator';
 import { RefreshProfile } from '@/shell/app_events';
 import type { EventBus } from '@/shell/event_bus';
@@ -52,7 +53,7 @@ export class ProfileEditBloc extends BaseBloc<ProfileEditEvent, ProfileEditState
           initStatus: ScreenInitStatus.success,
           name: info.firstName,
           lastName: info.lastName,
-          phone: info.phone,
+          phone: maskPhone(info.phone),
           email: customer.email,
         }),
       );

@@ -1,3 +1,4 @@
+import { maskPhone } from '@/ui/common/phone_number';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppNavigator } from '@/shell/navigation_context';
@@ -90,6 +91,7 @@ export function ProfileEditScreenContent({ state }: { readonly state: ProfileEdi
             hint={t('input_form.phone_hint')}
             {...phone}
             keyboardType="phone"
+            format={maskPhone}
             inputAction="next"
             autoComplete="tel"
             name="phone"

@@ -40,7 +40,12 @@ const catalogue = {
 function setUp(launchAddress = '/') {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
-  const links = new AppLinkOpener(new AppNavigator(key), catalogue, launchAddress, 'https://tovla.test');
+  const links = new AppLinkOpener(new AppNavigator(key), catalogue, launchAddress, 'https://tovla.test', {
+    isSignedIn: async () => true,
+    cartIsEmpty: () => false,
+    shownOrder: async () => undefined,
+    tell: () => undefined,
+  });
   const eventBus = new EventBus();
   const rees46 = {
     createPushToken: vi.fn(async (_token: string) => undefined),

@@ -11,6 +11,7 @@ import type { RootState } from '@/ui/screens/root/root_state';
 import { BottomNavigationBarWrapper } from '@/ui/screens/root/parts/bottom_navigation_bar_wrapper';
 import { RootTabBar } from '@/ui/screens/root/parts/root_tab_bar';
 import { LazyTabView, tabRoute } from '@/ui/screens/root/parts/tab_view';
+import { useBackToCatalogue } from '@/ui/screens/root/use_back_to_catalogue';
 import styles from './root_screen.module.css';
 
 /** The tab views in the bar's order; each is built the first time its tab is selected. */
@@ -25,6 +26,7 @@ export function RootScreenContent({ state }: { readonly state: RootState }) {
   const selectTab = useCallback((tab: RootTab) => bloc.add(new RootTabClicked(tab)), [bloc]);
   // The address bar names the tab, so a reload or a shared link opens the same one.
   useRouteAddress(rootTabPath(state.rootTab));
+  useBackToCatalogue(state.rootTab, selectTab);
   return (
     <div className={styles.page} data-testid="root-screen" data-current-tab={state.rootTab}>
       <div className={styles.body}>

@@ -23,6 +23,9 @@ const settle = async () => {
   for (let round = 0; round < 4; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
+import { InMemoryKeyValueStore } from '@/platform/key_value_store';
+
 const payUrl = 'http://127.0.0.1:8081/pay/7?key=abc';
 const order = (paymentUrl: string, needsPayment = paymentUrl !== '') =>
   new Order({ orderId: 7, orderKey: 'wc_order_7', needsPayment, payment: new OrderPayment({ paymentUrl }) });
@@ -42,8 +45,11 @@ function setUp(
   eventBus.eventsStream.subscribe((event) => events.push(event));
   const navigator = new AppNavigator(key);
   const repo = { isAuth: vi.fn(async () => signedIn), getOrder: vi.fn(async () => readBack) };
-  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo);
-  return { bloc: makeBloc(), makeBloc, stack, events, repo };
+  const memo = new ShownOrderMemo(new InMemoryKeyValueStore());
+  const placed: Order[] = [];
+  const session = { remember: memo.remember.bind(memo), orderPlaced: (made: Order) => placed.push(made) };
+  const makeBloc = () => new SuccessBloc(testBlocContext(), args, eventBus, navigator, repo, session);
+  return { bloc: makeBloc(), makeBloc, stack, events, repo, memo, placed };
 }
 
 const names = (stack: NavigatorStack) => stack.routes.map((route) => route.name);
@@ -136,5 +142,24 @@ describe('SuccessBloc', () => {
     bloc.add(new InitSuccessBloc());
     await settle();
     expect(bloc.state.outcome).toBe(SuccessOutcome.placed);
+  });
+
+  it('notes a new order for the tab and the device, and opens its payment page', async () => {
+    const { bloc, stack, memo, placed } = setUp(payUrl, false);
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(placed.map((made) => made.orderId)).toEqual([7]);
+    expect(memo.read()).toEqual({ orderId: 7, orderKey: 'wc_order_7' });
+    expect(names(stack)).toEqual(['root', 'success', 'payment']);
+  });
+
+  it('an order opened again (a reload, a guest’s card) shows its pay button without opening the page', async () => {
+    const { bloc, stack, memo, placed } = setUp(payUrl, false, new SuccessArgs(order(payUrl), false));
+    bloc.add(new InitSuccessBloc());
+    await settle();
+    expect(names(stack)).toEqual(['root', 'success']);
+    expect(bloc.state.outcome).toBe(SuccessOutcome.awaitingPayment);
+    expect(placed).toEqual([]);
+    expect(memo.read()?.orderId).toBe(7);
   });
 });

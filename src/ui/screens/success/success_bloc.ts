@@ -11,8 +11,15 @@ import type { SuccessArgs } from '@/ui/screens/success/success_args';
 import type { SuccessEvent } from '@/ui/screens/success/success_event';
 import { SuccessState } from '@/ui/screens/success/success_state';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
+import type { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
+import type { Order } from '@/models/order';
 
 export type SuccessRepo = Pick<TovlaRepo, 'isAuth' | 'getOrder'>;
+/** What the tab keeps of the order on screen. */
+export interface SuccessSession extends Pick<ShownOrderMemo, 'remember'> {
+  /** A new order is on screen: a guest's is kept on the device, so its card shows on the feed. */
+  orderPlaced(order: Order): void;
+}
 
 /**
  * The success routes whose payment page was opened. A route's view may make its unit more than
@@ -35,6 +42,8 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
     private readonly eventBus: EventBus,
     private readonly navigator: AppNavigator,
     private readonly tovlaRepo: SuccessRepo,
+    /** Where this tab keeps which order the screen shows, so a reload returns to it. */
+    private readonly session: SuccessSession,
   ) {
     super(SuccessState.initial, context);
     this.onEvents({
@@ -56,6 +65,10 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
   private async init(emit: Emitter<SuccessState>): Promise<void> {
     const order = this.args.order;
     const shown = { order, paysOnline: order.payment.paymentUrl !== '' };
+    if (this.args.opensPayment !== false) this.session.orderPlaced(order);
+    this.session.remember({ orderId: order.orderId, orderKey: order.orderKey }).catch(() => {
+      // Without the note a reload opens the feed, where a kept order is listed too.
+    });
     let signedIn = false;
     try {
       signedIn = await this.tovlaRepo.isAuth();
@@ -66,7 +79,11 @@ export class SuccessBloc extends BaseBloc<SuccessEvent, SuccessState, never> {
     emit(
       this.state.copyWith({ initStatus: ScreenInitStatus.success, showGoToOrderButton: signedIn, ...shown }),
     );
-    if (!paymentOpenedFor.has(this.args) && order.payment.paymentUrl !== '') {
+    if (
+      this.args.opensPayment !== false &&
+      !paymentOpenedFor.has(this.args) &&
+      order.payment.paymentUrl !== ''
+    ) {
       paymentOpenedFor.add(this.args);
       await this.openPayment(emit);
     }

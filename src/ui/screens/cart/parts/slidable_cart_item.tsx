@@ -12,7 +12,7 @@ import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import type { CartCommand } from '@/ui/screens/cart/cart_commands';
-import { CartItemTapped, CartLineRemoved } from '@/ui/screens/cart/cart_event';
+import { CartItemTapped, CartLineLimitReached, CartLineRemoved } from '@/ui/screens/cart/cart_event';
 import { lineWeightAndQuantity, minusRemovesLine } from '@/ui/screens/cart/cart_line_controls';
 import { useSendCartEvent } from '@/ui/screens/cart/use_send_cart_event';
 import styles from './cart_parts.module.css';
@@ -81,7 +81,6 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
       <NetworkImage src={record.image} sizes="56px" className={styles.picture} />
       <span className={styles.texts}>
         <span className={styles.name}>{record.name}</span>
-        {record.variationName && <span className={styles.secondary}>{record.variationName}</span>}
         <span className={styles.secondary} data-testid="cart-line-weight">
           {lineWeightAndQuantity(record, t)}
         </span>
@@ -102,12 +101,19 @@ function CartItem({ record }: { readonly record: BasketRecord }) {
 
 function CartControlsSlidableAction({ record }: { readonly record: BasketRecord }) {
   const { t } = useTranslation();
-  // The cart line's plus has no upper limit; the cart decides what each tap does.
+  const sendCartEvent = useSendCartEvent();
+  // The plus stops at the product's (or the variation's) stock, and says how many there are.
+  const onRefused = useCallback(
+    (stock: number | undefined) => {
+      if (stock !== undefined) sendCartEvent(new CartLineLimitReached(stock));
+    },
+    [sendCartEvent],
+  );
   const { quantity, plus, minus } = useCartLine(
     { productId: record.productId, variationId: record.variationId },
-    'none',
+    'stock',
+    onRefused,
   );
-  const sendCartEvent = useSendCartEvent();
   // The last piece goes through the cart screen's unit, which offers the line back in a snack bar.
   const onMinus = () => (minusRemovesLine(record) ? sendCartEvent(new CartLineRemoved(record)) : minus());
   return (

@@ -33,7 +33,7 @@ function CustomerItem({ customer }: { readonly customer: Customer }) {
     <TovlaListTile
       icon="user"
       title={customer.name}
-      subtitle={phone !== '' ? phone : customer.email}
+      subtitle={phone !== '' ? maskPhone(phone) : customer.email}
       onTap={() => sendCheckoutEvent(new PersonalDataTapped())}
     />
   );

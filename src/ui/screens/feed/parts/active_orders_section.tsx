@@ -4,7 +4,7 @@ import { image } from '@/ui/res/assets';
 import { Palette } from '@/ui/res/palette';
 import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
-import { useMouseDragScroll } from '@/ui/common/primitives/use_mouse_drag_scroll';
+import { useOrdersStrip } from '@/ui/common/primitives/use_orders_strip';
 import styles from '../feed_screen.module.css';
 
 export interface ActiveOrdersSectionProps {
@@ -15,7 +15,7 @@ export interface ActiveOrdersSectionProps {
 /** On the dark band: the logo with the search button, then the customer's orders under way. */
 export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSectionProps) {
   const { t } = useTranslation();
-  const dragScroll = useMouseDragScroll();
+  const dragScroll = useOrdersStrip(orders[0]?.orderId);
   return (
     <section className={styles.ordersSection}>
       <div className={styles.header}>

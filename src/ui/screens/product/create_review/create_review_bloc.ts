@@ -30,6 +30,8 @@ export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewSt
     private readonly tovlaRepo: ReviewSink,
     private readonly navigator: AppNavigator,
     private readonly translate: Translate,
+    /** Told once the back-end took the review (its draft is then done with). */
+    private readonly onSent: () => void = () => undefined,
   ) {
     super(CreateReviewState.initial, context);
     this.onEvents({
@@ -56,6 +58,7 @@ export class CreateReviewBloc extends BaseBloc<CreateReviewEvent, CreateReviewSt
       const key = this.attemptKeys.keyFor({ productId: this.args.productId, review, name, email, rating });
       await this.tovlaRepo.createProductReview(this.args.productId, review, name, email, rating, key);
       emit(this.state.copyWith({ isLoading: false }));
+      this.onSent();
       this.navigator.pop(true);
     } catch (error) {
       emit(this.state.copyWith({ isLoading: false }));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
@@ -13,6 +13,8 @@ import { TovlaSpinner } from '@/ui/common/tovla_spinner';
 import { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
 import { type GalleryEvent, GalleryPageTurned } from '@/ui/screens/product/gallery/gallery_event';
 import type { GalleryState } from '@/ui/screens/product/gallery/gallery_state';
+import { flyPicture } from '@/ui/common/primitives/picture_flight';
+import { carouselPicture } from '@/ui/screens/product/picture_flight_targets';
 import styles from './gallery_screen.module.css';
 
 /** How far a picture zooms in beyond its fitted size; it never zooms out below that. */
@@ -29,8 +31,16 @@ export function GalleryScreenContent({ state }: { readonly state: GalleryState }
   const sendGalleryEvent = useSendEvent<GalleryEvent>(GalleryBloc);
   // The pager starts where the customer tapped and keeps its page for the life of the view.
   const [initialPage] = useState(state.initialPage);
+  const page = useRef<HTMLDivElement>(null);
+  // Back to the product: the picture on screen flies into the carousel where the browser can.
+  const back = () =>
+    flyPicture(
+      page.current?.querySelector<HTMLElement>('.swiper-slide-active img'),
+      () => navigator.pop(),
+      carouselPicture,
+    );
   return (
-    <div className={styles.page} data-testid="gallery-screen">
+    <div ref={page} className={styles.page} data-testid="gallery-screen">
       <Swiper
         className={styles.swiper}
         modules={[Zoom]}
@@ -50,7 +60,7 @@ export function GalleryScreenContent({ state }: { readonly state: GalleryState }
         ))}
       </Swiper>
       <div className={styles.appBar}>
-        <TovlaAppBar onBack={() => navigator.pop()} backLabel={t('product.back')} />
+        <TovlaAppBar onBack={back} backLabel={t('product.back')} />
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ import { cx } from '@/ui/common/class_names';
 import { NetworkImage } from '@/ui/common/network_image';
 import { useFirstFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
 import { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+import { flyPicture } from '@/ui/common/primitives/picture_flight';
+import { galleryPicture } from '@/ui/screens/product/picture_flight_targets';
 import styles from './product_images.module.css';
 
 /** Pages this far from the current one load their pictures ahead. */
@@ -37,12 +39,17 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
   };
   const swiperRef = useRef<SwiperInstance | undefined>(undefined);
 
-  const openGallery = (index: number) => {
+  /** Opens the gallery at the tapped picture, which flies into the gallery's where the browser can. */
+  const openGallery = (index: number, tapped: HTMLElement) => {
     const args = new GalleryArgs(images, index, (page) => {
       swiperRef.current?.slideTo(page, 0);
       show(page);
     });
-    void navigator.pushNamed('gallery', { arguments: args });
+    flyPicture(
+      tapped.querySelector('img'),
+      () => void navigator.pushNamed('gallery', { arguments: args }),
+      galleryPicture,
+    );
   };
 
   const firstFrameDrawn = useFirstFrameDrawn();
@@ -53,7 +60,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
           <button
             type="button"
             className={styles.page}
-            onClick={() => openGallery(0)}
+            onClick={(event) => openGallery(0, event.currentTarget)}
             aria-label={t('product.picture', { index: 1, count: images.length })}
             {...opensRoute('gallery')}
           >
@@ -79,7 +86,7 @@ export function ProductImages({ images }: { readonly images: readonly string[] }
             <button
               type="button"
               className={styles.page}
-              onClick={() => openGallery(index)}
+              onClick={(event) => openGallery(index, event.currentTarget)}
               {...opensRoute('gallery')}
               aria-label={t('product.picture', { index: index + 1, count: images.length })}
             >

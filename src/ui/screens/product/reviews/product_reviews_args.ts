@@ -4,3 +4,14 @@ export class ProductReviewsArgs {
     Object.freeze(this);
   }
 }
+
+/** What the reviews screen last listed, handed back to the product: the count and the average rating. */
+export class ReviewsSeen {
+  constructor(
+    readonly count: number,
+    /** The average of the rated reviews; null when none is rated. */
+    readonly rating: number | null,
+  ) {
+    Object.freeze(this);
+  }
+}

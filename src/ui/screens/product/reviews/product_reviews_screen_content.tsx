@@ -9,6 +9,7 @@ import { WriteReviewButtonTapped } from '@/ui/screens/product/reviews/product_re
 import type { ProductReviewsState } from '@/ui/screens/product/reviews/product_reviews_state';
 import { ReviewItem } from '@/ui/screens/product/reviews/parts/review_item';
 import { useSendProductReviewsEvent } from '@/ui/screens/product/reviews/use_send_product_reviews_event';
+import { ReviewsSeen } from '@/ui/screens/product/reviews/product_reviews_args';
 import styles from './product_reviews_screen.module.css';
 
 export function ProductReviewsScreenContent({ state }: { readonly state: ProductReviewsState }) {
@@ -16,7 +17,7 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
   const navigator = useAppNavigator();
   const sendProductReviewsEvent = useSendProductReviewsEvent();
   const average = state.averageRating;
-  const back = () => navigator.pop(state.reviews.length);
+  const back = () => navigator.pop(new ReviewsSeen(state.reviews.length, average));
   return (
     <div className={styles.frame}>
       <LoadingOverlay loading={state.isLoading} absorbing={state.isLoading}>
@@ -39,6 +40,11 @@ export function ProductReviewsScreenContent({ state }: { readonly state: Product
                 <span className={styles.count}>{t('reviews.count', { count: state.reviews.length })}</span>
               </p>
             </header>
+            {state.reviews.length === 0 && (
+              <p className={styles.noReviews} data-testid="reviews-empty">
+                {t('reviews.empty')}
+              </p>
+            )}
             <ul className={styles.list} aria-label={t('reviews.title')}>
               {state.reviews.map((review) => (
                 <ReviewItem key={review.id} review={review} />

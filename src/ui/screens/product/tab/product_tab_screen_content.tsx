@@ -20,6 +20,7 @@ export function ProductTabScreenContent({ state }: { readonly state: ProductTabS
   return (
     <div className={styles.page} data-testid="product-tab-screen">
       <div className={styles.scroller}>
+        <h1 className={styles.title}>{state.tab.title}</h1>
         <HtmlContent html={state.tab.data} onLinkTap={onLinkTap} className={styles.html} />
       </div>
       <div className={styles.appBar}>
