@@ -10,7 +10,6 @@ import { Prefs } from '@/data/prefs/prefs';
 import { GuestOrdersStore } from '@/data/prefs/guest_orders_store';
 import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
 import { SessionDrafts } from '@/data/prefs/session_drafts';
-import { tr } from '@/app/localization';
 import { SecureStorage } from '@/data/secure/secure_storage';
 import { Network } from '@/data/network/network';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';

@@ -96,6 +96,6 @@ describe('cart line controls', () => {
       weight: '100 г, 200 г, 300 г',
       variationName: '200 г',
     });
-    expect(lineWeightAndQuantity(chosen)).toBe('200 г • 1 шт.');
+    expect(lineWeightAndQuantity(chosen, russianText)).toBe('200 г • 1 шт.');
   });
 });
