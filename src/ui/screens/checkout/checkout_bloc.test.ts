@@ -54,6 +54,7 @@ import {
   PersonalDataTapped,
   PhoneChanged,
   PromocodeButtonTapped,
+  PromocodeRemoved,
 } from '@/ui/screens/checkout/checkout_event';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
@@ -987,6 +988,19 @@ describe('CheckoutBloc with replies that come late or out of order', () => {
     older.resolve(new Promocode({ code: 'x', discount: 10, freeDelivery: false }));
     await settle();
     expect(harness.bloc.state.promocode?.code).toBe('SALE300');
+    expect(harness.bloc.state.isLoading).toBe(false);
+  });
+
+  it('keeps a removed promo code removed when its check answers afterwards', async () => {
+    const harness = await readyToOrder();
+    const check = deferred<Promocode>();
+    harness.repo.checkPromocode.mockReturnValueOnce(check.promise);
+    harness.bloc.add(new CheckPromocode('SALE300'));
+    await settle();
+    harness.bloc.add(new PromocodeRemoved());
+    check.resolve(new Promocode({ code: 'x', discount: 300, freeDelivery: false }));
+    await settle();
+    expect(harness.bloc.state.promocode).toBeUndefined();
     expect(harness.bloc.state.isLoading).toBe(false);
   });
 

@@ -138,7 +138,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       LocalPickupMethodSelected: (event, emit) => this.selectLocalPickup(event, emit),
       PaymentSelected: (event, emit) => emit(this.state.copyWith({ selectedPayment: event.payment })),
       CheckPromocode: (event, emit) => this.checkPromocode(event.code, emit),
-      PromocodeRemoved: (_event, emit) => emit(this.state.copyWith({ promocode: undefined })),
+      PromocodeRemoved: (_event, emit) => {
+        // A check still under way must not bring the removed code back.
+        this.promocodeCall.cancel();
+        emit(this.state.copyWith({ promocode: undefined }));
+      },
       PersonalDataTapped: (_event, emit) => this.editPersonalData(emit),
       OfertaTapped: () => launchLink(this.settings.termsUrl, this.settings.linkLauncher),
       NameChanged: (event, emit) => emit(this.personalDataChanged('name', event.text)),
