@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { viewRuntimeAliases } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
 import { appIconsPlugin } from './scripts/vite_app_icons';
+import { startChunksPlugin } from './scripts/vite_start_chunks';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appIconsPlugin(),
+    startChunksPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',
