@@ -643,7 +643,8 @@ window.runCartScrollBench = async (lineCount, frames) => {
     `${lineCount} cart lines`,
     () => document.querySelectorAll('[data-testid="cart-line"]').length === lineCount,
   );
-  const scroller = document.querySelector('[data-testid="cart-line"]')!.closest('ul')!.parentElement!.parentElement!;
+  const scroller = document.querySelector('[data-testid="cart-line"]')!.closest('ul')!.parentElement!
+    .parentElement!;
   if (scroller.scrollHeight <= scroller.clientHeight + 100 && lineCount > 10)
     throw new Error('the cart list does not scroll');
   await pause(300);
@@ -654,7 +655,8 @@ window.runCartScrollBench = async (lineCount, frames) => {
     // A finger's pace: 24 px a frame, turning at either end.
     const max = scroller.scrollHeight - scroller.clientHeight;
     if (max <= 0) break;
-    if (scroller.scrollTop + direction * 24 > max || scroller.scrollTop + direction * 24 < 0) direction = -direction;
+    if (scroller.scrollTop + direction * 24 > max || scroller.scrollTop + direction * 24 < 0)
+      direction = -direction;
     scroller.scrollTop += direction * 24;
     const now = await afterNextFrame();
     gaps.push(now - last);
