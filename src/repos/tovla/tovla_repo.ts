@@ -76,7 +76,7 @@ export class TovlaRepo {
 
   async getProducts(): Promise<readonly Product[]> {
     const reply = await this.network.get('/catalog/products', { compressed: 1 });
-    return Product.listFromJson(reply.data);
+    return Product.listFromJsonInSlices(reply.data);
   }
 
   async getCategories(): Promise<readonly Category[]> {
