@@ -49,6 +49,11 @@ export class TimeSlices {
   next(): Promise<void> | undefined {
     if (++this.count < ITEMS_PER_LOOK) return undefined;
     this.count = 0;
+    return this.pauseIfDue();
+  }
+
+  /** The same for steps each long enough to be worth a look at the clock. */
+  pauseIfDue(): Promise<void> | undefined {
     if (this.now() - this.sliceStart < this.budgetMs) return undefined;
     return this.pause().then(() => {
       this.sliceStart = this.now();

@@ -5,6 +5,8 @@
  * nothing to set up, so the first request of a run leaves at once.
  */
 
+import { bodyText } from '@/data/network/body_text';
+
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'head' | 'options';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean | undefined>>;
@@ -12,6 +14,8 @@ export type QueryParameters = Readonly<Record<string, string | number | boolean 
 export interface HttpRequestOptions {
   readonly params?: QueryParameters;
   readonly headers?: Readonly<Record<string, string>>;
+  /** This request's own reading of its reply, in place of the client's. */
+  readonly decode?: ReplyDecoder;
 }
 
 export interface HttpRequestConfig extends HttpRequestOptions {
@@ -138,7 +142,7 @@ export class HttpClient {
     const { hooks } = this.options;
     hooks?.onRequest?.(request);
     try {
-      const reply = await this.exchange(request);
+      const reply = await this.exchange(request, config.decode);
       hooks?.onReply?.(reply);
       return reply as HttpReply<T>;
     } catch (error) {
@@ -147,8 +151,9 @@ export class HttpClient {
     }
   }
 
-  private async exchange(request: HttpRequest): Promise<HttpReply> {
-    const { timeoutMs, decode = lenientJson } = this.options;
+  private async exchange(request: HttpRequest, ownDecode?: ReplyDecoder): Promise<HttpReply> {
+    const { timeoutMs } = this.options;
+    const decode = ownDecode ?? this.options.decode ?? lenientJson;
     const send = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     const abort = new AbortController();
     let timedOut = false;
@@ -173,7 +178,7 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
-        text = await response.text();
+        text = await bodyText(response);
       } catch (error) {
         throw failure(error);
       }

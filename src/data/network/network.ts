@@ -1,4 +1,5 @@
 import { decodeJson } from '@/data/json/json_decoder';
+import { JsonListText } from '@/data/json/json_list_slices';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';
@@ -84,8 +85,16 @@ export class Network {
     });
   }
 
-  get(path: string, query?: QueryParameters): Promise<NetworkReply> {
-    return this.send('get', path, undefined, query);
+  /**
+   * With `listText`, a JSON list reply comes as its text (`JsonListText`), for a caller that
+   * decodes a long list in slices; any other reply is decoded as usual.
+   */
+  get(
+    path: string,
+    query?: QueryParameters,
+    read: { readonly listText?: boolean } = {},
+  ): Promise<NetworkReply> {
+    return this.send('get', path, undefined, query, {}, read.listText ? keepListText : undefined);
   }
 
   /** A POST is sent again after a time-out only with an idempotency key or when it is safe to repeat. */
@@ -107,6 +116,7 @@ export class Network {
     data?: unknown,
     params?: QueryParameters,
     options: PostOptions = {},
+    decode?: (data: string, headers: Headers) => unknown,
   ): Promise<NetworkReply> {
     const client = this.client;
     if (!client) throw new Error('Network: initDio() was not called');
@@ -115,7 +125,7 @@ export class Network {
     const repeatable = isRepeatable(method, options);
     for (let retry = 0; ; retry += 1) {
       try {
-        const response = await client.request({ method, url: path, data, params, headers });
+        const response = await client.request({ method, url: path, data, params, headers, decode });
         return { status: response.status, data: response.data };
       } catch (error) {
         if (repeatable && retry < RETRIES && error instanceof HttpError && error.code === 'ETIMEDOUT') {
@@ -180,6 +190,13 @@ function decodeReply(data: string, headers: Headers): unknown {
   } catch {
     return data;
   }
+}
+
+/** A JSON list's text as it came; any other reply decoded as `decodeReply` does. */
+function keepListText(data: string, headers: Headers): unknown {
+  const contentType = headers.get('content-type') ?? '';
+  const json = contentType === '' || /[/+]json\b/i.test(contentType);
+  return json && data.trimStart().startsWith('[') ? new JsonListText(data) : decodeReply(data, headers);
 }
 
 function base64Utf8(text: string): string {
