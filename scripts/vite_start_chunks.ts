@@ -102,7 +102,14 @@ export function startChunksPlugin(): Plugin {
       handler(html, context) {
         if (!context.bundle || !context.path.endsWith('/index.html') || context.path.includes('/e2e/'))
           return html;
-        return { html, tags: startChunkTags(startChunks(context.bundle), base, html) };
+        // The entry's style sheet goes to the end of the body too: the page draws its splash without it.
+        const entryStyles = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g)].map(
+          (m) => m[0],
+        );
+        let page = html;
+        for (const link of entryStyles) page = page.replace(link, '');
+        page = page.replace('</body>', `${entryStyles.map((link) => link.trim()).join('\n    ')}\n  </body>`);
+        return { html: page, tags: startChunkTags(startChunks(context.bundle), base, html) };
       },
     },
     generateBundle: {

@@ -125,4 +125,17 @@ describe('a production build', () => {
       page.indexOf('<div id="root">'),
     );
   });
+
+  it('draws the splash with the page itself: nothing in the head holds the first paint back', () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).not.toMatch(/rel="stylesheet"/);
+    const body = page.slice(page.indexOf('<body'));
+    const splash = body.indexOf('id="boot-splash"');
+    expect(splash).toBeGreaterThan(0);
+    expect(splash).toBeLessThan(body.indexOf('rel="stylesheet"'));
+    const picture = /id="boot-splash"[^]*?<img src="\/([^"]+)"/.exec(body)?.[1];
+    expect(picture).toMatch(/^assets\/splash-[\w-]+\.jpg$/);
+    expect(files).toContain(join(outDir, picture!));
+  });
 });

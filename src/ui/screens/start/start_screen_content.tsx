@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { image } from '@/ui/res/assets';
 import type { StartFailure } from '@/ui/screens/start/start_state';
@@ -15,6 +16,8 @@ export function StartScreenContent({
   readonly onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  // The page's own splash (drawn before the code arrived) goes once this one is in its place.
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
   return (
     <div className={styles.splash} data-testid="splash">
       <img className={styles.picture} src={image('splash')} alt="" />
