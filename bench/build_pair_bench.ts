@@ -3,7 +3,9 @@
 // machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
-import { chromium, type Browser } from '@playwright/test';
+// BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
+// fresh browser profile, its page served by the service worker the first visit installed.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,6 +16,7 @@ import { median, ms, ratio } from './stats';
 const CPU_THROTTLING = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1_000);
+const REPEAT_VISIT = process.env.BENCH_VISIT === 'repeat';
 
 /** Reports on the console when the feed's first card is drawn and a task got through. */
 const FEED_PROBE = `
@@ -38,14 +41,8 @@ interface Load {
   readonly longestTask: number;
 }
 
-async function load(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+/** One load of the feed in a new page of `context`, at the bench's CPU throttling. */
+async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -56,10 +53,36 @@ async function load(browser: Browser, url: string): Promise<Load> {
   });
   await page.goto(url);
   const [, at, firstRequest, longestTask] = (await interactive).text().split(' ').map(Number);
-  await context.close();
+  if (REPEAT_VISIT) {
+    // The worker caches the shell as it installs; a moment more for the browser's own caches of the code.
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(2_000);
+  }
+  await page.close();
   if (at === undefined || firstRequest === undefined || longestTask === undefined || firstRequest < 0)
     throw new Error('no catalogue request seen');
   return { firstRequest, interactive: at, longestTask };
+}
+
+/** A fresh profile's load; with BENCH_VISIT=repeat, its second, after a first noted in `firsts`. */
+async function load(browser: Browser, url: string, firsts?: Load[]): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: REPEAT_VISIT ? 'allow' : 'block',
+  });
+  try {
+    if (REPEAT_VISIT) firsts?.push(await probedLoad(context, url));
+    return await probedLoad(context, url);
+  } finally {
+    await context.close();
+  }
 }
 
 const [before, after] = process.argv.slice(2).map((dir) => resolve(dir));
@@ -83,14 +106,16 @@ const standIns = await Promise.all(
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const loads: [Load[], Load[]] = [[], []];
+  const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index, standIn] of standIns.entries())
-      loads[index]!.push(await load(browser, `${standIn.url}/`));
+      loads[index]!.push(await load(browser, `${standIn.url}/`, firstVisits[index]));
   }
   const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
   console.log(
-    `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)`,
+    `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)` +
+      (REPEAT_VISIT ? ', each load a second visit under the service worker' : ''),
   );
   for (const [name, pick] of [
     ['first catalogue request leaves', (load: Load) => load.firstRequest],
@@ -100,6 +125,21 @@ try {
     const a = figure(0, pick);
     const b = figure(1, pick);
     console.log(`  ${name}: before ${ms(a)}, after ${ms(b)} = ${ratio(b, a)}`);
+  }
+  if (REPEAT_VISIT) {
+    // The same profiles' first visits, so the repeat visit is weighed against the first in one run.
+    const first = (index: number) => median(firstVisits[index]!.map((load) => load.interactive));
+    console.log(
+      `  the same profiles' first visits, feed interactive: before ${ms(first(0))} (repeat = ` +
+        `${ratio(
+          figure(0, (load) => load.interactive),
+          first(0),
+        )} of it), after ${ms(first(1))} ` +
+        `(repeat = ${ratio(
+          figure(1, (load) => load.interactive),
+          first(1),
+        )} of it)`,
+    );
   }
 } finally {
   await browser.close();
