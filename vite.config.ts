@@ -6,6 +6,7 @@ import { viewRuntimeAliases } from './view_runtime';
 import { precompressAssets } from './scripts/vite_precompress';
 import { appIconsPlugin } from './scripts/vite_app_icons';
 import { startChunksPlugin } from './scripts/vite_start_chunks';
+import { fontFilesPlugin } from './scripts/vite_font_files';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     appIconsPlugin(),
     startChunksPlugin(),
+    fontFilesPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',

@@ -138,4 +138,15 @@ describe('a production build', () => {
     expect(picture).toMatch(/^assets\/splash-[\w-]+\.jpg$/);
     expect(files).toContain(join(outDir, picture!));
   });
+
+  it('keeps every font a file of its own, however small: the page policy admits no data: fonts', () => {
+    const styles = files.filter((path) => path.endsWith('.css'));
+    expect(styles.length).toBeGreaterThan(0);
+    expect(
+      styles
+        .filter((path) => readFileSync(path, 'utf8').includes('data:font'))
+        .map((path) => relative(outDir, path)),
+    ).toEqual([]);
+    expect(files.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThanOrEqual(18);
+  });
 });
