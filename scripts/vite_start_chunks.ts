@@ -66,23 +66,15 @@ export function startChunks(
  * so they hold back nothing above them). The entry's own script and style sheet are already in the page.
  */
 export function startChunkTags(start: StartChunks, base: string, html: string): HtmlTagDescriptor[] {
-  const present = (file: string) => html.includes(`${base}${file}"`);
-  return [
-    ...start.scripts
-      .filter((file) => !present(file))
+  const links = (files: readonly string[], rel: string, injectTo: 'head' | 'body') =>
+    files
+      .filter((file) => !html.includes(`${base}${file}"`))
       .map((file): HtmlTagDescriptor => ({
         tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-        injectTo: 'head',
-      })),
-    ...start.styles
-      .filter((file) => !present(file))
-      .map((file): HtmlTagDescriptor => ({
-        tag: 'link',
-        attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-        injectTo: 'body',
-      })),
-  ];
+        attrs: { rel, crossorigin: true, href: `${base}${file}` },
+        injectTo,
+      }));
+  return [...links(start.scripts, 'modulepreload', 'head'), ...links(start.styles, 'stylesheet', 'body')];
 }
 
 /**
