@@ -134,9 +134,10 @@ describe('a production build', () => {
     const splash = body.indexOf('id="boot-splash"');
     expect(splash).toBeGreaterThan(0);
     expect(splash).toBeLessThan(body.indexOf('rel="stylesheet"'));
-    const picture = /id="boot-splash"[^]*?<img src="\/([^"]+)"/.exec(body)?.[1];
-    expect(picture).toMatch(/^assets\/splash-[\w-]+\.jpg$/);
-    expect(files).toContain(join(outDir, picture!));
+    // Drawn inline: nothing to fetch before the first paint.
+    const splashMarkup = body.slice(splash, body.indexOf('<div id="root">'));
+    expect(splashMarkup).toContain('<svg');
+    expect(splashMarkup).not.toMatch(/<img|src=|style=/);
   });
 
   it('keeps every font a file of its own, however small: the page policy admits no data: fonts', () => {

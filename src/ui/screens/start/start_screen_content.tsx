@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { image } from '@/ui/res/assets';
 import type { StartFailure } from '@/ui/screens/start/start_state';
@@ -16,11 +16,25 @@ export function StartScreenContent({
   readonly onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  // The page's own splash (drawn before the code arrived) goes once this one is in its place.
-  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
+  const pictureRef = useRef<HTMLImageElement>(null);
+  // The page's own splash (drawn before the code arrived) stays over this one until its picture is
+  // drawn; a failure to show, or this screen going, takes it away at once.
+  useLayoutEffect(() => {
+    const bootSplash = document.getElementById('boot-splash');
+    const picture = pictureRef.current;
+    if (!bootSplash) return undefined;
+    const remove = () => bootSplash.remove();
+    if (failure || !picture || picture.complete) {
+      remove();
+      return undefined;
+    }
+    picture.addEventListener('load', remove, { once: true });
+    picture.addEventListener('error', remove, { once: true });
+    return remove;
+  }, [failure]);
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.picture} src={image('splash')} alt="" />
+      <img ref={pictureRef} className={styles.picture} src={image('splash')} alt="" />
       {failure && (
         <div className={styles.failure} role="alert" data-testid="start-failure">
           <p className={styles.title}>{t('start.failure_title')}</p>
