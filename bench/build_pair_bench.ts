@@ -3,6 +3,7 @@
 // machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
+// BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well.
 // BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
 // fresh browser profile, its page served by the service worker the first visit installed.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -17,6 +18,8 @@ const CPU_THROTTLING = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1_000);
 const REPEAT_VISIT = process.env.BENCH_VISIT === 'repeat';
+/** BENCH_NETWORK=slow4g: Lighthouse's mobile network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, ×0.9). */
+const SLOW_4G = process.env.BENCH_NETWORK === 'slow4g';
 
 /** Reports on the console when the feed's first card is drawn and a task got through. */
 const FEED_PROBE = `
@@ -27,7 +30,8 @@ const check = () => {
   if (document.querySelector('[data-testid="tag-products"] article')) {
     setTimeout(() => {
       const catalogue = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/catalog/'));
-      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1) + ' ' + Math.max(0, ...longTasks));
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1) + ' ' + Math.max(0, ...longTasks) + ' ' + (painted ? painted.startTime : -1));
     }, 0);
   } else requestAnimationFrame(check);
 };
@@ -39,6 +43,7 @@ interface Load {
   readonly interactive: number;
   /** The longest task from the page's start until the feed could take a tap. */
   readonly longestTask: number;
+  readonly firstContentfulPaint: number;
 }
 
 /** One load of the feed in a new page of `context`, at the bench's CPU throttling. */
@@ -46,13 +51,25 @@ async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  if (SLOW_4G) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+      uploadThroughput: ((750 * 1024) / 8) * 0.9,
+    });
+  }
   await page.addInitScript(FEED_PROBE);
   const interactive = page.waitForEvent('console', {
     predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
     timeout: 120_000,
   });
   await page.goto(url);
-  const [, at, firstRequest, longestTask] = (await interactive).text().split(' ').map(Number);
+  const [, at, firstRequest, longestTask, firstContentfulPaint] = (await interactive)
+    .text()
+    .split(' ')
+    .map(Number);
   if (REPEAT_VISIT) {
     // The worker caches the shell as it installs; a moment more for the browser's own caches of the code.
     await page.waitForFunction(
@@ -63,9 +80,15 @@ async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
     await page.waitForTimeout(2_000);
   }
   await page.close();
-  if (at === undefined || firstRequest === undefined || longestTask === undefined || firstRequest < 0)
+  if (
+    at === undefined ||
+    firstRequest === undefined ||
+    longestTask === undefined ||
+    firstContentfulPaint === undefined ||
+    firstRequest < 0
+  )
     throw new Error('no catalogue request seen');
-  return { firstRequest, interactive: at, longestTask };
+  return { firstRequest, interactive: at, longestTask, firstContentfulPaint };
 }
 
 /** A fresh profile's load; with BENCH_VISIT=repeat, its second, after a first noted in `firsts`. */
@@ -115,9 +138,11 @@ try {
   const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
   console.log(
     `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)` +
-      (REPEAT_VISIT ? ', each load a second visit under the service worker' : ''),
+      (REPEAT_VISIT ? ', each load a second visit under the service worker' : '') +
+      (SLOW_4G ? ', on slow 4G' : ''),
   );
   for (const [name, pick] of [
+    ['first contentful paint', (load: Load) => load.firstContentfulPaint],
     ['first catalogue request leaves', (load: Load) => load.firstRequest],
     ['feed interactive', (load: Load) => load.interactive],
     ['longest task before the feed', (load: Load) => load.longestTask],
