@@ -36,7 +36,7 @@ describe('decodeJsonInSlices', () => {
   it('decodes a long list in several steps to the value the one-piece decoding gives', async () => {
     const text = longList(6_000);
     const { slices, turns } = everyStep();
-    const sliced = await decodeJsonInSlices(text, slices);
+    const sliced = await decodeJsonInSlices(text, slices, 0);
     expect(sliced).toEqual(decodeJson(text));
     expect(turns.count).toBeGreaterThan(5);
     // 100.0 is read as a whole fraction, not as the integer 100.
@@ -52,7 +52,7 @@ describe('decodeJsonInSlices', () => {
     ['an object', '{"products": [1, 2]}'],
     ['a text', '"[1, 2]"'],
   ])('decodes %s as the one-piece decoding does', async (_case, text) => {
-    await expect(decodeJsonInSlices(text)).resolves.toEqual(decodeJson(text));
+    await expect(decodeJsonInSlices(text, undefined, 0)).resolves.toEqual(decodeJson(text));
   });
 
   it.each([
@@ -71,6 +71,6 @@ describe('decodeJsonInSlices', () => {
       }
       throw new Error('decodeJson took it');
     })();
-    await expect(decodeJsonInSlices(text)).rejects.toThrow(expected.message);
+    await expect(decodeJsonInSlices(text, undefined, 0)).rejects.toThrow(expected.message);
   });
 });

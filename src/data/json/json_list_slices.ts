@@ -8,6 +8,11 @@ export class JsonListText {
 
 /** About this much text is decoded per step: a few milliseconds on a slow phone. */
 const STEP_CHARS = 48 * 1024;
+/**
+ * Shorter texts are decoded in one piece: the platform's parser takes them in well under a slow
+ * phone's 50 ms, faster than the scan for the items' ends would.
+ */
+export const ONE_PIECE_CHARS = 1_000_000;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -46,14 +51,16 @@ function itemsEnd(text: string, from: number, minChars: number): number {
 }
 
 /**
- * Decodes JSON text as `decodeJson` does, a list's items a stretch of text at a time with the page
- * handed back between stretches, so a long list holds no task for long. Anything but a list, and
+ * Decodes JSON text as `decodeJson` does; a long list's items a stretch of text at a time with the
+ * page handed back between stretches, so it holds no task for long. Anything but a list, and
  * text that is not valid JSON, goes to `decodeJson` whole (which gives its value or its error).
  */
 export async function decodeJsonInSlices(
   text: string,
   slices: TimeSlices = new TimeSlices(),
+  onePieceChars = ONE_PIECE_CHARS,
 ): Promise<unknown> {
+  if (text.length < onePieceChars) return decodeJson(text);
   const start = text.indexOf('[');
   if (start === -1 || text.slice(0, start).trim() !== '') return decodeJson(text);
   const items: unknown[] = [];
