@@ -7,6 +7,8 @@ import { appIconsPlugin } from './scripts/vite_app_icons';
 import { appPagePatterns } from './src/shell/app_page_patterns';
 import { devProxy } from './dev_proxy';
 import { appVersionDefine } from './scripts/app_version';
+import { startChunksPlugin } from './scripts/vite_start_chunks';
+import { fontFilesPlugin } from './scripts/vite_font_files';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -16,6 +18,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     viewRuntimePlugin(),
     appIconsPlugin(),
+    startChunksPlugin(),
+    fontFilesPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',

@@ -3,7 +3,10 @@
 // machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
-import { chromium, type Browser } from '@playwright/test';
+// BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well.
+// BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
+// fresh browser profile, its page served by the service worker the first visit installed.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,6 +17,9 @@ import { median, ms, ratio } from './stats';
 const CPU_THROTTLING = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 1_000);
+const REPEAT_VISIT = process.env.BENCH_VISIT === 'repeat';
+/** BENCH_NETWORK=slow4g: Lighthouse's mobile network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, ×0.9). */
+const SLOW_4G = process.env.BENCH_NETWORK === 'slow4g';
 
 /** Reports on the console when the feed's first card is drawn and a task got through. */
 const FEED_PROBE = `
@@ -24,7 +30,8 @@ const check = () => {
   if (document.querySelector('[data-testid="tag-products"] article')) {
     setTimeout(() => {
       const catalogue = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/catalog/'));
-      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1) + ' ' + Math.max(0, ...longTasks));
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      console.debug('tovla-bench:feed-interactive ' + performance.now() + ' ' + (catalogue ? catalogue.startTime : -1) + ' ' + Math.max(0, ...longTasks) + ' ' + (painted ? painted.startTime : -1));
     }, 0);
   } else requestAnimationFrame(check);
 };
@@ -36,30 +43,69 @@ interface Load {
   readonly interactive: number;
   /** The longest task from the page's start until the feed could take a tap. */
   readonly longestTask: number;
+  readonly firstContentfulPaint: number;
 }
 
-async function load(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+/** One load of the feed in a new page of `context`, at the bench's CPU throttling. */
+async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  if (SLOW_4G) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+      uploadThroughput: ((750 * 1024) / 8) * 0.9,
+    });
+  }
   await page.addInitScript(FEED_PROBE);
   const interactive = page.waitForEvent('console', {
     predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
     timeout: 120_000,
   });
   await page.goto(url);
-  const [, at, firstRequest, longestTask] = (await interactive).text().split(' ').map(Number);
-  await context.close();
-  if (at === undefined || firstRequest === undefined || longestTask === undefined || firstRequest < 0)
+  const [, at, firstRequest, longestTask, firstContentfulPaint] = (await interactive)
+    .text()
+    .split(' ')
+    .map(Number);
+  if (REPEAT_VISIT) {
+    // The worker caches the shell as it installs; a moment more for the browser's own caches of the code.
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(2_000);
+  }
+  await page.close();
+  if (
+    at === undefined ||
+    firstRequest === undefined ||
+    longestTask === undefined ||
+    firstContentfulPaint === undefined ||
+    firstRequest < 0
+  )
     throw new Error('no catalogue request seen');
-  return { firstRequest, interactive: at, longestTask };
+  return { firstRequest, interactive: at, longestTask, firstContentfulPaint };
+}
+
+/** A fresh profile's load; with BENCH_VISIT=repeat, its second, after a first noted in `firsts`. */
+async function load(browser: Browser, url: string, firsts?: Load[]): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: REPEAT_VISIT ? 'allow' : 'block',
+  });
+  try {
+    if (REPEAT_VISIT) firsts?.push(await probedLoad(context, url));
+    return await probedLoad(context, url);
+  } finally {
+    await context.close();
+  }
 }
 
 const [before, after] = process.argv.slice(2).map((dir) => resolve(dir));
@@ -83,16 +129,20 @@ const standIns = await Promise.all(
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const loads: [Load[], Load[]] = [[], []];
+  const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index, standIn] of standIns.entries())
-      loads[index]!.push(await load(browser, `${standIn.url}/`));
+      loads[index]!.push(await load(browser, `${standIn.url}/`, firstVisits[index]));
   }
   const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
   console.log(
-    `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)`,
+    `Two builds at ${CPU_THROTTLING}× CPU throttling, ${PRODUCTS} products, ${ROUNDS} alternating rounds (medians)` +
+      (REPEAT_VISIT ? ', each load a second visit under the service worker' : '') +
+      (SLOW_4G ? ', on slow 4G' : ''),
   );
   for (const [name, pick] of [
+    ['first contentful paint', (load: Load) => load.firstContentfulPaint],
     ['first catalogue request leaves', (load: Load) => load.firstRequest],
     ['feed interactive', (load: Load) => load.interactive],
     ['longest task before the feed', (load: Load) => load.longestTask],
@@ -100,6 +150,21 @@ try {
     const a = figure(0, pick);
     const b = figure(1, pick);
     console.log(`  ${name}: before ${ms(a)}, after ${ms(b)} = ${ratio(b, a)}`);
+  }
+  if (REPEAT_VISIT) {
+    // The same profiles' first visits, so the repeat visit is weighed against the first in one run.
+    const first = (index: number) => median(firstVisits[index]!.map((load) => load.interactive));
+    console.log(
+      `  the same profiles' first visits, feed interactive: before ${ms(first(0))} (repeat = ` +
+        `${ratio(
+          figure(0, (load) => load.interactive),
+          first(0),
+        )} of it), after ${ms(first(1))} ` +
+        `(repeat = ${ratio(
+          figure(1, (load) => load.interactive),
+          first(1),
+        )} of it)`,
+    );
   }
 } finally {
   await browser.close();

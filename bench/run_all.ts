@@ -24,7 +24,7 @@ let first = true;
 for (const [name, run] of benches) {
   if (
     !only(name) &&
-    !(name === 'browsing' && ['feed', 'harness', 'taps'].some((part) => only(`browsing-${part}`)))
+    !(name === 'browsing' && ['feed', 'harness', 'taps', 'scroll'].some((part) => only(`browsing-${part}`)))
   )
     continue;
   if (!first) console.log('');

@@ -16,6 +16,7 @@ import { loadEnvironment } from '../server/config/settings';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import type {
   CardsCartBenchResult,
+  CartScrollBenchResult,
   IndexBuildBenchResult,
   SearchBenchResult,
 } from './shell_browser/shell_bench_page';
@@ -31,6 +32,11 @@ const SEARCH_ROUNDS = 28;
 const INDEX_BUILDS = 5;
 const CART_ROUNDS = 30;
 const CART_TRIALS = 3;
+/** Frames of scrolling per cart page, and the cart sizes weighed against each other. */
+const SCROLL_FRAMES = 240;
+const SCROLL_LINES = [10, 200] as const;
+/** A frame longer than this misses the display's 60 Hz refresh. */
+const FRAME_BUDGET_MS = 1000 / 60;
 /** Untimed rounds first, so one-off work (code compiled, number formats set up) is not counted. */
 const WARM_UP = 3;
 /** Ports of this benchmark's servers (stand-in, its payment page, the harness page); free ones unless BENCH_PORT is set. */
@@ -133,6 +139,8 @@ export interface BrowsingFigures {
   readonly floorBytes?: number;
   readonly search?: { readonly laidOut: number; readonly naiveScan: number };
   readonly cartChange?: { readonly oneCard: number; readonly manyCards: number };
+  /** Frames over 16.7 ms while the cart scrolls (share), and the 95th percentile gap, by line count. */
+  readonly cartScroll?: Readonly<Record<number, { readonly overBudget: number; readonly p95: number }>>;
   readonly taps?: ScreenOpeningFigures;
 }
 
@@ -331,7 +339,8 @@ async function harnessPage(
 async function harnessBench(
   browser: Browser,
   print: (line: string) => void,
-): Promise<Pick<BrowsingFigures, 'search' | 'cartChange'>> {
+  scrollOnly = false,
+): Promise<Pick<BrowsingFigures, 'search' | 'cartChange' | 'cartScroll'>> {
   const outDir = mkdtempSync(join(tmpdir(), 'tovla-bench-shell-'));
   await build({
     configFile: false,
@@ -350,6 +359,7 @@ async function harnessBench(
   const server = await serve(outDir, HARNESS_PORT);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/bench/shell_browser/index.html`;
   try {
+    if (scrollOnly) return { cartScroll: await cartScrollFigures(browser, url, print) };
     const { page: searchPage, failed } = await harnessPage(
       browser,
       url,
@@ -376,7 +386,11 @@ async function harnessBench(
     );
     print(
       `  naive scan lower-casing every name ${ms(naive)}; handled → laid out = ${ratio(laidOut, naive)} of the naive scan; ` +
-        `the app's search alone, both sections, ${ms(median(search.appFind))} = ${ratio(median(search.appFind), naive)}`,
+        `the app's search alone, both sections, ${ms(median(search.appFind))} (${ms(p95(search.appFind))}) = ${ratio(median(search.appFind), naive)}`,
+    );
+    print(
+      `  the same search with no name index (the names lower-cased once, one text scanned) ${ms(median(search.plainScan))} ` +
+        `(${ms(p95(search.plainScan))}); the index's search = ${ratio(median(search.appFind), median(search.plainScan))} of it`,
     );
     const oneCard = median(search.oneCardLaidOut);
     print(
@@ -446,7 +460,9 @@ async function harnessBench(
       `  click → new total laid out: 1 card ${ms(median(one.laidOut))} (${ms(p95(one.laidOut))}), ` +
         `200 cards ${ms(median(many.laidOut))} (${ms(p95(many.laidOut))}) = ${ratio(median(many.laidOut), median(one.laidOut))}`,
     );
+    const scroll = await cartScrollFigures(browser, url, print);
     return {
+      cartScroll: scroll,
       search: { laidOut, naiveScan: naive },
       cartChange: { oneCard: median(one.frame), manyCards: median(many.frame) },
     };
@@ -456,10 +472,53 @@ async function harnessBench(
   }
 }
 
+/** The cart screen scrolled with 10 and with 200 lines, in fresh pages taken in turn. */
+async function cartScrollFigures(
+  browser: Browser,
+  url: string,
+  print: (line: string) => void,
+): Promise<NonNullable<BrowsingFigures['cartScroll']>> {
+  const gaps: Record<number, number[]> = Object.fromEntries(SCROLL_LINES.map((lines) => [lines, []]));
+  for (let trial = 0; trial < CART_TRIALS; trial++) {
+    for (const lines of SCROLL_LINES) {
+      const { page, failed } = await harnessPage(browser, url, () => window.runCartScrollBench !== undefined);
+      const result: CartScrollBenchResult = await Promise.race([
+        failed,
+        page.evaluate(([count, frames]) => window.runCartScrollBench!(count, frames), [
+          lines,
+          SCROLL_FRAMES,
+        ] as const),
+      ]);
+      await page.context().close();
+      // The first frames draw what scrolls into view for the first time on a fresh page: counted too.
+      gaps[lines]!.push(...result.frameGaps);
+    }
+  }
+  const figures = Object.fromEntries(
+    SCROLL_LINES.map((lines) => {
+      const all = gaps[lines]!;
+      // A gap a little over one refresh is the display's own jitter; a missed frame is about two.
+      const over = all.filter((gap) => gap > FRAME_BUDGET_MS * 1.5).length / all.length;
+      return [lines, { overBudget: over, p95: p95(all), worst: Math.max(...all) }];
+    }),
+  );
+  print(
+    `Cart list scrolled at ${CPU_THROTTLING}× throttling, 24 px a frame, ${CART_TRIALS} × ${SCROLL_FRAMES} frames each ` +
+      `(frames missed = gaps over 1.5 refreshes)`,
+  );
+  const [few, many] = SCROLL_LINES.map((lines) => figures[lines]!);
+  print(
+    `  ${SCROLL_LINES[0]} lines: ${(few!.overBudget * 100).toFixed(1)} % missed, p95 gap ${ms(few!.p95)}, worst ${ms(few!.worst)}; ` +
+      `${SCROLL_LINES[1]} lines: ${(many!.overBudget * 100).toFixed(1)} % missed, p95 gap ${ms(many!.p95)} ` +
+      `(target ≤ ${ms(FRAME_BUDGET_MS)}), worst ${ms(many!.worst)}; p95 = ${ratio(many!.p95, few!.p95)} of ${SCROLL_LINES[0]} lines`,
+  );
+  return figures;
+}
+
 /**
  * Whether a part is to run: `BENCH_ONLY` lists the parts wanted, comma-separated ("browsing" for both
  * parts of this one, "browsing-feed" for the start-up figures, "browsing-harness" for search and the cart change,
- * "browsing-taps" for tap → next screen).
+ * "browsing-taps" for tap → next screen, "browsing-scroll" for the cart list's scrolling alone).
  */
 export function only(part: string): boolean {
   const wanted = process.env.BENCH_ONLY?.split(',')
@@ -482,10 +541,10 @@ export async function runShellBrowsingBench(
   let figures: BrowsingFigures = { feed: [] };
   try {
     if (only('browsing-feed')) figures = { ...figures, ...(await feedBench(browser, print)) };
-    if (only('browsing-harness')) {
+    if (only('browsing-harness') || only('browsing-scroll')) {
       if (only('browsing-feed')) print('');
       try {
-        figures = { ...figures, ...(await harnessBench(browser, print)) };
+        figures = { ...figures, ...(await harnessBench(browser, print, !only('browsing-harness'))) };
       } catch (error) {
         // The start-up figures above still count; the run ends as failed.
         print(

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compileHint } from '../scripts/vite_start_chunks';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -94,5 +95,75 @@ describe('a production build', () => {
     expect(Object.keys(manifest.devDependencies)).toContain('@axe-core/playwright');
     for (const tool of ['@axe-core/playwright', 'dependency-cruiser', 'devDependencies'])
       expect(code, tool).not.toContain(tool);
+  });
+
+  it("names the start screens' code in the page and marks it, and only it, for compiling as it loads", () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const hrefs = (rel: string) =>
+      [...page.matchAll(new RegExp(`<link rel="${rel}" crossorigin href="/([^"]+)"`, 'g'))].map((m) => m[1]!);
+    const preloaded = hrefs('modulepreload');
+    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    for (const screen of ['start_route', 'root_route', 'feed_route']) {
+      expect(
+        preloaded.some((file) => file.startsWith(`assets/${screen}-`)),
+        screen,
+      ).toBe(true);
+      expect(
+        hrefs('stylesheet').some((file) => file.startsWith(`assets/${screen}-`)),
+        screen,
+      ).toBe(true);
+    }
+    // What they import is named too, so no chunk waits for the one before it to be read.
+    const feed = readFileSync(
+      join(
+        outDir,
+        preloaded.find((file) => file.includes('feed_route-'))!,
+      ),
+      'utf8',
+    );
+    for (const [, imported] of feed.matchAll(/from"\.\/([^"]+\.js)"/g))
+      expect([entry, ...preloaded]).toContain(`assets/${imported}`);
+    for (const file of [entry!, ...preloaded]) {
+      expect(readFileSync(join(outDir, file), 'utf8').startsWith(`${compileHint}\n`), file).toBe(true);
+      // The map still points at the right lines: the hint's line has no mappings.
+      const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { mappings: string };
+      expect(map.mappings.startsWith(';'), file).toBe(true);
+    }
+    const later = files.filter((path) => /assets\/(cart|product)_route-[^/]+\.js$/.test(path));
+    expect(later.length).toBe(2);
+    for (const path of later) {
+      expect(preloaded).not.toContain(relative(outDir, path));
+      expect(readFileSync(path, 'utf8').startsWith(compileHint)).toBe(false);
+    }
+    // The screens' style sheets come after what the page draws itself, so they hold none of it back.
+    expect(page.indexOf('rel="stylesheet" crossorigin href="/assets/feed_route-')).toBeGreaterThan(
+      page.indexOf('<div id="root">'),
+    );
+  });
+
+  it('draws the splash with the page itself: nothing in the head holds the first paint back', () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).not.toMatch(/rel="stylesheet"/);
+    const body = page.slice(page.indexOf('<body'));
+    const splash = body.indexOf('id="boot-splash"');
+    expect(splash).toBeGreaterThan(0);
+    expect(splash).toBeLessThan(body.indexOf('rel="stylesheet"'));
+    // Drawn inline: nothing to fetch before the first paint.
+    const splashMarkup = body.slice(splash, body.indexOf('<div id="root">'));
+    expect(splashMarkup).toContain('<svg');
+    expect(splashMarkup).not.toMatch(/<img|src=|style=/);
+  });
+
+  it('keeps every font a file of its own, however small: the page policy admits no data: fonts', () => {
+    const styles = files.filter((path) => path.endsWith('.css'));
+    expect(styles.length).toBeGreaterThan(0);
+    expect(
+      styles
+        .filter((path) => readFileSync(path, 'utf8').includes('data:font'))
+        .map((path) => relative(outDir, path)),
+    ).toEqual([]);
+    expect(files.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThanOrEqual(18);
   });
 });

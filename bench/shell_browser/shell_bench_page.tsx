@@ -14,7 +14,6 @@ import { initLocalization, supportedLocale } from '@/app/localization';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { InitStockBloc } from '@/blocs/stock/stock_event';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
-import type { BasketRecord } from '@/models/basket_record';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import type { BasketRepo } from '@/repos/basket/basket_repo';
@@ -25,6 +24,11 @@ import { SearchBloc } from '@/ui/screens/search/search_bloc';
 import { InitSearchBloc, MakeSearch } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchScreen } from '@/ui/screens/search/search_screen';
+import { CartBloc } from '@/ui/screens/cart/cart_bloc';
+import { InitCartBloc } from '@/ui/screens/cart/cart_event';
+import { CartScreen } from '@/ui/screens/cart/cart_screen';
+import { BasketRecord } from '@/models/basket_record';
+import { InitBasketBloc } from '@/blocs/basket/basket_event';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 
@@ -40,6 +44,8 @@ export interface SearchBenchResult {
   readonly appFind: number[];
   /** A scan that lowercases every name on each search, on the same list. */
   readonly naiveScan: number[];
+  /** The app's search, both sections, with no name index: a scan of the names lower-cased once. */
+  readonly plainScan: number[];
   /** The same as `handledToLaidOut` for a search that finds one product: the screen's floor. */
   readonly oneCardLaidOut: number[];
   /** From a change of a value to a view on the view runtime alone drawing it, laid out. */
@@ -52,6 +58,12 @@ export interface CardsCartBenchResult {
   readonly clickToLaidOut: number[];
   /** From the click on a card's plus to the end of the first frame that shows the new total. */
   readonly clickToFrame: number[];
+}
+
+export interface CartScrollBenchResult {
+  readonly lines: number;
+  /** The time between frames while the cart's list is scrolled, a scroll step per frame. */
+  readonly frameGaps: number[];
 }
 
 export interface IndexBuildBenchResult {
@@ -71,6 +83,7 @@ declare global {
     ) => Promise<IndexBuildBenchResult>;
     runSearchBench?: (productCount: number, rounds: number, warmUp: number) => Promise<SearchBenchResult>;
     runCardsCartBench?: (cardCount: number, rounds: number, warmUp: number) => Promise<CardsCartBenchResult>;
+    runCartScrollBench?: (lineCount: number, frames: number) => Promise<CartScrollBenchResult>;
   }
 }
 
@@ -200,7 +213,7 @@ const benchBlocContext: BlocContext = {
 
 const quiet = async (): Promise<void> => undefined;
 
-async function loadedUnits(products: readonly Product[]) {
+async function loadedUnits(products: readonly Product[], store = new MemoryBasketStore()) {
   const stock = new StockBloc({
     getProducts: async () => products,
     getCategories: async () => [category],
@@ -212,7 +225,7 @@ async function loadedUnits(products: readonly Product[]) {
   const basket = new BasketBloc(
     benchBlocContext,
     stock,
-    new MemoryBasketStore() as unknown as BasketRepo,
+    store as unknown as BasketRepo,
     { getProductVariations: async () => [] },
     { productAddedToCart: quiet },
     { logAddToCart: quiet, logRemoveFromCart: quiet },
@@ -401,6 +414,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
   // The screen indexes the names between frames once it is open; the timed searches use the index.
   const appSearch = ProductSearch.forCatalogue(stock.state.products);
   await shownWhen('the name index', () => appSearch.indexed);
+  const unindexed = new ProductSearch(stock.state.products);
   await pause(50);
   const queries = QUERIES.filter((query) => {
     const found = appSearch.search(ProductSearch.searchTextOf(query));
@@ -413,6 +427,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     handledToFrame: [] as number[],
     appFind: [] as number[],
     naiveScan: [] as number[],
+    plainScan: [] as number[],
     oneCardLaidOut: [] as number[],
     runtimeLaidOut: [] as number[],
   } satisfies SearchBenchResult;
@@ -443,11 +458,16 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     started = performance.now();
     const own = appSearch.search(searchText);
     const ownTime = performance.now() - started;
+    started = performance.now();
+    const plain = unindexed.search(searchText);
+    const plainTime = performance.now() - started;
     if (
       naive.length !== shownPlain.length ||
       own.products.length !== naive.length ||
       expectedSections.further.length !== shownFurther.length ||
-      own.alsoFound.length !== shownFurther.length
+      own.alsoFound.length !== shownFurther.length ||
+      plain.products.length !== naive.length ||
+      plain.alsoFound.length !== shownFurther.length
     ) {
       throw new Error(`search for "${query}" disagrees with a plain scan`);
     }
@@ -457,6 +477,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
       result.handledToFrame.push(shown.frame - handledAt);
       result.naiveScan.push(naiveTime);
       result.appFind.push(ownTime);
+      result.plainScan.push(plainTime);
     }
     bloc!.add(new MakeSearch(''));
     await shownWhen('the empty search screen', emptyShown);
@@ -590,4 +611,59 @@ window.runCardsCartBench = async (cardCount, rounds, warmUp) => {
     }
   }
   return { cards: cardCount, clickToLaidOut, clickToFrame };
+};
+
+/** The cart screen with `lineCount` lines, its list scrolled down and up a step per frame, each frame's gap noted. */
+window.runCartScrollBench = async (lineCount, frames) => {
+  const i18n = await localization();
+  const products = catalogue(lineCount);
+  const store = new MemoryBasketStore();
+  for (const product of products) await store.addRecord(BasketRecord.fromProduct(product));
+  const { basket } = await loadedUnits(products, store);
+  const init = new InitBasketBloc();
+  basket.add(init);
+  await init.done;
+  const navigator = new AppNavigator(new NavigatorKey());
+  const prefs = { isCartItemAnimationShowed: async () => true, setCartItemAnimationShowed: async () => true };
+  mount(
+    <I18nextProvider i18n={i18n}>
+      <BlocValueProvider bloc={basket}>
+        <BlocProvider
+          create={() =>
+            new CartBloc(benchBlocContext, basket, new EventBus(), navigator, prefs, (key) => i18n.t(key))
+          }
+          onCreate={(created) => created.add(new InitCartBloc())}
+        >
+          <div style={{ height: '100vh' }}>
+            <CartScreen />
+          </div>
+        </BlocProvider>
+      </BlocValueProvider>
+    </I18nextProvider>,
+  );
+  await shownWhen(
+    `${lineCount} cart lines`,
+    () => document.querySelectorAll('[data-testid="cart-line"]').length === lineCount,
+  );
+  const scroller = document.querySelector('[data-testid="cart-line"]')!.closest('ul')!.parentElement!
+    .parentElement!;
+  if (scroller.scrollHeight <= scroller.clientHeight + 100 && lineCount > 10)
+    throw new Error('the cart list does not scroll');
+  await pause(300);
+  const gaps: number[] = [];
+  let direction = 1;
+  let last = await afterNextFrame();
+  for (let frame = 0; frame < frames; frame++) {
+    // A finger's pace: 24 px a frame, turning at either end.
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    if (max <= 0) break;
+    if (scroller.scrollTop + direction * 24 > max || scroller.scrollTop + direction * 24 < 0)
+      direction = -direction;
+    scroller.scrollTop += direction * 24;
+    const now = await afterNextFrame();
+    gaps.push(now - last);
+    last = now;
+  }
+  failIfBroken('scrolling the cart');
+  return { lines: lineCount, frameGaps: gaps };
 };

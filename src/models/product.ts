@@ -96,6 +96,11 @@ export class Product implements ProductFields {
     return productReading.listFromJson(json);
   }
 
+  /** The same list as `listFromJson`, read a slice at a time with the page handed back between slices. */
+  static listFromJsonInSlices(this: void, json: unknown): Promise<readonly Product[]> {
+    return productReading.listFromJsonInSlices(json);
+  }
+
   /** The quick reading alone; it throws for a record not in its usual form (see `RecordReading`). */
   static quickFromJson(this: void, json: unknown): Product {
     return productReading.quick(json as Readonly<Record<string, unknown>>);

@@ -5,8 +5,8 @@ import { Rees46Api } from '@/apis/rees46/rees46_api';
 import { Prefs } from '@/data/prefs/prefs';
 import { InMemoryKeyValueStore } from '@/platform/key_value_store';
 
-/** The reply the fake service gives to "/init" next: a status and a raw body. */
-let nextInit: { status: number; body: string } = { status: 200, body: '{}' };
+/** The reply the fake service gives to "/init" next: a status and a raw body, or none at all. */
+let nextInit: { status: number; body: string } | 'never' = { status: 200, body: '{}' };
 let server: Server;
 let baseUrl: string;
 
@@ -15,8 +15,10 @@ beforeAll(async () => {
     request.resume();
     request.on('end', () => {
       const isInit = request.url?.startsWith('/init') ?? false;
-      response.writeHead(isInit ? nextInit.status : 200, { 'Content-Type': 'application/json' });
-      response.end(isInit ? nextInit.body : '{"status":"success"}');
+      if (isInit && nextInit === 'never') return;
+      const reply = isInit && nextInit !== 'never' ? nextInit : { status: 200, body: '{"status":"success"}' };
+      response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      response.end(reply.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -31,12 +33,13 @@ async function device(storedDid?: string): Promise<InMemoryKeyValueStore> {
   return store;
 }
 
-function api(store: InMemoryKeyValueStore, url = baseUrl): Rees46Api {
+function api(store: InMemoryKeyValueStore, url = baseUrl, visitTimeoutMs?: number): Rees46Api {
   return new Rees46Api(new Prefs(Promise.resolve(store)), {
     baseUrl: url,
     shopId: '3f1c2a9b7d4e6f8a0b1c2d3e4f5a6b',
     stream: 'android',
     diagnosticsEnabled: false,
+    visitTimeoutMs,
   });
 }
 
@@ -81,6 +84,22 @@ describe('Rees46Api.init with replies the service should not give', () => {
     nextInit = { status: 200, body: '{"seance": "s4", "did": "d4"}' };
     await client.init();
     expect(client.visitId).toBe('s4');
+  });
+
+  it('gives up a visit the service never answers after the visit time-out, and opens one on a later init', async () => {
+    nextInit = 'never';
+    const store = await device();
+    const client = api(store, baseUrl, 300);
+    const settled = await Promise.race([
+      client.init().then(() => 'settled'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 5_000)),
+    ]);
+    expect(settled).toBe('settled');
+    expect(client.visitId).toBeUndefined();
+    expect(store.containsKey('rees64_device_id')).toBe(false);
+    nextInit = { status: 200, body: '{"seance": "s5", "did": "d5"}' };
+    await client.init();
+    expect(client.visitId).toBe('s5');
   });
 
   it('drops every call when the service cannot be reached', async () => {

@@ -7,6 +7,12 @@ import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { Rees46InitReply } from '@/apis/rees46/rees46_init_reply';
 
 const TIMEOUT_MS = 60_000;
+/**
+ * The visit is opened at the start, which waits for it before the feed: a service that does not
+ * answer within this holds the feed no longer, and the run goes on without a visit (a later `init`
+ * tries again; tracking calls go out without "seance" meanwhile).
+ */
+export const VISIT_TIMEOUT_MS = 2_500;
 const API_VERSION = '3';
 /** Rees46 knows push tokens by this platform name, whatever the device runs. */
 const PUSH_TOKEN_PLATFORM = 'android';
@@ -20,6 +26,8 @@ export interface Rees46Settings {
   readonly stream: string;
   /** Outside production, dropped failures are printed. */
   readonly diagnosticsEnabled: boolean;
+  /** The time-out of the visit's opening; `VISIT_TIMEOUT_MS` unless given. */
+  readonly visitTimeoutMs?: number;
 }
 
 /** The part of `Prefs` this client uses: the device identifier the service handed out. */
@@ -35,11 +43,11 @@ interface TrackingCall {
   readonly params: () => Body;
 }
 
-/** The client's own HTTP client: the API root, 60 s time-outs, JSON bodies, no interceptors. */
-export function createRees46HttpClient(baseUrl: string): HttpClient {
+/** The client's own HTTP client: the API root, 60 s time-outs unless given, JSON bodies, no interceptors. */
+export function createRees46HttpClient(baseUrl: string, timeoutMs = TIMEOUT_MS): HttpClient {
   return new HttpClient({
     baseUrl,
-    timeoutMs: TIMEOUT_MS,
+    timeoutMs,
     headers: { 'Content-Type': 'application/json' },
   });
 }
@@ -52,6 +60,7 @@ export function createRees46HttpClient(baseUrl: string): HttpClient {
  */
 export class Rees46Api {
   private readonly http: HttpClient;
+  private readonly visitHttp: HttpClient;
   private seance: string | undefined;
   private readonly stream: string;
   private opening: Promise<void> | undefined;
@@ -62,6 +71,7 @@ export class Rees46Api {
     private readonly print: (...parts: unknown[]) => void = console.warn,
   ) {
     this.http = createRees46HttpClient(settings.baseUrl);
+    this.visitHttp = createRees46HttpClient(settings.baseUrl, settings.visitTimeoutMs ?? VISIT_TIMEOUT_MS);
     this.stream = settings.stream;
   }
 
@@ -169,7 +179,7 @@ export class Rees46Api {
         stream: this.stream,
       };
       if (storedDeviceId !== undefined) params['did'] = storedDeviceId;
-      const reply = await this.http.get<unknown>('/init', { params });
+      const reply = await this.visitHttp.get<unknown>('/init', { params });
       const visit = Rees46InitReply.fromJson(reply.data, storedDeviceId === undefined);
       this.seance = visit.seance;
       if (storedDeviceId === undefined && visit.did !== undefined)

@@ -3,6 +3,7 @@ import type { Category } from '@/models/category';
 import type { Product } from '@/models/product';
 import type { Tag } from '@/models/tag';
 import { FrozenMap } from '@/utils/frozen_map';
+import { TimeSlices } from '@/utils/time_slices';
 
 const productId = (product: Product): number => product.id;
 
@@ -31,6 +32,40 @@ function frozenLists(lists: Map<number, Product[]>): FrozenMap<number, readonly 
   return new FrozenMap(entries);
 }
 
+/** The catalogue's indexes, a product at a time. */
+class CatalogueIndexer {
+  private readonly products: Product[] = [];
+  private readonly byCategory: Map<number, Product[]>;
+  private readonly byTag: Map<number, Product[]>;
+
+  constructor(
+    private readonly categories: readonly Category[],
+    private readonly tags: readonly Tag[],
+  ) {
+    this.byCategory = listPerId(categories);
+    this.byTag = listPerId(tags);
+  }
+
+  add(product: Product): void {
+    if (product.quantity === 0) return;
+    this.products.push(product);
+    addToLists(this.byCategory, product.categories, product);
+    addToLists(this.byTag, product.tags, product);
+  }
+
+  state(): StockState {
+    const { products, categories, tags } = this;
+    return new StockState({
+      products: Object.freeze(products),
+      categories: Object.isFrozen(categories) ? categories : Object.freeze([...categories]),
+      tags: Object.isFrozen(tags) ? tags : Object.freeze([...tags]),
+      productsMap: FrozenMap.keyedBy(products, productId),
+      categoryProducts: frozenLists(this.byCategory),
+      tagProducts: frozenLists(this.byTag),
+    });
+  }
+}
+
 /**
  * The catalogue holder's state from the three replies: products out of stock (quantity 0) are
  * dropped, then every remaining product is indexed by id, by category and by tag, in reply order,
@@ -41,23 +76,24 @@ export function indexCatalogue(
   categories: readonly Category[],
   tags: readonly Tag[],
 ): StockState {
-  const products: Product[] = [];
-  const byCategory = listPerId(categories);
-  const byTag = listPerId(tags);
+  const indexer = new CatalogueIndexer(categories, tags);
   // Indexed loops: iterating the frozen lists with for-of would allocate an iterator and a result per item.
+  for (let index = 0; index < allProducts.length; index++) indexer.add(allProducts[index] as Product);
+  return indexer.state();
+}
+
+/** The same state as `indexCatalogue`, built in slices with the page handed back between them. */
+export async function indexCatalogueInSlices(
+  allProducts: readonly Product[],
+  categories: readonly Category[],
+  tags: readonly Tag[],
+  slices: TimeSlices = new TimeSlices(),
+): Promise<StockState> {
+  const indexer = new CatalogueIndexer(categories, tags);
   for (let index = 0; index < allProducts.length; index++) {
-    const product = allProducts[index] as Product;
-    if (product.quantity === 0) continue;
-    products.push(product);
-    addToLists(byCategory, product.categories, product);
-    addToLists(byTag, product.tags, product);
+    const pause = slices.next();
+    if (pause) await pause;
+    indexer.add(allProducts[index] as Product);
   }
-  return new StockState({
-    products: Object.freeze(products),
-    categories: Object.isFrozen(categories) ? categories : Object.freeze([...categories]),
-    tags: Object.isFrozen(tags) ? tags : Object.freeze([...tags]),
-    productsMap: FrozenMap.keyedBy(products, productId),
-    categoryProducts: frozenLists(byCategory),
-    tagProducts: frozenLists(byTag),
-  });
+  return indexer.state();
 }

@@ -1,4 +1,4 @@
-import { indexCatalogue } from '@/blocs/stock/catalogue_index';
+import { indexCatalogueInSlices } from '@/blocs/stock/catalogue_index';
 import type { InitStockBloc, StockEvent } from '@/blocs/stock/stock_event';
 import { StockState } from '@/blocs/stock/stock_state';
 import type { Category } from '@/models/category';
@@ -16,6 +16,7 @@ export interface CatalogueSource {
 /**
  * Holds the shop's catalogue for the life of the app: loaded once at start-up (products, then
  * categories, then tags, one request after the other) and read by every catalogue screen and the cart.
+ * It becomes loaded once all three are indexed, as before; the indexing hands the page back between slices.
  */
 export class StockBloc extends Bloc<StockEvent, StockState> {
   constructor(private readonly tovlaRepo: CatalogueSource) {
@@ -28,7 +29,8 @@ export class StockBloc extends Bloc<StockEvent, StockState> {
       const products = await this.tovlaRepo.getProducts();
       const categories = await this.tovlaRepo.getCategories();
       const tags = await this.tovlaRepo.getTags();
-      emit(indexCatalogue(products, categories, tags));
+      // In slices: a catalogue of tens of thousands of products holds no task for long.
+      emit(await indexCatalogueInSlices(products, categories, tags));
       event.complete();
     } catch (error) {
       event.completeError(error);

@@ -5,6 +5,8 @@
  * nothing to set up, so the first request of a run leaves at once.
  */
 
+import { bodyText } from '@/data/network/body_text';
+
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'head' | 'options';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean | undefined>>;
@@ -14,6 +16,8 @@ export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Aborts the exchange; it then fails with the signal's reason (an "AbortError"), not an `HttpError`. */
   readonly signal?: AbortSignal | undefined;
+  /** This request's own reading of its reply, in place of the client's. */
+  readonly decode?: ReplyDecoder;
 }
 
 export interface HttpRequestConfig extends HttpRequestOptions {
@@ -143,7 +147,7 @@ export class HttpClient {
     const { hooks } = this.options;
     hooks?.onRequest?.(request);
     try {
-      const reply = await this.exchange(request, config.signal);
+      const reply = await this.exchange(request, config.signal, config.decode);
       hooks?.onReply?.(reply);
       return reply as HttpReply<T>;
     } catch (error) {
@@ -152,8 +156,13 @@ export class HttpClient {
     }
   }
 
-  private async exchange(request: HttpRequest, cancel: AbortSignal | undefined): Promise<HttpReply> {
-    const { timeoutMs, decode = lenientJson } = this.options;
+  private async exchange(
+    request: HttpRequest,
+    cancel: AbortSignal | undefined,
+    ownDecode?: ReplyDecoder,
+  ): Promise<HttpReply> {
+    const { timeoutMs } = this.options;
+    const decode = ownDecode ?? this.options.decode ?? lenientJson;
     const send = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     cancel?.throwIfAborted();
     const abort = new AbortController();
@@ -183,7 +192,7 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
-        text = await response.text();
+        text = await bodyText(response);
       } catch (error) {
         throw failure(error);
       }

@@ -1,4 +1,5 @@
 import { decodeJson } from '@/data/json/json_decoder';
+import { JsonListText } from '@/data/json/json_list_slices';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';
@@ -93,8 +94,17 @@ export class Network {
     });
   }
 
-  get(path: string, query?: QueryParameters, options: CallOptions = {}): Promise<NetworkReply> {
-    return this.send('get', path, undefined, query, options);
+  /**
+   * With `listText`, a JSON list reply comes as its text (`JsonListText`), for a caller that
+   * decodes a long list in slices; any other reply is decoded as usual.
+   */
+  get(
+    path: string,
+    query?: QueryParameters,
+    options: CallOptions & { readonly listText?: boolean } = {},
+  ): Promise<NetworkReply> {
+    const { listText, ...call } = options;
+    return this.send('get', path, undefined, query, call, listText ? keepListText : undefined);
   }
 
   /** A POST is sent again after a time-out only with an idempotency key or when it is safe to repeat. */
@@ -116,6 +126,7 @@ export class Network {
     data?: unknown,
     params?: QueryParameters,
     options: PostOptions = {},
+    decode?: (data: string, headers: Headers) => unknown,
   ): Promise<NetworkReply> {
     const { client } = this;
     const headers = await this.buildHeaders();
@@ -131,6 +142,7 @@ export class Network {
           params,
           headers,
           signal: options.signal,
+          decode,
         });
         return { status: response.status, data: response.data };
       } catch (error) {
@@ -213,6 +225,13 @@ function decodeReply(data: string, headers: Headers): unknown {
   } catch {
     return data;
   }
+}
+
+/** A JSON list's text as it came; any other reply decoded as `decodeReply` does. */
+function keepListText(data: string, headers: Headers): unknown {
+  const contentType = headers.get('content-type') ?? '';
+  const json = contentType === '' || /[/+]json\b/i.test(contentType);
+  return json && data.trimStart().startsWith('[') ? new JsonListText(data) : decodeReply(data, headers);
 }
 
 function base64Utf8(text: string): string {

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/utils/json/json_value';
 import { RecentLists, RecentRecords } from '@/utils/json/recent_records';
 import { RecordReader } from '@/utils/json/record_reader';
+import { TimeSlices } from '@/utils/time_slices';
 
 /**
  * The fields a record's declaration reads. The careful `RecordReader` is one source: it reads any
@@ -274,6 +275,23 @@ export class RecordReading<T, F> implements ListedReading<T> {
     const quick = !this.prototypeHoldsAKey();
     const items: T[] = [];
     for (let index = 0; index < json.length; index++) {
+      const item: unknown = json[index];
+      items.push(quick && isJsonObject(item) ? this.quickOrCareful(item) : this.careful(item));
+    }
+    return Object.freeze(items);
+  }
+
+  /**
+   * The same list as `listFromJson`, read in slices of a few milliseconds with the page handed back
+   * between them, so a long list holds no task for long.
+   */
+  async listFromJsonInSlices(json: unknown, slices: TimeSlices = new TimeSlices()): Promise<readonly T[]> {
+    if (!Array.isArray(json)) return RecordReader.parseList(this.record, json, this.fromJson);
+    const quick = !this.prototypeHoldsAKey();
+    const items: T[] = [];
+    for (let index = 0; index < json.length; index++) {
+      const pause = slices.next();
+      if (pause) await pause;
       const item: unknown = json[index];
       items.push(quick && isJsonObject(item) ? this.quickOrCareful(item) : this.careful(item));
     }

@@ -85,6 +85,7 @@ export function SwipeAsideRow({
   const bind = useDrag(
     ({ active, offset: [x], swipe: [swipeX], last, tap }) => {
       if (last && !tap) swallowNextClick.current = true;
+      setDragging(active && !last);
       if (active && !last) {
         offsetRef.current = x;
         setDuration(0);
@@ -105,6 +106,7 @@ export function SwipeAsideRow({
     },
   );
 
+  const [dragging, setDragging] = useState(false);
   const isOpen = offset !== 0;
   return (
     <div
@@ -123,6 +125,7 @@ export function SwipeAsideRow({
         {...bind()}
         ref={contentRef}
         className={styles.content}
+        data-moved={dragging || isOpen ? '' : undefined}
         style={{ transform: `translateX(${offset}px)`, transitionDuration: `${duration}ms` }}
         onPointerDownCapture={() => {
           swallowNextClick.current = false;

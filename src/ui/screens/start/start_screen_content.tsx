@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { image } from '@/ui/res/assets';
 import type { StartFailure } from '@/ui/screens/start/start_state';
@@ -17,9 +18,25 @@ export function StartScreenContent({
   readonly onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  const pictureRef = useRef<HTMLImageElement>(null);
+  // The page's own splash (drawn before the code arrived) stays over this one until its picture is
+  // drawn; a failure to show, or this screen going, takes it away at once.
+  useLayoutEffect(() => {
+    const bootSplash = document.getElementById('boot-splash');
+    const picture = pictureRef.current;
+    if (!bootSplash) return undefined;
+    const remove = () => bootSplash.remove();
+    if (failure || !picture || picture.complete) {
+      remove();
+      return undefined;
+    }
+    picture.addEventListener('load', remove, { once: true });
+    picture.addEventListener('error', remove, { once: true });
+    return remove;
+  }, [failure]);
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.picture} src={image('splash')} alt="" />
+      <img ref={pictureRef} className={styles.picture} src={image('splash')} alt="" />
       {slow && !failure && (
         <div className={styles.failure} role="status" data-testid="start-slow">
           <p className={styles.message}>{t('start.slow_message')}</p>

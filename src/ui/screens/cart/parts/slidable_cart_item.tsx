@@ -10,6 +10,7 @@ import { useCartLine } from '@/ui/common/cart_line/use_cart_line';
 import { Icon } from '@/ui/common/icon';
 import { NetworkImage } from '@/ui/common/network_image';
 import { SwipeAsideRow, type SwipeAsideRowHandle } from '@/ui/common/primitives/swipe_aside_row';
+import { useNearViewport } from '@/ui/common/primitives/use_near_viewport';
 import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 import type { CartCommand } from '@/ui/screens/cart/cart_commands';
 import { CartItemTapped, CartLineLimitReached, CartLineRemoved } from '@/ui/screens/cart/cart_event';
@@ -19,6 +20,8 @@ import styles from './cart_parts.module.css';
 
 /** The width of the control strip behind a line. */
 export const CART_CONTROLS_WIDTH = 140;
+/** How near the screen a line's picture is fetched (the list shares one observer of this margin). */
+export const CART_PICTURE_MARGIN = '600px 0px';
 const HINT_HOLD_MS = 500;
 const HINT_CLOSE_MS = 300;
 
@@ -71,14 +74,18 @@ export function SlidableCartItem({
 function CartItem({ record }: { readonly record: BasketRecord }) {
   const { t } = useTranslation();
   const sendCartEvent = useSendCartEvent();
+  const itemRef = useRef<HTMLButtonElement>(null);
+  // The list watches its lines with one observer; the picture is asked for once its line is near.
+  const near = useNearViewport(itemRef, CART_PICTURE_MARGIN);
   return (
     <button
+      ref={itemRef}
       type="button"
       className={styles.item}
       onClick={() => sendCartEvent(new CartItemTapped(record))}
       {...opensRoute('product')}
     >
-      <NetworkImage src={record.image} sizes="56px" className={styles.picture} />
+      <NetworkImage src={near ? record.image : ''} loading="eager" sizes="56px" className={styles.picture} />
       <span className={styles.texts}>
         <span className={styles.name}>{record.name}</span>
         <span className={styles.secondary} data-testid="cart-line-weight">
