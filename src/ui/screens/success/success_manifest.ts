@@ -1,0 +1,10 @@
+import { defineScreen } from '@/shell/screen_manifest';
+import type { SuccessArgs } from '@/ui/screens/success/success_args';
+
+/** The order placed. */
+export const successScreen = defineScreen<SuccessArgs>()({
+  name: 'success',
+  path: () => '/checkout/success',
+  page: () => import('@/ui/screens/success/success_route'),
+  units: 'success',
+});
