@@ -13,12 +13,12 @@ import { screenManifests } from '@/ui/screens/screen_manifests';
 const factoryModules = import.meta.glob<ScreenFactoriesModule>('/src/app/screen_factories/*_factories.ts');
 
 /** The module registering the factories of a screen's units, as its manifest names it. */
-export const unitFactoriesPath = (units: string) => `/src/app/screen_factories/${units}_factories.ts`;
+export const unitFactoriesPath = (factories: string) => `/src/app/screen_factories/${factories}_factories.ts`;
 
 type FactoriesLoader = () => Promise<ScreenFactoriesModule>;
 
 /** What the loaders read of a manifest: its name, its page and the module of its units' factories. */
-type LoadedScreen = Pick<ScreenManifest, 'name' | 'page' | 'units'>;
+type LoadedScreen = Pick<ScreenManifest, 'name' | 'page' | 'factories'>;
 
 /**
  * A route's loader: its page module and, beside it, the module of its units' factories, which are
@@ -46,8 +46,8 @@ export class RouteLoaders {
     const screen = this.screens.get(name);
     if (!screen) return undefined;
     const page = screen.page;
-    if (screen.units === undefined) return page;
-    const loadFactories = this.unitFactories[unitFactoriesPath(screen.units)];
+    if (screen.factories === undefined) return page;
+    const loadFactories = this.unitFactories[unitFactoriesPath(screen.factories)];
     if (!loadFactories) throw new Error(`The unit factories of route ${name} are not built in`);
     return async () => {
       const [module, { registerScreenFactories }] = await Promise.all([page(), loadFactories()]);

@@ -16,7 +16,7 @@ import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
 import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
-import { ProductUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 
 function inMemoryPlatform(): PlatformServices {
   return {
@@ -78,10 +78,10 @@ describe('configureDependencies', () => {
 
   it('makes a new screen unit per lookup and shares the application-wide ones', async () => {
     // A screen's units are registered when its code arrives, not with the start path.
-    expect(registry.isRegistered(ProductUnit)).toBe(false);
+    expect(registry.isRegistered(screenUnitKey('product'))).toBe(false);
     screenFactories.add(registerProductFactories);
-    const first = registry.getWithParam(ProductUnit, new ProductArgs(1));
-    const second = registry.getWithParam(ProductUnit, new ProductArgs(2));
+    const first = registry.getWithParam(screenUnitKey('product'), new ProductArgs(1));
+    const second = registry.getWithParam(screenUnitKey('product'), new ProductArgs(2));
     expect(first).not.toBe(second);
     expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
     await Promise.all([first.close(), second.close()]);

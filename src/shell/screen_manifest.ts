@@ -6,6 +6,20 @@ import type { RouteLoader } from '@/shell/route_types';
  * declares it in its own folder; the route map, the address table and the route table are read
  * from the list of these the composition root keeps.
  */
+/** A unit of a screen, made from the arguments `A`: types only, the composition root makes it. */
+export interface UnitDeclaration<A = unknown, U = unknown> {
+  readonly types?: { readonly args: A; readonly unit: U };
+}
+
+export type ScreenUnitsDeclaration = Readonly<Record<string, UnitDeclaration>>;
+
+/** Declares a unit made without arguments (`unit<AuthBloc>()`) or from its screen's (`unit<ProductBloc, ProductArgs>()`). */
+export function unit<U, A = undefined>(): UnitDeclaration<A, U> {
+  return noTypes;
+}
+
+const noTypes: UnitDeclaration<never, never> = Object.freeze({});
+
 export interface ScreenManifest<N extends string = string, A = unknown, R = unknown> {
   readonly name: N;
   /**
@@ -20,7 +34,13 @@ export interface ScreenManifest<N extends string = string, A = unknown, R = unkn
    * (`src/app/screen_factories/<units>_factories.ts`), loaded with the page; none for the screens
    * of the start path, whose units are registered at start-up.
    */
-  readonly units?: string;
+  readonly factories?: string;
+  /**
+   * The screen's units, by the name of their maker in the screens' units (`useScreenUnits()`):
+   * `{ product: unit<ProductBloc, ProductArgs>() }`. Each is registered by the factories module
+   * under the key its name gives.
+   */
+  readonly units?: ScreenUnitsDeclaration;
   /** Carries the argument and result types; never set. */
   readonly types?: { readonly args: A; readonly result: R };
 }
@@ -30,7 +50,8 @@ export interface ScreenManifest<N extends string = string, A = unknown, R = unkn
  * `defineScreen<Args, Result>()` for a route that pops with a result. Arguments default to none.
  */
 export function defineScreen<A = undefined, R = void>() {
-  return <const N extends string>(
-    manifest: Omit<ScreenManifest<N, A, R>, 'types'>,
-  ): ScreenManifest<N, A, R> => Object.freeze(manifest);
+  return <const N extends string, const U extends ScreenUnitsDeclaration = Record<never, never>>(
+    manifest: Omit<ScreenManifest<N, A, R>, 'types' | 'units'> & { readonly units?: U },
+  ): ScreenManifest<N, A, R> & { readonly units: U } =>
+    Object.freeze({ ...manifest, units: manifest.units ?? ({} as U) });
 }

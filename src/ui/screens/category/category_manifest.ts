@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { CategoryBloc } from '@/ui/screens/category/category_bloc';
 import type { CategoryArgs } from '@/ui/screens/category/category_args';
 
 /** One category of the catalogue. */
@@ -6,5 +7,8 @@ export const categoryScreen = defineScreen<CategoryArgs>()({
   name: 'category',
   path: (args) => `/category/${args.category.id}`,
   page: () => import('@/ui/screens/category/category_route'),
-  units: 'category',
+  factories: 'category',
+  units: {
+    category: unit<CategoryBloc, CategoryArgs>(),
+  },
 });

@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
 import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 
 /** One order. */
@@ -6,5 +7,8 @@ export const orderDetailsScreen = defineScreen<OrderDetailsArgs>()({
   name: 'orderDetails',
   path: (args) => `/orders/${args.orderId}`,
   page: () => import('@/ui/screens/order_details/order_details_route'),
-  units: 'order_details',
+  factories: 'order_details',
+  units: {
+    orderDetails: unit<OrderDetailsBloc, OrderDetailsArgs>(),
+  },
 });

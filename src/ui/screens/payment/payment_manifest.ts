@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
 import type { PaymentArgs } from '@/ui/screens/payment/payment_args';
 
 /** The payment provider's page; pops with true when it came back to the shop's return address. */
@@ -6,5 +7,8 @@ export const paymentScreen = defineScreen<PaymentArgs, boolean>()({
   name: 'payment',
   path: () => '/checkout/payment',
   page: () => import('@/ui/screens/payment/payment_route'),
-  units: 'payment',
+  factories: 'payment',
+  units: {
+    payment: unit<PaymentBloc, PaymentArgs>(),
+  },
 });

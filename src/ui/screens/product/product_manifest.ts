@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { ProductBloc } from '@/ui/screens/product/product_bloc';
 import type { ProductArgs } from '@/ui/screens/product/product_args';
 
 /** One product. */
@@ -6,5 +7,8 @@ export const productScreen = defineScreen<ProductArgs>()({
   name: 'product',
   path: (args) => `/product/${args.id}`,
   page: () => import('@/ui/screens/product/product_route'),
-  units: 'product',
+  factories: 'product',
+  units: {
+    product: unit<ProductBloc, ProductArgs>(),
+  },
 });

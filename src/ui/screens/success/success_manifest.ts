@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { SuccessBloc } from '@/ui/screens/success/success_bloc';
 import type { SuccessArgs } from '@/ui/screens/success/success_args';
 
 /** The order placed. */
@@ -6,5 +7,8 @@ export const successScreen = defineScreen<SuccessArgs>()({
   name: 'success',
   path: () => '/checkout/success',
   page: () => import('@/ui/screens/success/success_route'),
-  units: 'success',
+  factories: 'success',
+  units: {
+    success: unit<SuccessBloc, SuccessArgs>(),
+  },
 });

@@ -1,4 +1,5 @@
-import { defineScreen } from '@/shell/screen_manifest';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
 import type { ProductReviewsArgs, ReviewsSeen } from '@/ui/screens/product/reviews/product_reviews_args';
 
 /** A product's reviews; the result is how many reviews the screen last listed, when it was left by its back button. */
@@ -6,5 +7,8 @@ export const productReviewsScreen = defineScreen<ProductReviewsArgs, ReviewsSeen
   name: 'product_reviews',
   path: (args) => `/product/${args.productId}/reviews`,
   page: () => import('@/ui/screens/product/reviews/product_reviews_route'),
-  units: 'product',
+  factories: 'product',
+  units: {
+    productReviews: unit<ProductReviewsBloc, ProductReviewsArgs>(),
+  },
 });
