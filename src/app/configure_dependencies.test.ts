@@ -2,34 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig, BuildType } from '@/shell/build_config';
 import { readBuildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
-import type { PlatformServices } from '@/app/platform_services';
 import { Registry } from '@/app/registry';
+import { inMemoryPlatform } from '@/app/testing/in_memory_platform';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { ConsoleCrashReports } from '@/platform/crash_reports';
-import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
-import { InMemoryKeyValueStore } from '@/platform/key_value_store';
-import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
-import { NoPushMessaging } from '@/platform/no_push_messaging';
-import { FixedPlatformInfo } from '@/platform/platform_info';
-import { InMemorySecureStore } from '@/platform/secure_store';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ProductArgs } from '@/ui/screens/product/product_args';
 import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
 import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
 import { screenUnitKey } from '@/app/screen_unit_keys';
-
-function inMemoryPlatform(): PlatformServices {
-  return {
-    crashReports: new ConsoleCrashReports(() => undefined),
-    analyticsSink: new MemoryAnalyticsSink(),
-    keyValueStore: Promise.resolve(new InMemoryKeyValueStore()),
-    sessionStore: new InMemoryKeyValueStore(),
-    secureStore: new InMemorySecureStore(),
-    platformInfo: new FixedPlatformInfo('android'),
-    openSqlDriver: openInMemorySqlDriver,
-    pushMessaging: new NoPushMessaging(),
-  };
-}
 
 describe('configureDependencies', () => {
   const registry = new Registry();
