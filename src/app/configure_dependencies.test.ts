@@ -1,35 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BuildConfig, BuildType } from '@/shell/build_config';
-import { readBuildSettings } from '@/app/build_settings';
-import { configureDependencies } from '@/app/configure_dependencies';
-import { Registry } from '@/app/registry';
-import { inMemoryPlatform } from '@/app/testing/in_memory_platform';
+import { describe, expect, it } from 'vitest';
+import { useConfiguredRegistry } from '@/app/testing/test_dependencies';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
 import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
 import { screenUnitKey } from '@/app/screen_unit_keys';
 
 describe('configureDependencies', () => {
-  const registry = new Registry();
-  const screenFactories = new LazyScreenFactories();
-
-  beforeAll(() => {
-    BuildConfig.resetForTests();
-    configureDependencies(
-      inMemoryPlatform(),
-      readBuildSettings({}, 'http://127.0.0.1:9'),
-      registry,
-      BuildConfig.create(BuildType.prod),
-      { address: '/', origin: 'http://app.invalid' },
-      screenFactories,
-    );
-  });
-  afterAll(() => {
-    registry.get(TovlaRepo).dispose();
-    BuildConfig.resetForTests();
-  });
+  const { registry, screenFactories } = useConfiguredRegistry();
 
   it('creates the twenty singletons in registration order, the three application-wide units among them', () => {
     expect(registry.singletonCreationOrder).toEqual([

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppRoutes, RouteLoaders } from '@/app/app_routes';
-import { readBuildSettings } from '@/app/build_settings';
-import { configureDependencies } from '@/app/configure_dependencies';
-import { Registry } from '@/app/registry';
-import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
 import { screenUnitKey } from '@/app/screen_unit_keys';
 import { screenUnitNames, screenUnitsFromRegistry } from '@/app/screen_units_from_registry';
-import { inMemoryPlatform } from '@/app/testing/in_memory_platform';
-import { TovlaRepo } from '@/repos/tovla/tovla_repo';
-import { BuildConfig, BuildType } from '@/shell/build_config';
+import { useConfiguredRegistry } from '@/app/testing/test_dependencies';
 import { installRoutePaths, routePath } from '@/shell/route_paths';
 import type { RouteModule } from '@/shell/route_types';
 import { unit } from '@/shell/screen_manifest';
@@ -20,24 +14,7 @@ import { screenManifests } from '@/ui/screens/screen_manifests';
 const stubPage: RouteModule = { default: () => null };
 
 describe('the tables read from the screens’ manifests', () => {
-  const registry = new Registry();
-  const screenFactories = new LazyScreenFactories();
-
-  beforeAll(() => {
-    BuildConfig.resetForTests();
-    configureDependencies(
-      inMemoryPlatform(),
-      readBuildSettings({}, 'http://127.0.0.1:9'),
-      registry,
-      BuildConfig.create(BuildType.prod),
-      { address: '/', origin: 'http://app.invalid' },
-      screenFactories,
-    );
-  });
-  afterAll(() => {
-    registry.get(TovlaRepo).dispose();
-    BuildConfig.resetForTests();
-  });
+  const { registry, screenFactories } = useConfiguredRegistry();
 
   it('has every screen’s route once in the route table, with a page to load', () => {
     const names = screenManifests.map((screen) => screen.name);
