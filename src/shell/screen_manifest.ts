@@ -1,11 +1,5 @@
 import type { RouteLoader } from '@/shell/route_types';
 
-/**
- * What the app knows of one screen before its code is loaded: its route's name, the arguments it
- * is opened with and the result it pops with (types only), its address and its page. Each screen
- * declares it in its own folder; the route map, the address table and the route table are read
- * from the list of these the composition root keeps.
- */
 /** A unit of a screen, made from the arguments `A`: types only, the composition root makes it. */
 export interface UnitDeclaration<A = unknown, U = unknown> {
   readonly types?: { readonly args: A; readonly unit: U };
@@ -20,6 +14,12 @@ export function unit<U, A = undefined>(): UnitDeclaration<A, U> {
 
 const noTypes: UnitDeclaration<never, never> = Object.freeze({});
 
+/**
+ * What the app knows of one screen before its code is loaded: its route's name, the arguments it
+ * is opened with and the result it pops with (types only), its address and its page. Each screen
+ * declares it in its own folder; the route map, the addresses, the route table and the units'
+ * makers are read from the list of screens (`src/ui/screens/screen_manifests.ts`).
+ */
 export interface ScreenManifest<N extends string = string, A = unknown, R = unknown> {
   readonly name: N;
   /**
@@ -31,7 +31,7 @@ export interface ScreenManifest<N extends string = string, A = unknown, R = unkn
   readonly page: RouteLoader;
   /**
    * The composition root's module registering the factories of the screen's units
-   * (`src/app/screen_factories/<units>_factories.ts`), loaded with the page; none for the screens
+   * (`src/app/screen_factories/<factories>_factories.ts`), loaded with the page; none for the screens
    * of the start path, whose units are registered at start-up.
    */
   readonly factories?: string;
