@@ -7,6 +7,7 @@ import type {
   ScreenFactoryContext,
 } from '@/app/screen_factories/screen_factory_context';
 import type { RouteModule } from '@/shell/route_types';
+import { screenManifests } from '@/ui/screens/screen_manifests';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
 const ProductPageUnit = new Token<{ id: number }>('ProductPageUnit');
@@ -22,14 +23,9 @@ function contextFor(target: Registry): ScreenFactoryContext {
   };
 }
 
-/** Loaders over the real route table with stand-in modules: every page and factories path resolves. */
+/** Loaders over the real screens with stand-in modules: every page and factories module resolves. */
 function loadersWith(register: RegisterScreenFactories, factoriesFail = false) {
-  const pages = new Proxy(
-    {},
-    {
-      get: (_, path) => (String(path).endsWith('_route.tsx') ? () => Promise.resolve(page) : undefined),
-    },
-  );
+  const screens = screenManifests.map((screen) => ({ ...screen, page: () => Promise.resolve(page) }));
   const factories = new Proxy(
     {},
     {
@@ -40,7 +36,7 @@ function loadersWith(register: RegisterScreenFactories, factoriesFail = false) {
     },
   );
   const screenFactories = new LazyScreenFactories();
-  return { loaders: new RouteLoaders(pages, factories, screenFactories), screenFactories };
+  return { loaders: new RouteLoaders(screens, factories, screenFactories), screenFactories };
 }
 
 describe('route loaders', () => {

@@ -1,55 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BuildConfig, BuildType } from '@/shell/build_config';
-import { readBuildSettings } from '@/app/build_settings';
-import { configureDependencies } from '@/app/configure_dependencies';
-import type { PlatformServices } from '@/app/platform_services';
-import { Registry } from '@/app/registry';
+import { describe, expect, it } from 'vitest';
+import { useConfiguredRegistry } from '@/app/testing/test_dependencies';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
-import { ConsoleCrashReports } from '@/platform/crash_reports';
-import { openInMemorySqlDriver } from '@/platform/in_process_sql_driver';
-import { InMemoryKeyValueStore } from '@/platform/key_value_store';
-import { MemoryAnalyticsSink } from '@/platform/memory_analytics_sink';
-import { NoPushMessaging } from '@/platform/no_push_messaging';
-import { FixedPlatformInfo } from '@/platform/platform_info';
-import { InMemorySecureStore } from '@/platform/secure_store';
-import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
 import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
-import { ProductUnit } from '@/app/screen_unit_keys';
-
-function inMemoryPlatform(): PlatformServices {
-  return {
-    crashReports: new ConsoleCrashReports(() => undefined),
-    analyticsSink: new MemoryAnalyticsSink(),
-    keyValueStore: Promise.resolve(new InMemoryKeyValueStore()),
-    sessionStore: new InMemoryKeyValueStore(),
-    secureStore: new InMemorySecureStore(),
-    platformInfo: new FixedPlatformInfo('android'),
-    openSqlDriver: openInMemorySqlDriver,
-    pushMessaging: new NoPushMessaging(),
-  };
-}
+import { screenUnitKey } from '@/app/screen_unit_keys';
 
 describe('configureDependencies', () => {
-  const registry = new Registry();
-  const screenFactories = new LazyScreenFactories();
-
-  beforeAll(() => {
-    BuildConfig.resetForTests();
-    configureDependencies(
-      inMemoryPlatform(),
-      readBuildSettings({}, 'http://127.0.0.1:9'),
-      registry,
-      BuildConfig.create(BuildType.prod),
-      { address: '/', origin: 'http://app.invalid' },
-      screenFactories,
-    );
-  });
-  afterAll(() => {
-    registry.get(TovlaRepo).dispose();
-    BuildConfig.resetForTests();
-  });
+  const { registry, screenFactories } = useConfiguredRegistry();
 
   it('creates the twenty singletons in registration order, the three application-wide units among them', () => {
     expect(registry.singletonCreationOrder).toEqual([
@@ -78,10 +35,10 @@ describe('configureDependencies', () => {
 
   it('makes a new screen unit per lookup and shares the application-wide ones', async () => {
     // A screen's units are registered when its code arrives, not with the start path.
-    expect(registry.isRegistered(ProductUnit)).toBe(false);
+    expect(registry.isRegistered(screenUnitKey('product'))).toBe(false);
     screenFactories.add(registerProductFactories);
-    const first = registry.getWithParam(ProductUnit, new ProductArgs(1));
-    const second = registry.getWithParam(ProductUnit, new ProductArgs(2));
+    const first = registry.getWithParam(screenUnitKey('product'), new ProductArgs(1));
+    const second = registry.getWithParam(screenUnitKey('product'), new ProductArgs(2));
     expect(first).not.toBe(second);
     expect(registry.get(BasketBloc)).toBe(registry.get(BasketBloc));
     await Promise.all([first.close(), second.close()]);

@@ -27,6 +27,7 @@ import { YandexApi } from '@/apis/yandex/yandex_api';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 import { RootBloc } from '@/ui/screens/root/root_bloc';
 import { AppLinkOpener } from '@/ui/screens/root/app_link_opener';
@@ -105,7 +106,7 @@ export function configureDependencies(
       }),
   );
   target.registerFactory(
-    RootBloc,
+    screenUnitKey('root'),
     () =>
       new RootBloc(
         blocContext,
@@ -185,7 +186,7 @@ export function configureDependencies(
       ),
   );
   target.registerFactory(
-    FeedBloc,
+    screenUnitKey('feed'),
     () =>
       new FeedBloc(
         blocContext,
@@ -208,7 +209,7 @@ export function configureDependencies(
       ),
   );
   target.registerFactory(
-    StartBloc,
+    screenUnitKey('start'),
     () =>
       new StartBloc(
         blocContext,

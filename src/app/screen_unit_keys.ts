@@ -1,42 +1,17 @@
 import { Token } from '@/app/registry';
-import type { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
-import type { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address_suggestions_bloc';
-import type { AuthBloc } from '@/ui/screens/auth/auth_bloc';
-import type { CartBloc } from '@/ui/screens/cart/cart_bloc';
-import type { CategoryBloc } from '@/ui/screens/category/category_bloc';
-import type { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
-import type { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
-import type { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
-import type { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
-import type { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
-import type { CreateReviewBloc } from '@/ui/screens/product/create_review/create_review_bloc';
-import type { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
-import type { ProductBloc } from '@/ui/screens/product/product_bloc';
-import type { ProductReviewsBloc } from '@/ui/screens/product/reviews/product_reviews_bloc';
-import type { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
-import type { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
-import type { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
-import type { SearchBloc } from '@/ui/screens/search/search_bloc';
-import type { SuccessBloc } from '@/ui/screens/success/success_bloc';
+import type { ScreenUnit, ScreenUnitName } from '@/ui/screen_units';
 
-// The registry's keys of the units whose code arrives with their screens: a key names its unit
-// without loading it, so the start-up code carries none of them.
-export const AddressDetailsUnit = new Token<AddressDetailsBloc>('AddressDetailsBloc');
-export const AddressSuggestionsUnit = new Token<AddressSuggestionsBloc>('AddressSuggestionsBloc');
-export const AuthUnit = new Token<AuthBloc>('AuthBloc');
-export const CartUnit = new Token<CartBloc>('CartBloc');
-export const CategoryUnit = new Token<CategoryBloc>('CategoryBloc');
-export const CheckoutUnit = new Token<CheckoutBloc>('CheckoutBloc');
-export const CreateReviewUnit = new Token<CreateReviewBloc>('CreateReviewBloc');
-export const GalleryUnit = new Token<GalleryBloc>('GalleryBloc');
-export const OrderDetailsUnit = new Token<OrderDetailsBloc>('OrderDetailsBloc');
-export const OrdersHistoryUnit = new Token<OrdersHistoryBloc>('OrdersHistoryBloc');
-export const PasswordResetUnit = new Token<PasswordResetBloc>('PasswordResetBloc');
-export const PaymentUnit = new Token<PaymentBloc>('PaymentBloc');
-export const ProductUnit = new Token<ProductBloc>('ProductBloc');
-export const ProductReviewsUnit = new Token<ProductReviewsBloc>('ProductReviewsBloc');
-export const ProductTabUnit = new Token<ProductTabBloc>('ProductTabBloc');
-export const ProfileUnit = new Token<ProfileBloc>('ProfileBloc');
-export const ProfileEditUnit = new Token<ProfileEditBloc>('ProfileEditBloc');
-export const SearchUnit = new Token<SearchBloc>('SearchBloc');
-export const SuccessUnit = new Token<SuccessBloc>('SuccessBloc');
+const keys = new Map<string, Token<unknown>>();
+
+/**
+ * The registry's key of a screen's unit, by the name of its maker in `ScreenUnits`: a key names
+ * its unit without loading it, so the start-up code carries none of the units' code.
+ */
+export function screenUnitKey<K extends ScreenUnitName>(name: K): Token<ScreenUnit<K>> {
+  let key = keys.get(name);
+  if (!key) {
+    key = new Token(`${name} unit`);
+    keys.set(name, key);
+  }
+  return key as Token<ScreenUnit<K>>;
+}

@@ -1,11 +1,10 @@
 import { RootTab } from '@/shell/app_events';
-import type { RouteArgs, RouteName } from '@/shell/route_map';
 import type { RouteSettings } from '@/shell/navigator_stack';
 
 /**
- * The addresses of the app's screens, beside the route table. A route that shows one thing has
- * its own path, built from its arguments; a step of a flow (checkout, payment, a gallery opened
- * with a callback) keeps a path of its own, but a link to it opens the flow's first step only.
+ * The addresses of the app's screens, as their manifests declare them. A route that shows one
+ * thing has its own path, built from its arguments; a step of a flow (checkout, payment, a gallery
+ * opened with a callback) keeps a path of its own, but a link to it opens the flow's first step only.
  */
 
 /** What an address opens, once the start sequence has run: plain data, no screen code. */
@@ -34,35 +33,27 @@ export function rootTabPath(tab: RootTab): string {
 }
 
 /** The address of a route on its own; undefined when it has none (it keeps the address below it). */
-type PathOf<N extends RouteName> = (args: RouteArgs<N>, below: string) => string | undefined;
+type PathOf = (args: never, below: string) => string | undefined;
 
-/** Route name → its address. The table the parser below reads back. */
-const routePaths: { readonly [N in RouteName]: PathOf<N> } = {
-  start: () => undefined,
-  root: () => rootTabPath(RootTab.feed),
-  feed: () => rootTabPath(RootTab.feed),
-  cart: () => rootTabPath(RootTab.cart),
-  profile: () => rootTabPath(RootTab.profile),
-  auth: () => '/auth',
-  passwordReset: () => '/auth/reset',
-  profileEdit: () => '/profile/edit',
-  category: (args) => `/category/${args.category.id}`,
-  search: () => '/search',
-  product: (args) => `/product/${args.id}`,
-  product_reviews: (args) => `/product/${args.productId}/reviews`,
-  create_review: (args) => `/product/${args.productId}/reviews/new`,
-  // The tab page and the gallery are opened with what the product screen already has.
-  product_tab: (_args, below) => `${withoutQuery(below)}/info`,
-  gallery: (_args, below) => `${withoutQuery(below)}/gallery`,
-  checkout: () => '/checkout',
-  addressDetails: () => '/checkout/address',
-  payment: () => '/checkout/payment',
-  success: () => '/checkout/success',
-  ordersHistory: () => '/orders',
-  orderDetails: (args) => `/orders/${args.orderId}`,
-};
+/** Route name → its address, read from the screens' manifests when the app starts. */
+const routePaths = new Map<string, PathOf>();
 
-function withoutQuery(path: string): string {
+/**
+ * Takes the addresses of the app's routes from their screens' manifests; the composition root
+ * hands them over before the first page is shown. A name given twice is an error.
+ */
+export function installRoutePaths(screens: Iterable<{ readonly name: string; readonly path: PathOf }>): void {
+  const paths = new Map<string, PathOf>();
+  for (const { name, path } of screens) {
+    if (paths.has(name)) throw new Error(`The route ${name} is declared twice`);
+    paths.set(name, path);
+  }
+  routePaths.clear();
+  for (const [name, path] of paths) routePaths.set(name, path);
+}
+
+/** The part of an address before its query. */
+export function withoutQuery(path: string): string {
   const query = path.indexOf('?');
   return query < 0 ? path : path.slice(0, query);
 }
@@ -72,7 +63,7 @@ function withoutQuery(path: string): string {
  * test harness's page) and a route without an address of its own keep the address below.
  */
 export function routePath(settings: RouteSettings, below: string): string {
-  const pathOf = (routePaths as Readonly<Record<string, PathOf<RouteName> | undefined>>)[settings.name];
+  const pathOf = routePaths.get(settings.name);
   if (!pathOf) return below;
   try {
     return pathOf(settings.arguments as never, below) ?? below;

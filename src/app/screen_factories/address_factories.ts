@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { AddressDetailsUnit, AddressSuggestionsUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { SuggestionsApiFactory } from '@/apis/suggestions_api_factory';
 import { AppNavigator } from '@/shell/app_navigator';
 import type { AddressDetailsArgs } from '@/ui/screens/address/details/address_details_args';
@@ -9,11 +9,11 @@ import { AddressSuggestionsBloc } from '@/ui/screens/address/suggestions/address
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    AddressDetailsUnit,
+    screenUnitKey('addressDetails'),
     (args: AddressDetailsArgs) => new AddressDetailsBloc(blocContext, args, target.get(AppNavigator)),
   );
   target.registerFactoryParam(
-    AddressSuggestionsUnit,
+    screenUnitKey('addressSuggestions'),
     (args: AddressSuggestionsArgs) =>
       new AddressSuggestionsBloc(blocContext, args, target.get(SuggestionsApiFactory)),
   );

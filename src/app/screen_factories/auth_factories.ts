@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { AuthUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { SessionDrafts } from '@/data/prefs/session_drafts';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -8,7 +8,7 @@ import { carryEmailToResetDraft } from '@/ui/screens/password_reset/password_res
 
 export function registerScreenFactories({ target, blocContext, platform }: ScreenFactoryContext): void {
   target.registerFactory(
-    AuthUnit,
+    screenUnitKey('auth'),
     () =>
       new AuthBloc(blocContext, target.get(TovlaRepo), target.get(AppNavigator), (email) =>
         carryEmailToResetDraft(new SessionDrafts(platform.sessionStore), email),

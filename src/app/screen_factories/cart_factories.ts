@@ -1,6 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import { CartUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { Prefs } from '@/data/prefs/prefs';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -9,7 +9,7 @@ import { CartBloc } from '@/ui/screens/cart/cart_bloc';
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactory(
-    CartUnit,
+    screenUnitKey('cart'),
     () =>
       new CartBloc(
         blocContext,

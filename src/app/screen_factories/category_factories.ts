@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { CategoryUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -9,7 +9,7 @@ import { CategoryBloc } from '@/ui/screens/category/category_bloc';
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    CategoryUnit,
+    screenUnitKey('category'),
     (args: CategoryArgs) =>
       new CategoryBloc(
         blocContext,

@@ -1,6 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import { CheckoutUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { Analytics } from '@/analytics/analytics';
 import { GeocodingApiFactory } from '@/apis/geocoding_api_factory';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
@@ -19,7 +19,7 @@ export function registerScreenFactories({
   settings,
   platform,
 }: ScreenFactoryContext): void {
-  target.registerFactory(CheckoutUnit, () => {
+  target.registerFactory(screenUnitKey('checkout'), () => {
     const checkout = new CheckoutBloc(
       blocContext,
       target.get(TovlaRepo),

@@ -1,6 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import { OrderDetailsUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { createWebClipboard } from '@/platform/clipboard';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -9,7 +9,7 @@ import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc'
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    OrderDetailsUnit,
+    screenUnitKey('orderDetails'),
     (args: OrderDetailsArgs) =>
       new OrderDetailsBloc(
         blocContext,

@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { OrdersHistoryUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
@@ -7,7 +7,7 @@ import { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bl
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactory(
-    OrdersHistoryUnit,
+    screenUnitKey('ordersHistory'),
     () =>
       new OrdersHistoryBloc(
         blocContext,

@@ -1,6 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import { PasswordResetUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { SessionDrafts } from '@/data/prefs/session_drafts';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -8,7 +8,7 @@ import { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bl
 import { keepResetDraft, resetDraftStart } from '@/ui/screens/password_reset/password_reset_draft';
 
 export function registerScreenFactories({ target, blocContext, platform }: ScreenFactoryContext): void {
-  target.registerFactory(PasswordResetUnit, () => {
+  target.registerFactory(screenUnitKey('passwordReset'), () => {
     const drafts = new SessionDrafts(platform.sessionStore);
     const reset = new PasswordResetBloc(blocContext, target.get(AppNavigator), target.get(TovlaRepo), {
       start: resetDraftStart(drafts),

@@ -1,12 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import {
-  CreateReviewUnit,
-  GalleryUnit,
-  ProductReviewsUnit,
-  ProductTabUnit,
-  ProductUnit,
-} from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { Analytics } from '@/analytics/analytics';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
@@ -30,7 +24,7 @@ import { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
 /** The product page and the screens it opens: its tabs, reviews, gallery and review writing. */
 export function registerScreenFactories({ target, blocContext, platform }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    ProductUnit,
+    screenUnitKey('product'),
     (args: ProductArgs) =>
       new ProductBloc(
         blocContext,
@@ -44,16 +38,19 @@ export function registerScreenFactories({ target, blocContext, platform }: Scree
       ),
   );
   target.registerFactoryParam(
-    ProductTabUnit,
+    screenUnitKey('productTab'),
     (args: ProductTabArgs) => new ProductTabBloc(blocContext, args, createWebLinkLauncher()),
   );
   target.registerFactoryParam(
-    ProductReviewsUnit,
+    screenUnitKey('productReviews'),
     (args: ProductReviewsArgs) =>
       new ProductReviewsBloc(blocContext, args, target.get(TovlaRepo), target.get(AppNavigator)),
   );
-  target.registerFactoryParam(GalleryUnit, (args: GalleryArgs) => new GalleryBloc(blocContext, args));
-  target.registerFactoryParam(CreateReviewUnit, (args: CreateReviewArgs) => {
+  target.registerFactoryParam(
+    screenUnitKey('gallery'),
+    (args: GalleryArgs) => new GalleryBloc(blocContext, args),
+  );
+  target.registerFactoryParam(screenUnitKey('createReview'), (args: CreateReviewArgs) => {
     const drafts = new SessionDrafts(platform.sessionStore);
     const review = new CreateReviewBloc(
       blocContext,

@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { ProfileEditUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -9,7 +9,7 @@ import { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    ProfileEditUnit,
+    screenUnitKey('profileEdit'),
     (args: ProfileEditArgs) =>
       new ProfileEditBloc(
         blocContext,

@@ -1,6 +1,6 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
 import { tr } from '@/app/localization';
-import { ProfileUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
 import { ActiveOrdersBloc } from '@/blocs/active_orders/active_orders_bloc';
 import { createWebClipboard } from '@/platform/clipboard';
@@ -17,7 +17,7 @@ export function registerScreenFactories({
   diagnosticsEnabled,
 }: ScreenFactoryContext): void {
   target.registerFactory(
-    ProfileUnit,
+    screenUnitKey('profile'),
     () =>
       new ProfileBloc(
         blocContext,

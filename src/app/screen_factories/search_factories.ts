@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { SearchUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { Rees46Api } from '@/apis/rees46/rees46_api';
 import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { AppNavigator } from '@/shell/app_navigator';
@@ -8,7 +8,7 @@ import { SearchBloc } from '@/ui/screens/search/search_bloc';
 
 export function registerScreenFactories({ target, blocContext }: ScreenFactoryContext): void {
   target.registerFactory(
-    SearchUnit,
+    screenUnitKey('search'),
     () =>
       new SearchBloc(
         blocContext,

@@ -1,5 +1,5 @@
 import type { ScreenFactoryContext } from '@/app/screen_factories/screen_factory_context';
-import { SuccessUnit } from '@/app/screen_unit_keys';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
 import { SessionDrafts } from '@/data/prefs/session_drafts';
@@ -12,7 +12,7 @@ import { SuccessBloc } from '@/ui/screens/success/success_bloc';
 
 export function registerScreenFactories({ target, blocContext, platform }: ScreenFactoryContext): void {
   target.registerFactoryParam(
-    SuccessUnit,
+    screenUnitKey('success'),
     (args: SuccessArgs) =>
       new SuccessBloc(
         blocContext,

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoutes, RouteLoaders } from '@/app/app_routes';
+import { screenUnitKey } from '@/app/screen_unit_keys';
+import { screenUnitNames, screenUnitsFromRegistry } from '@/app/screen_units_from_registry';
+import { useConfiguredRegistry } from '@/app/testing/test_dependencies';
+import { installRoutePaths, routePath } from '@/shell/route_paths';
+import type { RouteModule } from '@/shell/route_types';
+import { unit } from '@/shell/screen_manifest';
+import { CartBloc } from '@/ui/screens/cart/cart_bloc';
+import { ProductArgs } from '@/ui/screens/product/product_args';
+import { ProductBloc } from '@/ui/screens/product/product_bloc';
+import { screenManifests } from '@/ui/screens/screen_manifests';
+
+const stubPage: RouteModule = { default: () => null };
+
+describe('the tables read from the screens’ manifests', () => {
+  const { registry, screenFactories } = useConfiguredRegistry();
+
+  it('has every screen’s route once in the route table, with a page to load', () => {
+    const names = screenManifests.map((screen) => screen.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...AppRoutes.names].sort()).toEqual([...names].sort());
+    for (const name of names) expect(AppRoutes.loader(name), name).toBeDefined();
+  });
+
+  it('gives every route the address its manifest builds', () => {
+    const args = new ProductArgs(5);
+    for (const screen of screenManifests) {
+      const pathOf = screen.path as (args: unknown, below: string) => string | undefined;
+      let own: string | undefined;
+      try {
+        own = pathOf(args, '/product/5?from=feed');
+      } catch {
+        // A route whose address reads other arguments keeps the address below.
+      }
+      expect(routePath({ name: screen.name, arguments: args }, '/product/5?from=feed'), screen.name).toBe(
+        own ?? '/product/5?from=feed',
+      );
+    }
+  });
+
+  it('registers every declared unit once its screen’s code arrives, and the makers make them', async () => {
+    const loaders = new RouteLoaders(
+      screenManifests.map((screen) => ({ ...screen, page: () => Promise.resolve(stubPage) })),
+      undefined,
+      screenFactories,
+    );
+    for (const screen of screenManifests) await loaders.loader(screen.name)?.();
+    const units = screenUnitsFromRegistry(registry);
+    for (const name of screenUnitNames()) {
+      expect(registry.isRegistered(screenUnitKey(name)), name).toBe(true);
+      expect(units[name], name).toBeTypeOf('function');
+    }
+    // A unit made without arguments and one made from its screen's arguments.
+    const cart = units.cart();
+    const product = units.product(new ProductArgs(1));
+    expect(cart).toBeInstanceOf(CartBloc);
+    expect(product).toBeInstanceOf(ProductBloc);
+    expect(product.state).toBeDefined();
+    await Promise.all([cart.close(), product.close()]);
+  });
+
+  it('refuses a unit or a route declared twice', () => {
+    expect(() =>
+      screenUnitNames([
+        { name: 'first', units: { basket: unit<object>() } },
+        { name: 'second', units: { basket: unit<object>() } },
+      ]),
+    ).toThrow('The unit basket is declared by first and second');
+    expect(() =>
+      installRoutePaths([
+        { name: 'twice', path: () => '/a' },
+        { name: 'twice', path: () => '/b' },
+      ]),
+    ).toThrow('The route twice is declared twice');
+    // The app's addresses stay as they were.
+    expect(routePath({ name: 'cart' }, '/x')).toBe('/cart');
+  });
+});

@@ -1,0 +1,13 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { AuthBloc } from '@/ui/screens/auth/auth_bloc';
+
+/** Signing in; pops with true once the customer is signed in. */
+export const authScreen = defineScreen<undefined, boolean>()({
+  name: 'auth',
+  path: () => '/auth',
+  page: () => import('@/ui/screens/auth/auth_route'),
+  factories: 'auth',
+  units: {
+    auth: unit<AuthBloc>(),
+  },
+});

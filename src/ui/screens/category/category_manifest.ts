@@ -1,0 +1,14 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { CategoryBloc } from '@/ui/screens/category/category_bloc';
+import type { CategoryArgs } from '@/ui/screens/category/category_args';
+
+/** One category of the catalogue. */
+export const categoryScreen = defineScreen<CategoryArgs>()({
+  name: 'category',
+  path: (args) => `/category/${args.category.id}`,
+  page: () => import('@/ui/screens/category/category_route'),
+  factories: 'category',
+  units: {
+    category: unit<CategoryBloc, CategoryArgs>(),
+  },
+});

@@ -1,0 +1,13 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
+
+/** The checkout. */
+export const checkoutScreen = defineScreen()({
+  name: 'checkout',
+  path: () => '/checkout',
+  page: () => import('@/ui/screens/checkout/checkout_route'),
+  factories: 'checkout',
+  units: {
+    checkout: unit<CheckoutBloc>(),
+  },
+});

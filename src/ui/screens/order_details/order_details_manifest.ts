@@ -1,0 +1,14 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
+import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
+
+/** One order. */
+export const orderDetailsScreen = defineScreen<OrderDetailsArgs>()({
+  name: 'orderDetails',
+  path: (args) => `/orders/${args.orderId}`,
+  page: () => import('@/ui/screens/order_details/order_details_route'),
+  factories: 'order_details',
+  units: {
+    orderDetails: unit<OrderDetailsBloc, OrderDetailsArgs>(),
+  },
+});

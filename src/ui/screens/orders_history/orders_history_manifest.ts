@@ -1,0 +1,13 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
+
+/** The customer's orders. */
+export const ordersHistoryScreen = defineScreen()({
+  name: 'ordersHistory',
+  path: () => '/orders',
+  page: () => import('@/ui/screens/orders_history/orders_history_route'),
+  factories: 'orders_history',
+  units: {
+    ordersHistory: unit<OrdersHistoryBloc>(),
+  },
+});

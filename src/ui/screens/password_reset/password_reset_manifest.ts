@@ -1,0 +1,13 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
+
+/** Resetting a forgotten password. */
+export const passwordResetScreen = defineScreen()({
+  name: 'passwordReset',
+  path: () => '/auth/reset',
+  page: () => import('@/ui/screens/password_reset/password_reset_route'),
+  factories: 'password_reset',
+  units: {
+    passwordReset: unit<PasswordResetBloc>(),
+  },
+});

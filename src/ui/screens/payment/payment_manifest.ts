@@ -1,0 +1,14 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { PaymentBloc } from '@/ui/screens/payment/payment_bloc';
+import type { PaymentArgs } from '@/ui/screens/payment/payment_args';
+
+/** The payment provider's page; pops with true when it came back to the shop's return address. */
+export const paymentScreen = defineScreen<PaymentArgs, boolean>()({
+  name: 'payment',
+  path: () => '/checkout/payment',
+  page: () => import('@/ui/screens/payment/payment_route'),
+  factories: 'payment',
+  units: {
+    payment: unit<PaymentBloc, PaymentArgs>(),
+  },
+});

@@ -1,0 +1,15 @@
+import { withoutQuery } from '@/shell/route_paths';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { GalleryBloc } from '@/ui/screens/product/gallery/gallery_bloc';
+import type { GalleryArgs } from '@/ui/screens/product/gallery/gallery_args';
+
+/** A product's pictures, opened with what the product screen already has. */
+export const galleryScreen = defineScreen<GalleryArgs>()({
+  name: 'gallery',
+  path: (_args, below) => `${withoutQuery(below)}/gallery`,
+  page: () => import('@/ui/screens/product/gallery/gallery_route'),
+  factories: 'product',
+  units: {
+    gallery: unit<GalleryBloc, GalleryArgs>(),
+  },
+});

@@ -1,0 +1,14 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { ProductBloc } from '@/ui/screens/product/product_bloc';
+import type { ProductArgs } from '@/ui/screens/product/product_args';
+
+/** One product. */
+export const productScreen = defineScreen<ProductArgs>()({
+  name: 'product',
+  path: (args) => `/product/${args.id}`,
+  page: () => import('@/ui/screens/product/product_route'),
+  factories: 'product',
+  units: {
+    product: unit<ProductBloc, ProductArgs>(),
+  },
+});

@@ -1,0 +1,15 @@
+import type { Customer } from '@/models/customer';
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { ProfileEditBloc } from '@/ui/screens/profile_edit/profile_edit_bloc';
+import type { ProfileEditArgs } from '@/ui/screens/profile_edit/profile_edit_args';
+
+/** Editing the profile; pops with the saved customer, or true once the customer signed out or deleted the account there. */
+export const profileEditScreen = defineScreen<ProfileEditArgs, Customer | true>()({
+  name: 'profileEdit',
+  path: () => '/profile/edit',
+  page: () => import('@/ui/screens/profile_edit/profile_edit_route'),
+  factories: 'profile_edit',
+  units: {
+    profileEdit: unit<ProfileEditBloc, ProfileEditArgs>(),
+  },
+});

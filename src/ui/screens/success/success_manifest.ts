@@ -1,0 +1,14 @@
+import { defineScreen, unit } from '@/shell/screen_manifest';
+import type { SuccessBloc } from '@/ui/screens/success/success_bloc';
+import type { SuccessArgs } from '@/ui/screens/success/success_args';
+
+/** The order placed. */
+export const successScreen = defineScreen<SuccessArgs>()({
+  name: 'success',
+  path: () => '/checkout/success',
+  page: () => import('@/ui/screens/success/success_route'),
+  factories: 'success',
+  units: {
+    success: unit<SuccessBloc, SuccessArgs>(),
+  },
+});
