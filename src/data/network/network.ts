@@ -5,7 +5,13 @@ import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SecureStorage } from '@/data/secure/secure_storage';
 import type { PlatformInfo } from '@/platform/platform_info';
-import { HttpClient, HttpError, type HttpMethod, type QueryParameters } from '@/data/network/http_client';
+import {
+  HttpClient,
+  HttpError,
+  type HttpMethod,
+  type QueryParameters,
+  type ReplyDecoder,
+} from '@/data/network/http_client';
 
 export type { QueryParameters } from '@/data/network/http_client';
 
@@ -126,7 +132,7 @@ export class Network {
     data?: unknown,
     params?: QueryParameters,
     options: PostOptions = {},
-    decode?: (data: string, headers: Headers) => unknown,
+    decode?: ReplyDecoder,
   ): Promise<NetworkReply> {
     const { client } = this;
     const headers = await this.buildHeaders();
