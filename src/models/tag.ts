@@ -1,80 +1,31 @@
-import { fieldsEqual } from '@/utils/equality';
-import { RecordReading, type Draft, type FieldSource } from '@/utils/json/record_reading';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface TagFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly count: number;
-}
+const tagFields = {
+  id: json.requiredInt('id'),
+  name: json.string('name'),
+  description: json.string('description'),
+  count: json.int('count'),
+};
 
-export class Tag implements TagFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly count: number;
+export type TagFields = FieldValues<typeof tagFields>;
 
-  constructor(fields: Pick<TagFields, 'id'> & Partial<TagFields>) {
-    this.id = fields.id;
-    this.name = fields.name ?? '';
-    this.description = fields.description ?? '';
-    this.count = fields.count ?? 0;
-    Object.freeze(this);
-  }
-
-  /** The tag's one field mapping and the readings derived from it. */
-  static get reading(): RecordReading<Tag, TagFields> {
-    return tagReading;
-  }
-
-  static fromJson(this: void, json: unknown): Tag {
-    return tagReading.fromJson(json);
-  }
-
+export class Tag extends recordOf(tagFields) {
+  /**
+   * The tag's readings. Every product names its tags again: one equal to the last read with its id
+   * is that same instance, and a list of the same instances in the same order is that same list.
+   */
+  static readonly reading: RecordReading<Tag, TagFields> = readingOf('Tag', tagFields, Tag, {
+    shareUpTo: 4096,
+  });
+  static readonly fromJson = Tag.reading.fromJson;
   /** A list of tags, each read as `fromJson` reads it. */
-  static listFromJson(this: void, json: unknown): readonly Tag[] {
-    return tagReading.listFromJson(json);
-  }
-
+  static readonly listFromJson = (json: unknown): readonly Tag[] => Tag.reading.listFromJson(json);
   /** The quick reading alone; it throws for a record not in its usual form (see `RecordReading`). */
-  static quickFromJson(this: void, json: unknown): Tag {
-    return tagReading.quick(json as Readonly<Record<string, unknown>>);
-  }
-
-  static carefulFromJson(this: void, json: unknown): Tag {
-    return tagReading.careful(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, description: this.description, count: this.count };
-  }
-
-  copyWith(changes: Partial<TagFields>): Tag {
-    return new Tag({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+  static readonly quickFromJson = (json: unknown): Tag => Tag.reading.quick(json as TagJson);
+  static readonly carefulFromJson = Tag.reading.careful;
 }
 
-function readTag(read: FieldSource, fields: Draft<TagFields>): void {
-  fields.id = read.requiredInt('id');
-  fields.name = read.string('name', '');
-  fields.description = read.string('description', '');
-  fields.count = read.int('count', 0);
-}
-
-/**
- * Every product names its tags again: one equal to the last read with its id is that same
- * instance, and a list of the same instances in the same order is that same list. Numbers compare
- * with Object.is: the map takes -0 and 0 for one key, but they are two values.
- */
-const tagReading = new RecordReading('Tag', readTag, (fields: TagFields) => new Tag(fields), {
-  limit: 4096,
-  same: (kept, read) =>
-    Object.is(kept.id, read.id) &&
-    kept.name === read.name &&
-    kept.description === read.description &&
-    Object.is(kept.count, read.count),
-});
+type TagJson = Readonly<Record<string, unknown>>;

@@ -24,6 +24,18 @@ export interface FieldSource {
   list<T>(key: string, parse: (item: unknown) => T): readonly T[];
   /** A list of records that have a declared reading of their own. */
   records<T>(key: string, reading: ListedReading<T>): readonly T[];
+  optionalString(key: string): string | undefined;
+  bool(key: string, fallback: boolean): boolean;
+  /** A boolean, an integer above 0 as true, anything else false. */
+  lenientBool(key: string): boolean;
+  /** An integer, a fraction truncated toward zero, or a decimal integer's text. */
+  lenientInt(key: string): number;
+  /** A text, or a boolean's or a number's text form; anything else "". */
+  lenientString(key: string): string;
+  /** A nested record read by `parse`, or `fallback()` when absent or null. */
+  object<T>(key: string, parse: (json: unknown) => T, fallback: () => T): T;
+  /** The value as it is, for a field with a reading of its own; null reads as undefined. */
+  raw(key: string): unknown;
 }
 
 /** What a record's reading offers the records that list it. */
@@ -124,6 +136,45 @@ class QuickFields implements FieldSource {
     if (value.length === 0) return noItems;
     return reading.keptList(quickItems(value, reading.quickOfChecked));
   }
+
+  optionalString(key: string): string | undefined {
+    const value = this.json[key];
+    if (isAbsent(value)) return undefined;
+    if (typeof value !== 'string') throw notUsualForm;
+    return value;
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback;
+    if (typeof value !== 'boolean') throw notUsualForm;
+    return value;
+  }
+
+  // The lenient readers take only their plain type quickly; every other value is the careful reader's.
+  lenientBool(key: string): boolean {
+    return this.bool(key, false);
+  }
+
+  lenientInt(key: string): number {
+    return this.int(key, 0);
+  }
+
+  lenientString(key: string): string {
+    return this.string(key, '');
+  }
+
+  object<T>(key: string, parse: (json: unknown) => T, fallback: () => T): T {
+    const value = this.json[key];
+    if (isAbsent(value)) return fallback();
+    if (!isJsonObject(value)) throw notUsualForm;
+    return parse(value);
+  }
+
+  raw(key: string): unknown {
+    const value = this.json[key];
+    return isAbsent(value) ? undefined : value;
+  }
 }
 
 function quickItems<T>(value: readonly unknown[], read: (item: JsonObject) => T): T[] {
@@ -189,6 +240,41 @@ class KeyCollector implements FieldSource {
     for (const nested of reading.allKeys()) this.keys.add(nested);
     return noItems;
   }
+
+  optionalString(key: string): undefined {
+    this.note(key);
+    return undefined;
+  }
+
+  bool(key: string, fallback: boolean): boolean {
+    this.note(key);
+    return fallback;
+  }
+
+  lenientBool(key: string): boolean {
+    this.note(key);
+    return false;
+  }
+
+  lenientInt(key: string): number {
+    this.note(key);
+    return 0;
+  }
+
+  lenientString(key: string): string {
+    this.note(key);
+    return '';
+  }
+
+  object<T>(key: string, _parse: (json: unknown) => T, fallback: () => T): T {
+    this.note(key);
+    return fallback();
+  }
+
+  raw(key: string): undefined {
+    this.note(key);
+    return undefined;
+  }
 }
 
 /** The fields of a record as its declaration fills them in. */
@@ -210,6 +296,21 @@ export interface Sharing<T, F> {
 }
 
 /**
+ * A record read straight into its instance: `create` gives an empty one of the record's class,
+ * the declaration fills it in the order of its fields, and `seal` freezes it. The quick reading
+ * then copies no fields, which counts for records read by the ten thousand.
+ */
+export interface InPlace<T, F> {
+  readonly create: () => Draft<F>;
+  readonly seal: (fields: Draft<F>) => T;
+}
+
+export interface ReadingOptions<T, F> {
+  readonly sharing?: (F extends { readonly id: number } ? Sharing<T, F> : never) | undefined;
+  readonly inPlace?: InPlace<T, F> | undefined;
+}
+
+/**
  * The readings of one record, derived from its one declaration: `fromJson` (quick, and careful
  * when the quick one gives up, so the value or the error is always the careful one's), `careful`,
  * `quick` (for tests: throws for a record not in its usual form) and `listFromJson`.
@@ -219,6 +320,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
   private readonly recent: RecentRecords<T> | undefined;
   private readonly recentLists: RecentLists<T & { readonly id: number }> | undefined;
   private readonly same: ((kept: T, fields: F) => boolean) | undefined;
+  private readonly inPlace: InPlace<T, F> | undefined;
   /** The quick reading's source and draft, reused while no quick reading of this record is under way. */
   private readonly source = new QuickFields({});
   private readonly draft = {} as Draft<F>;
@@ -228,8 +330,10 @@ export class RecordReading<T, F> implements ListedReading<T> {
     readonly record: string,
     private readonly declaration: Declaration<F>,
     private readonly build: (fields: F) => T,
-    sharing?: F extends { readonly id: number } ? Sharing<T, F> : never,
+    options: ReadingOptions<T, F> = {},
   ) {
+    const sharing = options.sharing;
+    this.inPlace = options.inPlace;
     if (sharing) {
       this.recent = new RecentRecords<T>(sharing.limit);
       this.recentLists = new RecentLists(sharing.limit);
@@ -319,7 +423,14 @@ export class RecordReading<T, F> implements ListedReading<T> {
     }
   };
 
-  private quickInto(source: QuickFields, fields: Draft<F>): T {
+  private quickInto(source: QuickFields, draft: Draft<F>): T {
+    const inPlace = this.inPlace;
+    if (inPlace !== undefined) {
+      const fields = inPlace.create();
+      this.declaration(source, fields);
+      return inPlace.seal(fields);
+    }
+    const fields = draft;
     this.declaration(source, fields);
     const recent = this.recent;
     if (recent === undefined) return this.build(fields);
