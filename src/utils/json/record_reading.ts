@@ -308,6 +308,11 @@ export interface InPlace<T, F> {
 export interface ReadingOptions<T, F> {
   readonly sharing?: (F extends { readonly id: number } ? Sharing<T, F> : never) | undefined;
   readonly inPlace?: InPlace<T, F> | undefined;
+  /**
+   * The careful source of a record whose service words its refusals its own way; such a record is
+   * read carefully only (it never comes by the thousand).
+   */
+  readonly carefulSource?: ((record: string, json: unknown) => FieldSource) | undefined;
 }
 
 /**
@@ -321,6 +326,8 @@ export class RecordReading<T, F> implements ListedReading<T> {
   private readonly recentLists: RecentLists<T & { readonly id: number }> | undefined;
   private readonly same: ((kept: T, fields: F) => boolean) | undefined;
   private readonly inPlace: InPlace<T, F> | undefined;
+  private readonly carefulSource: (record: string, json: unknown) => FieldSource;
+  private readonly quickAllowed: boolean;
   /** The quick reading's source and draft, reused while no quick reading of this record is under way. */
   private readonly source = new QuickFields({});
   private readonly draft = {} as Draft<F>;
@@ -334,6 +341,8 @@ export class RecordReading<T, F> implements ListedReading<T> {
   ) {
     const sharing = options.sharing;
     this.inPlace = options.inPlace;
+    this.carefulSource = options.carefulSource ?? ((name, json) => new RecordReader(name, json));
+    this.quickAllowed = options.carefulSource === undefined;
     if (sharing) {
       this.recent = new RecentRecords<T>(sharing.limit);
       this.recentLists = new RecentLists(sharing.limit);
@@ -353,12 +362,12 @@ export class RecordReading<T, F> implements ListedReading<T> {
 
   readonly careful = (json: unknown): T => {
     const fields = {} as Draft<F>;
-    this.declaration(new RecordReader(this.record, json), fields);
+    this.declaration(this.carefulSource(this.record, json), fields);
     return this.build(fields);
   };
 
   readonly fromJson = (json: unknown): T => {
-    if (isJsonObject(json) && !this.prototypeHoldsAKey()) {
+    if (this.quickAllowed && isJsonObject(json) && !this.prototypeHoldsAKey()) {
       try {
         return this.quickOfChecked(json);
       } catch {
@@ -376,7 +385,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
   /** A list of the records, each read as `fromJson` reads it; anything but a list fails. */
   listFromJson(json: unknown): readonly T[] {
     if (!Array.isArray(json)) return RecordReader.parseList(this.record, json, this.fromJson);
-    const quick = !this.prototypeHoldsAKey();
+    const quick = this.quickAllowed && !this.prototypeHoldsAKey();
     const items: T[] = [];
     for (let index = 0; index < json.length; index++) {
       const item: unknown = json[index];
@@ -391,7 +400,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
    */
   async listFromJsonInSlices(json: unknown, slices: TimeSlices = new TimeSlices()): Promise<readonly T[]> {
     if (!Array.isArray(json)) return RecordReader.parseList(this.record, json, this.fromJson);
-    const quick = !this.prototypeHoldsAKey();
+    const quick = this.quickAllowed && !this.prototypeHoldsAKey();
     const items: T[] = [];
     for (let index = 0; index < json.length; index++) {
       const pause = slices.next();
@@ -412,6 +421,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
 
   /** The quick reading, `Object.prototype` known to hold none of the keys. */
   readonly quickOfChecked = (json: JsonObject): T => {
+    if (!this.quickAllowed) throw notUsualForm;
     if (Object.getPrototypeOf(json) !== Object.prototype) throw notUsualForm;
     if (this.busy) return this.quickInto(new QuickFields(json), {} as Draft<F>);
     this.busy = true;

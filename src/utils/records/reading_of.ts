@@ -37,6 +37,8 @@ export interface ReadingOptions {
    * same instances in the same order is that list. Only for records whose fields are plain values.
    */
   readonly shareUpTo?: number;
+  /** The careful source for a service that words its refusals its own way (see `RecordReading`). */
+  readonly carefulSource?: (record: string, json: unknown) => FieldSource;
 }
 
 /**
@@ -51,6 +53,8 @@ export function readingOf<const T extends FieldTable, R>(
 ): RecordReading<R, FieldValues<T>> {
   const build = (fields: FieldValues<T>): R => new make(fields);
   const declaration = declarationOf(table);
+  if (options.carefulSource !== undefined)
+    return new RecordReading(record, declaration, build, { carefulSource: options.carefulSource });
   if (options.shareUpTo !== undefined) {
     const sharing = { limit: options.shareUpTo, same: sameFields(Object.keys(table)) };
     return new RecordReading(record, declaration, build, { sharing: sharing as never });
