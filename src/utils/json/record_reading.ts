@@ -293,6 +293,11 @@ export interface Sharing<T, F> {
   readonly same: (kept: T, fields: F) => boolean;
   /** How many records and lists are kept. */
   readonly limit: number;
+  /**
+   * Whether the JSON in its usual form holds exactly the kept record's fields, so that the record
+   * need not be read at all; a record that does not match is read as usual.
+   */
+  readonly matches?: ((kept: T, json: JsonObject) => boolean) | undefined;
 }
 
 /**
@@ -313,6 +318,8 @@ export interface ReadingOptions<T, F> {
    * read carefully only (it never comes by the thousand).
    */
   readonly carefulSource?: ((record: string, json: unknown) => FieldSource) | undefined;
+  /** The same field mapping, written for the quick source alone (it is given no other). */
+  readonly quickDeclaration?: Declaration<F> | undefined;
 }
 
 /**
@@ -325,9 +332,12 @@ export class RecordReading<T, F> implements ListedReading<T> {
   private readonly recent: RecentRecords<T> | undefined;
   private readonly recentLists: RecentLists<T & { readonly id: number }> | undefined;
   private readonly same: ((kept: T, fields: F) => boolean) | undefined;
+  private readonly matches: ((kept: T, json: JsonObject) => boolean) | undefined;
   private readonly inPlace: InPlace<T, F> | undefined;
   private readonly carefulSource: (record: string, json: unknown) => FieldSource;
   private readonly quickAllowed: boolean;
+  private readonly quickDeclaration: Declaration<F>;
+
   /** The quick reading's source and draft, reused while no quick reading of this record is under way. */
   private readonly source = new QuickFields({});
   private readonly draft = {} as Draft<F>;
@@ -343,10 +353,13 @@ export class RecordReading<T, F> implements ListedReading<T> {
     this.inPlace = options.inPlace;
     this.carefulSource = options.carefulSource ?? ((name, json) => new RecordReader(name, json));
     this.quickAllowed = options.carefulSource === undefined;
+    this.quickDeclaration = options.quickDeclaration ?? declaration;
+
     if (sharing) {
       this.recent = new RecentRecords<T>(sharing.limit);
       this.recentLists = new RecentLists(sharing.limit);
       this.same = sharing.same;
+      this.matches = sharing.matches;
     }
   }
 
@@ -423,6 +436,12 @@ export class RecordReading<T, F> implements ListedReading<T> {
   readonly quickOfChecked = (json: JsonObject): T => {
     if (!this.quickAllowed) throw notUsualForm;
     if (Object.getPrototypeOf(json) !== Object.prototype) throw notUsualForm;
+    const matches = this.matches;
+    if (matches !== undefined) {
+      const id = json['id'];
+      const kept = typeof id === 'number' ? this.recent!.get(id) : undefined;
+      if (kept !== undefined && matches(kept, json)) return kept;
+    }
     if (this.busy) return this.quickInto(new QuickFields(json), {} as Draft<F>);
     this.busy = true;
     try {
@@ -437,11 +456,11 @@ export class RecordReading<T, F> implements ListedReading<T> {
     const inPlace = this.inPlace;
     if (inPlace !== undefined) {
       const fields = inPlace.create();
-      this.declaration(source, fields);
+      this.quickDeclaration(source, fields);
       return inPlace.seal(fields);
     }
     const fields = draft;
-    this.declaration(source, fields);
+    this.quickDeclaration(source, fields);
     const recent = this.recent;
     if (recent === undefined) return this.build(fields);
     const id = (fields as unknown as { readonly id: number }).id;

@@ -19,6 +19,30 @@ export interface Field<V, Required extends boolean = boolean> {
   readonly read: ((source: FieldSource) => V) | undefined;
   /** The value's JSON form, under `key`. */
   readonly write: (value: V) => unknown;
+  /** The same reading as `read`, as a step the quick reading runs without a call of its own. */
+  readonly step: ReadStep | undefined;
+}
+
+/** The source's readers a step names (see `readingOf`). */
+export const ReadOp = {
+  requiredInt: 0,
+  int: 1,
+  number: 2,
+  requiredString: 3,
+  string: 4,
+  enumValue: 5,
+  stringList: 6,
+  list: 7,
+  records: 8,
+} as const;
+export type ReadOp = (typeof ReadOp)[keyof typeof ReadOp];
+
+/** One field's reading: the reader, the key, and the reader's second argument (a fallback, a parser…). */
+export interface ReadStep {
+  readonly op: ReadOp;
+  readonly key: string;
+  readonly arg: unknown;
+  readonly extra?: unknown;
 }
 
 // A field table holds fields of many value types; their values are typed by `FieldValues`.
@@ -79,6 +103,7 @@ export interface FieldParts<V> {
   readonly keep?: ((value: V) => V) | undefined;
   readonly read?: ((source: FieldSource) => V) | undefined;
   readonly write?: ((value: V) => unknown) | undefined;
+  readonly step?: ReadStep | undefined;
 }
 
 /** A field of a kind of its own, for a module whose records read or keep a value their own way. */
@@ -90,6 +115,7 @@ export function optionalField<V>(parts: FieldParts<V>): Field<V, false> {
     keep: parts.keep,
     read: parts.read,
     write: parts.write ?? asIs,
+    step: parts.step,
   });
 }
 
@@ -102,6 +128,7 @@ export function requiredField<V>(parts: Omit<FieldParts<V>, 'fallback'>): Field<
     keep: parts.keep,
     read: parts.read,
     write: parts.write ?? asIs,
+    step: parts.step,
   });
 }
 
@@ -111,16 +138,40 @@ export function requiredField<V>(parts: Omit<FieldParts<V>, 'fallback'>): Field<
  * under the same key.
  */
 export const json = {
-  requiredInt: (key: string) => requiredField<number>({ key, read: (source) => source.requiredInt(key) }),
+  requiredInt: (key: string) =>
+    requiredField<number>({
+      key,
+      read: (source) => source.requiredInt(key),
+      step: { op: ReadOp.requiredInt, key, arg: undefined },
+    }),
   int: (key: string, fallback = 0) =>
-    optionalField<number>({ key, fallback, read: (source) => source.int(key, fallback) }),
+    optionalField<number>({
+      key,
+      fallback,
+      read: (source) => source.int(key, fallback),
+      step: { op: ReadOp.int, key, arg: fallback },
+    }),
   /** A number; a whole fraction ("2.0") is one too. */
   number: (key: string, fallback = 0) =>
-    optionalField<number>({ key, fallback, read: (source) => source.number(key, fallback) }),
+    optionalField<number>({
+      key,
+      fallback,
+      read: (source) => source.number(key, fallback),
+      step: { op: ReadOp.number, key, arg: fallback },
+    }),
   requiredString: (key: string) =>
-    requiredField<string>({ key, read: (source) => source.requiredString(key) }),
+    requiredField<string>({
+      key,
+      read: (source) => source.requiredString(key),
+      step: { op: ReadOp.requiredString, key, arg: undefined },
+    }),
   string: (key: string, fallback = '') =>
-    optionalField<string>({ key, fallback, read: (source) => source.string(key, fallback) }),
+    optionalField<string>({
+      key,
+      fallback,
+      read: (source) => source.string(key, fallback),
+      step: { op: ReadOp.string, key, arg: fallback },
+    }),
   optionalString: (key: string) =>
     optionalField<string | undefined>({
       key,
@@ -139,13 +190,19 @@ export const json = {
   lenientString: (key: string) =>
     optionalField<string>({ key, fallback: '', read: (source) => source.lenientString(key) }),
   enumValue: <E extends string>(key: string, supported: readonly E[], fallback: E) =>
-    optionalField<E>({ key, fallback, read: (source) => source.enumValue(key, supported, fallback) }),
+    optionalField<E>({
+      key,
+      fallback,
+      read: (source) => source.enumValue(key, supported, fallback),
+      step: { op: ReadOp.enumValue, key, arg: supported, extra: fallback },
+    }),
   stringList: (key: string) =>
     optionalField<readonly string[]>({
       key,
       fallback: noItems,
       keep: frozenList,
       read: (source) => source.stringList(key),
+      step: { op: ReadOp.stringList, key, arg: undefined },
       write: copyOf,
     }),
   /** A list of JSON objects, each read by `parse` and written by its own `toJson`. */
@@ -155,6 +212,7 @@ export const json = {
       fallback: noItems,
       keep: frozenList,
       read: (source) => source.list(key, parse),
+      step: { op: ReadOp.list, key, arg: parse },
       write: writeEach,
     }),
   /** A list of records with a declared reading of their own (read quickly with the listing record). */
@@ -164,6 +222,7 @@ export const json = {
       fallback: noItems,
       keep: frozenList,
       read: (source) => source.records(key, reading()),
+      step: { op: ReadOp.records, key, arg: reading },
       write: writeEach,
     }),
   /** A nested record; `fallback` when the key is absent or null. */

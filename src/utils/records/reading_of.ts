@@ -1,5 +1,18 @@
-import { RecordReading, type Declaration, type Draft, type FieldSource } from '@/utils/json/record_reading';
-import type { FieldsInit, FieldTable, FieldValues } from '@/utils/records/fields';
+import {
+  RecordReading,
+  type Declaration,
+  type Draft,
+  type FieldSource,
+  type ListedReading,
+} from '@/utils/json/record_reading';
+import type { JsonObject } from '@/utils/json/json_value';
+import {
+  ReadOp,
+  type FieldsInit,
+  type FieldTable,
+  type FieldValues,
+  type ReadStep,
+} from '@/utils/records/fields';
 
 /** The table's readers in order: the field mapping both readings of the record run. */
 export function declarationOf<T extends FieldTable>(table: T): Declaration<FieldValues<T>> {
@@ -17,6 +30,60 @@ export function declarationOf<T extends FieldTable>(table: T): Declaration<Field
   };
 }
 
+/**
+ * The table's readings as steps, when every field has one: the quick reading runs them in one
+ * loop, calling the source's readers itself rather than through each field's own function.
+ */
+function quickDeclarationOf<T extends FieldTable>(table: T): Declaration<FieldValues<T>> | undefined {
+  const names: string[] = [];
+  const steps: ReadStep[] = [];
+  for (const name of Object.keys(table)) {
+    const field = table[name]!;
+    if (field.read === undefined) continue;
+    if (field.step === undefined) return undefined;
+    names.push(name);
+    steps.push(field.step);
+  }
+  return (source, fields) => {
+    const draft = fields as Record<string, unknown>;
+    for (let index = 0; index < steps.length; index++) {
+      const step = steps[index]!;
+      const key = step.key;
+      let value: unknown;
+      switch (step.op) {
+        case ReadOp.requiredInt:
+          value = source.requiredInt(key);
+          break;
+        case ReadOp.int:
+          value = source.int(key, step.arg as number);
+          break;
+        case ReadOp.number:
+          value = source.number(key, step.arg as number);
+          break;
+        case ReadOp.requiredString:
+          value = source.requiredString(key);
+          break;
+        case ReadOp.string:
+          value = source.string(key, step.arg as string);
+          break;
+        case ReadOp.enumValue:
+          value = source.enumValue(key, step.arg as readonly string[], step.extra as string);
+          break;
+        case ReadOp.stringList:
+          value = source.stringList(key);
+          break;
+        case ReadOp.list:
+          value = source.list(key, step.arg as (item: unknown) => unknown);
+          break;
+        case ReadOp.records:
+          value = source.records(key, (step.arg as () => ListedReading<unknown>)());
+          break;
+      }
+      draft[names[index]!] = value;
+    }
+  };
+}
+
 /** Whether two records have the very same field values (numbers compared with `Object.is`). */
 function sameFields(names: readonly string[]): (kept: object, read: object) => boolean {
   return (kept, read) => {
@@ -29,6 +96,46 @@ function sameFields(names: readonly string[]): (kept: object, read: object) => b
     return true;
   };
 }
+
+/**
+ * Whether a JSON object in its usual form holds the kept record's very values, when every field is
+ * of a plain kind: an absent or null value stands for the field's fallback. A value equal to the
+ * kept one is of its kind too (the kept one was read), so nothing more is checked; any other value,
+ * a whole fraction (`JsonDouble`) among them, does not match and the record is read as usual.
+ */
+function matchesKeptOf<T extends FieldTable>(
+  table: T,
+): ((kept: object, json: JsonObject) => boolean) | undefined {
+  const names: string[] = [];
+  const keys: string[] = [];
+  const fallbacks: unknown[] = [];
+  for (const name of Object.keys(table)) {
+    const field = table[name]!;
+    const op = field.step?.op;
+    if (op === undefined || !plainOps.has(op)) return undefined;
+    names.push(name);
+    keys.push(field.step!.key);
+    fallbacks.push(field.required ? undefined : field.fallback);
+  }
+  return (kept, json) => {
+    const record = kept as Readonly<Record<string, unknown>>;
+    for (let index = 0; index < keys.length; index++) {
+      let written = json[keys[index]!];
+      if (written === undefined || written === null) written = fallbacks[index];
+      if (!Object.is(written, record[names[index]!])) return false;
+    }
+    return true;
+  };
+}
+
+const plainOps: ReadonlySet<ReadOp> = new Set([
+  ReadOp.requiredInt,
+  ReadOp.int,
+  ReadOp.number,
+  ReadOp.requiredString,
+  ReadOp.string,
+  ReadOp.enumValue,
+]);
 
 export interface ReadingOptions {
   /**
@@ -53,17 +160,23 @@ export function readingOf<const T extends FieldTable, R>(
 ): RecordReading<R, FieldValues<T>> {
   const build = (fields: FieldValues<T>): R => new make(fields);
   const declaration = declarationOf(table);
+  const quickDeclaration = quickDeclarationOf(table);
   if (options.carefulSource !== undefined)
     return new RecordReading(record, declaration, build, { carefulSource: options.carefulSource });
   if (options.shareUpTo !== undefined) {
-    const sharing = { limit: options.shareUpTo, same: sameFields(Object.keys(table)) };
-    return new RecordReading(record, declaration, build, { sharing: sharing as never });
+    const sharing = {
+      limit: options.shareUpTo,
+      same: sameFields(Object.keys(table)),
+      matches: matchesKeptOf(table),
+    };
+    return new RecordReading(record, declaration, build, { sharing: sharing as never, quickDeclaration });
   }
   const readsEveryField = Object.keys(table).every((name) => table[name]!.read !== undefined);
-  if (!readsEveryField) return new RecordReading(record, declaration, build);
+  if (!readsEveryField) return new RecordReading(record, declaration, build, { quickDeclaration });
   // Every field is read, in the table's order, so the instance is filled as its constructor fills it.
   const prototype = make.prototype as object;
   return new RecordReading(record, declaration, build, {
+    quickDeclaration,
     inPlace: {
       create: () => Object.create(prototype) as Draft<FieldValues<T>>,
       seal: (fields) => Object.freeze(fields) as unknown as R,
