@@ -109,3 +109,32 @@ describe('a record declared by its field table', () => {
     expect(Shape.reading.fromJson({ id: 1, area: new JsonDouble(2) }).area).toBe(2);
   });
 });
+
+const labelFields = { id: json.requiredInt('id'), name: json.string('name'), count: json.int('count') };
+class Label extends recordOf(labelFields) {
+  static readonly reading = readingOf('Label', labelFields, Label, { shareUpTo: 16 });
+}
+const taggedFields = { id: json.requiredInt('id'), labels: json.records('labels', () => Label.reading) };
+class Tagged extends recordOf(taggedFields) {
+  static readonly reading = readingOf('Tagged', taggedFields, Tagged);
+}
+
+describe('records shared by id', () => {
+  it('gives the kept instance for the same values, and a new one for changed values', () => {
+    const first = Tagged.reading.fromJson({ id: 1, labels: [{ id: 7, name: 'Хит', count: 2 }] });
+    const again = Tagged.reading.fromJson({ id: 2, labels: [{ id: 7, name: 'Хит', count: 2, extra: 1 }] });
+    const absentCount = Tagged.reading.fromJson({ id: 3, labels: [{ id: 7, name: 'Хит', count: null }] });
+    expect(again.labels[0]).toBe(first.labels[0]);
+    expect(again.labels).toBe(first.labels);
+    expect(absentCount.labels[0]!.count).toBe(0);
+    const renamed = Tagged.reading.fromJson({ id: 4, labels: [{ id: 7, name: 'Новинка', count: 2 }] });
+    expect(renamed.labels[0]!.name).toBe('Новинка');
+  });
+
+  it('still refuses a whole fraction where the kept record holds the same integer', () => {
+    Tagged.reading.fromJson({ id: 1, labels: [{ id: 8, name: 'x', count: 2 }] });
+    expect(() =>
+      Tagged.reading.fromJson({ id: 2, labels: [{ id: 8, name: 'x', count: new JsonDouble(2) }] }),
+    ).toThrow('Label.count: expected an integer, found a fractional number');
+  });
+});
