@@ -320,6 +320,11 @@ export interface ReadingOptions<T, F> {
   readonly carefulSource?: ((record: string, json: unknown) => FieldSource) | undefined;
   /** The same field mapping, written for the quick source alone (it is given no other). */
   readonly quickDeclaration?: Declaration<F> | undefined;
+  /**
+   * The same field mapping, run only to find the keys it reads (see `allKeys`); one whose fields read
+   * on after a field refused the collector's empty answers.
+   */
+  readonly keyDeclaration?: Declaration<F> | undefined;
 }
 
 /**
@@ -337,6 +342,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
   private readonly carefulSource: (record: string, json: unknown) => FieldSource;
   private readonly quickAllowed: boolean;
   private readonly quickDeclaration: Declaration<F>;
+  private readonly keyDeclaration: Declaration<F>;
 
   /** The quick reading's source and draft, reused while no quick reading of this record is under way. */
   private readonly source = new QuickFields({});
@@ -354,6 +360,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
     this.carefulSource = options.carefulSource ?? ((name, json) => new RecordReader(name, json));
     this.quickAllowed = options.carefulSource === undefined;
     this.quickDeclaration = options.quickDeclaration ?? declaration;
+    this.keyDeclaration = options.keyDeclaration ?? declaration;
 
     if (sharing) {
       this.recent = new RecentRecords<T>(sharing.limit);
@@ -367,7 +374,7 @@ export class RecordReading<T, F> implements ListedReading<T> {
   allKeys(): readonly string[] {
     if (this.keys === undefined) {
       const collector = new KeyCollector();
-      this.declaration(collector, {} as Draft<F>);
+      this.keyDeclaration(collector, {} as Draft<F>);
       this.keys = Object.freeze([...collector.keys]);
     }
     return this.keys;

@@ -21,6 +21,8 @@ export interface Field<V, Required extends boolean = boolean> {
   readonly write: (value: V) => unknown;
   /** The same reading as `read`, as a step the quick reading runs without a call of its own. */
   readonly step: ReadStep | undefined;
+  /** Whether `toJson` leaves the key out while the value is absent (undefined or null). */
+  readonly writtenWhenPresent: boolean;
 }
 
 /** The source's readers a step names (see `readingOf`). */
@@ -76,7 +78,7 @@ function asIs<V>(value: V): V {
 }
 
 /** The list itself when it is already frozen (as the readings give them), else a frozen copy. */
-function frozenList<T>(list: readonly T[]): readonly T[] {
+export function frozenList<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
@@ -104,6 +106,7 @@ export interface FieldParts<V> {
   readonly read?: ((source: FieldSource) => V) | undefined;
   readonly write?: ((value: V) => unknown) | undefined;
   readonly step?: ReadStep | undefined;
+  readonly writtenWhenPresent?: boolean | undefined;
 }
 
 /** A field of a kind of its own, for a module whose records read or keep a value their own way. */
@@ -116,6 +119,7 @@ export function optionalField<V>(parts: FieldParts<V>): Field<V, false> {
     read: parts.read,
     write: parts.write ?? asIs,
     step: parts.step,
+    writtenWhenPresent: parts.writtenWhenPresent ?? false,
   });
 }
 
@@ -129,6 +133,7 @@ export function requiredField<V>(parts: Omit<FieldParts<V>, 'fallback'>): Field<
     read: parts.read,
     write: parts.write ?? asIs,
     step: parts.step,
+    writtenWhenPresent: parts.writtenWhenPresent ?? false,
   });
 }
 
@@ -255,6 +260,11 @@ export const json = {
     readonly write?: (value: V) => unknown;
   }) => requiredField<V>(parts),
 } as const;
+
+/** The field, its key left out of `toJson` while its value is absent (undefined or null). */
+export function whenPresent<V, Required extends boolean>(field: Field<V, Required>): Field<V, Required> {
+  return Object.freeze({ ...field, writtenWhenPresent: true });
+}
 
 /** The fields of records that are not JSON (states, view data): a value, a default and how it is kept. */
 export const value = {

@@ -31,6 +31,24 @@ export function declarationOf<T extends FieldTable>(table: T): Declaration<Field
 }
 
 /**
+ * The table's readers run to collect the keys they read: a field whose own reader refuses the
+ * collector's empty answers (a required value read its own way) has named its keys by then, and
+ * the fields after it are still asked.
+ */
+function keyDeclarationOf<T extends FieldTable>(table: T): Declaration<FieldValues<T>> {
+  const readers = Object.keys(table).flatMap((name) => table[name]!.read ?? []);
+  return (source) => {
+    for (const read of readers) {
+      try {
+        read(source);
+      } catch {
+        // The key was noted before the reader looked at its (empty) value.
+      }
+    }
+  };
+}
+
+/**
  * The table's readings as steps, when every field has one: the quick reading runs them in one
  * loop, calling the source's readers itself rather than through each field's own function.
  */
@@ -161,22 +179,32 @@ export function readingOf<const T extends FieldTable, R>(
   const build = (fields: FieldValues<T>): R => new make(fields);
   const declaration = declarationOf(table);
   const quickDeclaration = quickDeclarationOf(table);
+  const keyDeclaration = keyDeclarationOf(table);
   if (options.carefulSource !== undefined)
-    return new RecordReading(record, declaration, build, { carefulSource: options.carefulSource });
+    return new RecordReading(record, declaration, build, {
+      carefulSource: options.carefulSource,
+      keyDeclaration,
+    });
   if (options.shareUpTo !== undefined) {
     const sharing = {
       limit: options.shareUpTo,
       same: sameFields(Object.keys(table)),
       matches: matchesKeptOf(table),
     };
-    return new RecordReading(record, declaration, build, { sharing: sharing as never, quickDeclaration });
+    return new RecordReading(record, declaration, build, {
+      sharing: sharing as never,
+      quickDeclaration,
+      keyDeclaration,
+    });
   }
   const readsEveryField = Object.keys(table).every((name) => table[name]!.read !== undefined);
-  if (!readsEveryField) return new RecordReading(record, declaration, build, { quickDeclaration });
+  if (!readsEveryField)
+    return new RecordReading(record, declaration, build, { quickDeclaration, keyDeclaration });
   // Every field is read, in the table's order, so the instance is filled as its constructor fills it.
   const prototype = make.prototype as object;
   return new RecordReading(record, declaration, build, {
     quickDeclaration,
+    keyDeclaration,
     inPlace: {
       create: () => Object.create(prototype) as Draft<FieldValues<T>>,
       seal: (fields) => Object.freeze(fields) as unknown as R,

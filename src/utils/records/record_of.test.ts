@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '@/utils/json/json_value';
 import { RecordParseError } from '@/utils/json/record_parse_error';
-import { json, value, type FieldValues } from '@/utils/records/fields';
+import { json, requiredField, value, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
 
@@ -136,5 +136,35 @@ describe('records shared by id', () => {
     expect(() =>
       Tagged.reading.fromJson({ id: 2, labels: [{ id: 8, name: 'x', count: new JsonDouble(2) }] }),
     ).toThrow('Label.count: expected an integer, found a fractional number');
+  });
+});
+
+describe('fields of their own kinds', () => {
+  const stampFields = {
+    note: whenPresent(json.optionalString('note')),
+    /** Refuses anything but a number, absence too: its reader is still asked for its key. */
+    at: requiredField<number>({
+      key: 'at',
+      read: (source) => {
+        const written = source.raw('at');
+        if (typeof written !== 'number') throw new RecordParseError('Stamp', 'at', 'expected a number');
+        return written;
+      },
+    }),
+    kind: json.string('kind', 'plain'),
+  };
+  class Stamp extends recordOf(stampFields) {
+    static readonly reading = readingOf('Stamp', stampFields, Stamp);
+  }
+
+  it('leaves a field written only when present out of the JSON while it is absent', () => {
+    expect(new Stamp({ at: 1 }).toJson()).toEqual({ at: 1, kind: 'plain' });
+    expect(Object.keys(new Stamp({ at: 1, note: 'n' }).toJson())).toEqual(['note', 'at', 'kind']);
+  });
+
+  it('reads a record whose own reader refuses an absent value, and names that reader’s key', () => {
+    expect(Stamp.reading.fromJson({ at: 5, kind: 'k' }).toJson()).toEqual({ at: 5, kind: 'k' });
+    expect(Stamp.reading.allKeys()).toEqual(['note', 'at', 'kind']);
+    expect(() => Stamp.reading.fromJson({ kind: 'k' })).toThrow('Stamp.at: expected a number');
   });
 });

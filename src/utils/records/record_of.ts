@@ -7,7 +7,7 @@ export interface RecordMethods<T extends FieldTable> {
   copyWith(changes: Partial<FieldValues<T>>): this;
   /** Whether the other is a record of the same class with equal fields (lists and nested records by value). */
   equals(other: unknown): boolean;
-  /** The JSON form: every field with a key, in the table's order. */
+  /** The JSON form: every field with a key, in the table's order (see `whenPresent`). */
   toJson(): Record<string, unknown>;
 }
 
@@ -63,7 +63,9 @@ export function recordOf<const T extends FieldTable>(table: T): RecordClass<T> {
       const result: Record<string, unknown> = {};
       for (let index = 0; index < written.length; index++) {
         const field = writtenFields[index]!;
-        result[field.key!] = field.write(self[written[index]!]);
+        const value = self[written[index]!];
+        if (field.writtenWhenPresent && (value === undefined || value === null)) continue;
+        result[field.key!] = field.write(value);
       }
       return result;
     }
