@@ -8,7 +8,7 @@ function source(json: unknown): ReplyFieldSource {
   return new ReplyFieldSource('Test reply', json);
 }
 
-const item = (json: unknown) => ({ read: json });
+const item = (json: unknown): unknown => ({ read: json });
 
 describe('ReplyFieldSource', () => {
   it.each([
