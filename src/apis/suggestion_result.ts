@@ -1,4 +1,5 @@
-import { fieldsEqual } from '@/utils/equality';
+import { value, type FieldsInit } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 import { fromDadataAddress } from '@/apis/dadata/dadata_delivery_address';
 import { DeliveryAddress } from '@/models/delivery_address';
 import { SuggestionProvider } from '@/apis/suggestion_provider';
@@ -6,22 +7,27 @@ import { joinPresent } from '@/apis/joined_text';
 import type { DadataAddress } from '@/apis/dadata/dadata_address';
 import type { Prediction } from '@/apis/google/prediction';
 
+const suggestionResultFields = {
+  provider: value.required<SuggestionProvider>(),
+  /** Present for a Dadata suggestion only. */
+  dadataAddress: value.optional<DadataAddress>(),
+  /** Present for a Google suggestion only. */
+  googlePrediction: value.optional<Prediction>(),
+};
+
 /** One address suggestion, whichever service produced it. */
-export class SuggestionResult {
-  private constructor(
-    readonly provider: SuggestionProvider,
-    readonly dadataAddress: DadataAddress | undefined,
-    readonly googlePrediction: Prediction | undefined,
-  ) {
-    Object.freeze(this);
+export class SuggestionResult extends recordOf(suggestionResultFields) {
+  // Made by the two factories only, so the provider always matches the record it carries.
+  private constructor(fields: FieldsInit<typeof suggestionResultFields>) {
+    super(fields);
   }
 
   static fromDadataAddress(address: DadataAddress): SuggestionResult {
-    return new SuggestionResult(SuggestionProvider.dadata, address, undefined);
+    return new SuggestionResult({ provider: SuggestionProvider.dadata, dadataAddress: address });
   }
 
   static fromGooglePrediction(prediction: Prediction): SuggestionResult {
-    return new SuggestionResult(SuggestionProvider.google, undefined, prediction);
+    return new SuggestionResult({ provider: SuggestionProvider.google, googlePrediction: prediction });
   }
 
   /** Whether the suggestion points at one building, so it can be delivered to. */
@@ -53,10 +59,6 @@ export class SuggestionResult {
     if (prediction) return prediction.structuredFormatting.mainText ?? prediction.description;
     const address = this.addressFromDadata();
     return address ? joinPresent([address.city, address.street, address.building], ', ') : '';
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
   }
 
   private predictionFromGoogle(): Prediction | undefined {

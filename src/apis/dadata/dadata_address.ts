@@ -1,46 +1,27 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject, requireText } from '@/utils/json/reply_readers';
 import { AddressSuggestionData } from '@/apis/dadata/address_suggestion_data';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface DadataAddressFields {
+const dadataAddressFields = {
   /** The suggestion's one-line text. */
-  readonly value: string;
-  readonly unrestrictedValue: string;
-  readonly data: AddressSuggestionData;
-}
+  value: reply.text('value'),
+  unrestrictedValue: reply.text('unrestricted_value'),
+  data: reply.object('data', (json) => AddressSuggestionData.fromJson(json)),
+};
+
+export type DadataAddressFields = FieldValues<typeof dadataAddressFields>;
 
 /** One Dadata address suggestion. */
-export class DadataAddress implements DadataAddressFields {
-  readonly value: string;
-  readonly unrestrictedValue: string;
-  readonly data: AddressSuggestionData;
-
-  constructor(fields: DadataAddressFields) {
-    this.value = fields.value;
-    this.unrestrictedValue = fields.unrestrictedValue;
-    this.data = fields.data;
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): DadataAddress {
-    const json = asJsonObject(value, 'Dadata suggestion');
-    return new DadataAddress({
-      value: requireText(json, 'value'),
-      unrestrictedValue: requireText(json, 'unrestricted_value'),
-      data: AddressSuggestionData.fromJson(json['data']),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { value: this.value, unrestricted_value: this.unrestrictedValue, data: this.data.toJson() };
-  }
-
-  copyWith(changes: Partial<DadataAddressFields>): DadataAddress {
-    return new DadataAddress({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class DadataAddress extends recordOf(dadataAddressFields) {
+  static readonly reading: RecordReading<DadataAddress, DadataAddressFields> = readingOf(
+    'Dadata suggestion',
+    dadataAddressFields,
+    DadataAddress,
+    readAsReply,
+  );
+  static readonly fromJson = DadataAddress.reading.fromJson;
 }

@@ -1,44 +1,25 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject, requireText, requireTextList } from '@/utils/json/reply_readers';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface AddressComponentFields {
-  readonly longName: string;
-  readonly shortName: string;
-  readonly types: readonly string[];
-}
+const addressComponentFields = {
+  longName: reply.text('long_name'),
+  shortName: reply.text('short_name'),
+  types: reply.textList('types'),
+};
+
+export type AddressComponentFields = FieldValues<typeof addressComponentFields>;
 
 /** One component of a Google address ("route", "locality", "country", …). */
-export class AddressComponent implements AddressComponentFields {
-  readonly longName: string;
-  readonly shortName: string;
-  readonly types: readonly string[];
-
-  constructor(fields: AddressComponentFields) {
-    this.longName = fields.longName;
-    this.shortName = fields.shortName;
-    this.types = Object.freeze([...fields.types]);
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): AddressComponent {
-    const json = asJsonObject(value, 'Google address component');
-    return new AddressComponent({
-      longName: requireText(json, 'long_name'),
-      shortName: requireText(json, 'short_name'),
-      types: requireTextList(json, 'types'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { long_name: this.longName, short_name: this.shortName, types: [...this.types] };
-  }
-
-  copyWith(changes: Partial<AddressComponentFields>): AddressComponent {
-    return new AddressComponent({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class AddressComponent extends recordOf(addressComponentFields) {
+  static readonly reading: RecordReading<AddressComponent, AddressComponentFields> = readingOf(
+    'Google address component',
+    addressComponentFields,
+    AddressComponent,
+    readAsReply,
+  );
+  static readonly fromJson = AddressComponent.reading.fromJson;
 }

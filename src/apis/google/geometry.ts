@@ -1,31 +1,20 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject } from '@/utils/json/reply_readers';
 import { Location } from '@/apis/google/location';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+
+const geometryFields = { location: reply.object('location', (json) => Location.fromJson(json)) };
 
 /** The geometry of a Google address; only its location is read. */
-export class Geometry {
-  readonly location: Location;
-
-  constructor(location: Location) {
-    this.location = location;
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): Geometry {
-    const json = asJsonObject(value, '"geometry"');
-    return new Geometry(Location.fromJson(json['location']));
-  }
-
-  toJson(): JsonObject {
-    return { location: this.location.toJson() };
-  }
-
-  copyWith(changes: { readonly location?: Location }): Geometry {
-    return new Geometry(changes.location ?? this.location);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class Geometry extends recordOf(geometryFields) {
+  static readonly reading: RecordReading<Geometry, FieldValues<typeof geometryFields>> = readingOf(
+    '"geometry"',
+    geometryFields,
+    Geometry,
+    readAsReply,
+  );
+  static readonly fromJson = Geometry.reading.fromJson;
 }

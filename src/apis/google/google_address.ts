@@ -1,28 +1,30 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { RecordParseError } from '@/utils/json/record_parse_error';
-import { asJsonObject, requireList, requireText } from '@/utils/json/reply_readers';
 import { AddressComponent } from '@/apis/google/address_component';
 import { Geometry } from '@/apis/google/geometry';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import { RecordParseError } from '@/utils/json/record_parse_error';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface GoogleAddressFields {
-  readonly addressComponents: readonly AddressComponent[];
-  readonly formattedAddress: string;
-  readonly geometry: Geometry;
-}
+const googleAddressFields = {
+  addressComponents: reply.list('address_components', (item) => AddressComponent.fromJson(item)),
+  formattedAddress: reply.text('formatted_address'),
+  geometry: reply.object('geometry', (json) => Geometry.fromJson(json)),
+};
+
+export type GoogleAddressFields = FieldValues<typeof googleAddressFields>;
 
 /** One address of a Google Geocoding or Place details reply. */
-export class GoogleAddress implements GoogleAddressFields {
-  readonly addressComponents: readonly AddressComponent[];
-  readonly formattedAddress: string;
-  readonly geometry: Geometry;
-
-  constructor(fields: GoogleAddressFields) {
-    this.addressComponents = Object.freeze([...fields.addressComponents]);
-    this.formattedAddress = fields.formattedAddress;
-    this.geometry = fields.geometry;
-    Object.freeze(this);
-  }
+export class GoogleAddress extends recordOf(googleAddressFields) {
+  static readonly reading: RecordReading<GoogleAddress, GoogleAddressFields> = readingOf(
+    'Google address',
+    googleAddressFields,
+    GoogleAddress,
+    readAsReply,
+  );
+  static readonly fromJson = GoogleAddress.reading.fromJson;
 
   /**
    * The components' short names filed under each component's first type; a later component with
@@ -43,32 +45,5 @@ export class GoogleAddress implements GoogleAddressFields {
       map.set(firstType, component.shortName);
     }
     return map;
-  }
-
-  static fromJson(value: unknown): GoogleAddress {
-    const json = asJsonObject(value, 'Google address');
-    return new GoogleAddress({
-      addressComponents: requireList(json, 'address_components').map((item) =>
-        AddressComponent.fromJson(item),
-      ),
-      formattedAddress: requireText(json, 'formatted_address'),
-      geometry: Geometry.fromJson(json['geometry']),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      address_components: this.addressComponents.map((component) => component.toJson()),
-      formatted_address: this.formattedAddress,
-      geometry: this.geometry.toJson(),
-    };
-  }
-
-  copyWith(changes: Partial<GoogleAddressFields>): GoogleAddress {
-    return new GoogleAddress({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
   }
 }

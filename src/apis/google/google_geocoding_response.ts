@@ -1,33 +1,25 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject, requireList } from '@/utils/json/reply_readers';
 import { GoogleAddress } from '@/apis/google/google_address';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+
+const googleGeocodingResponseFields = {
+  results: reply.list('results', (item) => GoogleAddress.fromJson(item)),
+};
 
 /** A Google Geocoding reply; its status field is not read. */
-export class GoogleGeocodingResponse {
-  readonly results: readonly GoogleAddress[];
-
-  constructor(results: readonly GoogleAddress[]) {
-    this.results = Object.freeze([...results]);
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): GoogleGeocodingResponse {
-    const json = asJsonObject(value, 'Google geocoding reply');
-    return new GoogleGeocodingResponse(
-      requireList(json, 'results').map((item) => GoogleAddress.fromJson(item)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { results: this.results.map((address) => address.toJson()) };
-  }
-
-  copyWith(changes: { readonly results?: readonly GoogleAddress[] }): GoogleGeocodingResponse {
-    return new GoogleGeocodingResponse(changes.results ?? this.results);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class GoogleGeocodingResponse extends recordOf(googleGeocodingResponseFields) {
+  static readonly reading: RecordReading<
+    GoogleGeocodingResponse,
+    FieldValues<typeof googleGeocodingResponseFields>
+  > = readingOf(
+    'Google geocoding reply',
+    googleGeocodingResponseFields,
+    GoogleGeocodingResponse,
+    readAsReply,
+  );
+  static readonly fromJson = GoogleGeocodingResponse.reading.fromJson;
 }

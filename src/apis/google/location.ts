@@ -1,37 +1,21 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject, requireNumber } from '@/utils/json/reply_readers';
+import { readAsReply } from '@/apis/reply_field_source';
+import { reply } from '@/apis/reply_fields';
+import type { RecordReading } from '@/utils/json/record_reading';
+import type { FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface LocationFields {
-  readonly lat: number;
-  readonly lng: number;
-}
+const locationFields = { lat: reply.number('lat'), lng: reply.number('lng') };
+
+export type LocationFields = FieldValues<typeof locationFields>;
 
 /** A point given by latitude and longitude in degrees. */
-export class Location implements LocationFields {
-  readonly lat: number;
-  readonly lng: number;
-
-  constructor(fields: LocationFields) {
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): Location {
-    const json = asJsonObject(value, '"location"');
-    return new Location({ lat: requireNumber(json, 'lat'), lng: requireNumber(json, 'lng') });
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, lng: this.lng };
-  }
-
-  copyWith(changes: Partial<LocationFields>): Location {
-    return new Location({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class Location extends recordOf(locationFields) {
+  static readonly reading: RecordReading<Location, LocationFields> = readingOf(
+    '"location"',
+    locationFields,
+    Location,
+    readAsReply,
+  );
+  static readonly fromJson = Location.reading.fromJson;
 }

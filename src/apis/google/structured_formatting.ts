@@ -1,43 +1,29 @@
-import { fieldsEqual } from '@/utils/equality';
-import type { JsonObject } from '@/utils/json/json_value';
-import { asJsonObject, optionalText } from '@/utils/json/reply_readers';
+import { readAsReply } from '@/apis/reply_field_source';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface StructuredFormattingFields {
-  readonly mainText?: string | undefined;
-  readonly secondaryText?: string | undefined;
-}
+const structuredFormattingFields = {
+  mainText: json.optionalString('main_text'),
+  secondaryText: json.optionalString('secondary_text'),
+};
+
+export type StructuredFormattingFields = FieldValues<typeof structuredFormattingFields>;
 
 /** The two-line form of a Google prediction. */
-export class StructuredFormatting implements StructuredFormattingFields {
-  readonly mainText?: string | undefined;
-  readonly secondaryText?: string | undefined;
+export class StructuredFormatting extends recordOf(structuredFormattingFields) {
+  static readonly reading: RecordReading<StructuredFormatting, StructuredFormattingFields> = readingOf(
+    '"structured_formatting"',
+    structuredFormattingFields,
+    StructuredFormatting,
+    readAsReply,
+  );
+  static readonly fromJson = StructuredFormatting.reading.fromJson;
 
-  constructor(fields: StructuredFormattingFields = {}) {
-    this.mainText = fields.mainText;
-    this.secondaryText = fields.secondaryText;
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): StructuredFormatting {
-    const json = asJsonObject(value, '"structured_formatting"');
-    return new StructuredFormatting({
-      mainText: optionalText(json, 'main_text'),
-      secondaryText: optionalText(json, 'secondary_text'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: Record<string, unknown> = {};
-    if (this.mainText !== undefined) json['main_text'] = this.mainText;
-    if (this.secondaryText !== undefined) json['secondary_text'] = this.secondaryText;
-    return json;
-  }
-
-  copyWith(changes: Partial<StructuredFormattingFields>): StructuredFormatting {
-    return new StructuredFormatting({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+  /** A text that is absent is left out, as the service leaves it out. */
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

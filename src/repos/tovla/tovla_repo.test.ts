@@ -179,7 +179,7 @@ describe('TovlaRepo against the stand-in back-end', () => {
       (await repo.getPayments(courier.id))[0]!;
     const order = await repo.createOrder(
       new CreateOrderRequest({
-        payment: new OrderPaymentRequest(payment.id, payment.title),
+        payment: new OrderPaymentRequest({ method: payment.id, title: payment.title }),
         delivery: new OrderDeliveryRequest({
           firstName: 'Анна',
           lastName: 'Смирнова',
@@ -193,7 +193,11 @@ describe('TovlaRepo against the stand-in back-end', () => {
           longitude: MOSCOW.longitude,
         }),
         items,
-        shippingMethod: new OrderShippingMethod(courier.methodId, courier.title, courier.cost),
+        shippingMethod: new OrderShippingMethod({
+          id: courier.methodId,
+          title: courier.title,
+          total: courier.cost,
+        }),
       }),
     );
     expect(order.offers.map((offer) => offer.productId)).toEqual([product.id]);
@@ -216,7 +220,10 @@ describe('TovlaRepo against the stand-in back-end', () => {
     const [product] = await repo.getProducts();
     const error = await repo
       .checkPromocode(
-        new CheckPromocodeRequest([new OrderItem({ productId: product!.id, quantity: 1 })], 'NO-SUCH-CODE'),
+        new CheckPromocodeRequest({
+          offers: [new OrderItem({ productId: product!.id, quantity: 1 })],
+          code: 'NO-SUCH-CODE',
+        }),
       )
       .catch((reason: unknown) => reason);
     expect(error).toBeInstanceOf(ApiError);

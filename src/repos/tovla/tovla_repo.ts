@@ -132,7 +132,7 @@ export class TovlaRepo {
 
   /** Signs in: the token is saved first, then the flag set. */
   async login(login: string, password: string): Promise<boolean> {
-    const reply = await this.network.post('/login', new LoginRequest(login, password).toJson());
+    const reply = await this.network.post('/login', new LoginRequest({ login, password }).toJson());
     if (reply.data === undefined || reply.data === null || reply.data === '')
       throw new ApiError('Failed to login');
     const { token } = LoginResponse.fromJson(reply.data);

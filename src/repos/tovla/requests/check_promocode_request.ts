@@ -1,26 +1,10 @@
-import { OrderItem } from '@/repos/tovla/requests/order_item';
-import { fieldsEqual } from '@/utils/equality';
+import type { OrderItem } from '@/repos/tovla/requests/order_item';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export class CheckPromocodeRequest {
-  readonly offers: readonly OrderItem[];
+const checkPromocodeRequestFields = {
+  offers: sent.records<OrderItem>('offers'),
+  code: sent.value<string>('code'),
+};
 
-  constructor(
-    offers: readonly OrderItem[],
-    readonly code: string,
-  ) {
-    this.offers = Object.freeze([...offers]);
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { offers: this.offers.map((item) => item.toJson()), code: this.code };
-  }
-
-  copyWith(changes: { offers?: readonly OrderItem[]; code?: string }): CheckPromocodeRequest {
-    return new CheckPromocodeRequest(changes.offers ?? this.offers, changes.code ?? this.code);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class CheckPromocodeRequest extends recordOf(checkPromocodeRequestFields) {}

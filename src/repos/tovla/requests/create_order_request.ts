@@ -1,51 +1,25 @@
-import { OrderDeliveryRequest } from '@/repos/tovla/requests/order_delivery_request';
-import { OrderItem } from '@/repos/tovla/requests/order_item';
-import { OrderPaymentRequest } from '@/repos/tovla/requests/order_payment_request';
-import { OrderShippingMethod } from '@/repos/tovla/requests/order_shipping_method';
-import { putIfPresent } from '@/repos/tovla/requests/json_writer';
-import { fieldsEqual } from '@/utils/equality';
+import type { OrderDeliveryRequest } from '@/repos/tovla/requests/order_delivery_request';
+import type { OrderItem } from '@/repos/tovla/requests/order_item';
+import type { OrderPaymentRequest } from '@/repos/tovla/requests/order_payment_request';
+import type { OrderShippingMethod } from '@/repos/tovla/requests/order_shipping_method';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface CreateOrderRequestFields {
-  readonly payment: OrderPaymentRequest;
-  readonly delivery: OrderDeliveryRequest;
-  readonly items: readonly OrderItem[];
-  readonly shippingMethod: OrderShippingMethod;
+const createOrderRequestFields = {
+  payment: sent.record<OrderPaymentRequest>('payment'),
+  delivery: sent.record<OrderDeliveryRequest>('delivery'),
+  items: sent.records<OrderItem>('items'),
+  shippingMethod: sent.record<OrderShippingMethod>('shipping_method'),
   /** Sent only when present. */
-  readonly promocode?: string | undefined;
-}
+  promocode: sent.whenPresent<string>('promocode'),
+};
 
-export class CreateOrderRequest implements CreateOrderRequestFields {
-  readonly payment: OrderPaymentRequest;
-  readonly delivery: OrderDeliveryRequest;
-  readonly items: readonly OrderItem[];
-  readonly shippingMethod: OrderShippingMethod;
-  readonly promocode: string | undefined;
+export type CreateOrderRequestFields = FieldValues<typeof createOrderRequestFields>;
 
-  constructor(fields: CreateOrderRequestFields) {
-    this.payment = fields.payment;
-    this.delivery = fields.delivery;
-    this.items = Object.freeze([...fields.items]);
-    this.shippingMethod = fields.shippingMethod;
-    this.promocode = fields.promocode;
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      payment: this.payment.toJson(),
-      delivery: this.delivery.toJson(),
-      items: this.items.map((item) => item.toJson()),
-      shipping_method: this.shippingMethod.toJson(),
-    };
-    putIfPresent(json, 'promocode', this.promocode);
-    return json;
-  }
-
-  copyWith(changes: Partial<CreateOrderRequestFields>): CreateOrderRequest {
-    return new CreateOrderRequest({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+export class CreateOrderRequest extends recordOf(createOrderRequestFields) {
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

@@ -1,44 +1,15 @@
-import { fieldsEqual } from '@/utils/equality';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface CreateProductReviewRequestFields {
-  readonly productId: number;
-  readonly review: string;
-  readonly reviewer: string;
-  readonly reviewerEmail: string;
-  readonly rating: number;
-}
+const createProductReviewRequestFields = {
+  productId: sent.value<number>('product_id'),
+  review: sent.value<string>('review'),
+  reviewer: sent.value<string>('reviewer'),
+  reviewerEmail: sent.value<string>('reviewer_email'),
+  rating: sent.value<number>('rating'),
+};
 
-export class CreateProductReviewRequest implements CreateProductReviewRequestFields {
-  readonly productId: number;
-  readonly review: string;
-  readonly reviewer: string;
-  readonly reviewerEmail: string;
-  readonly rating: number;
+export type CreateProductReviewRequestFields = FieldValues<typeof createProductReviewRequestFields>;
 
-  constructor(fields: CreateProductReviewRequestFields) {
-    this.productId = fields.productId;
-    this.review = fields.review;
-    this.reviewer = fields.reviewer;
-    this.reviewerEmail = fields.reviewerEmail;
-    this.rating = fields.rating;
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      product_id: this.productId,
-      review: this.review,
-      reviewer: this.reviewer,
-      reviewer_email: this.reviewerEmail,
-      rating: this.rating,
-    };
-  }
-
-  copyWith(changes: Partial<CreateProductReviewRequestFields>): CreateProductReviewRequest {
-    return new CreateProductReviewRequest({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class CreateProductReviewRequest extends recordOf(createProductReviewRequestFields) {}

@@ -1,41 +1,15 @@
-import { OrderItem } from '@/repos/tovla/requests/order_item';
-import { fieldsEqual } from '@/utils/equality';
+import type { OrderItem } from '@/repos/tovla/requests/order_item';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface DeliveryMethodsRequestFields {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly basketAmount: number;
-  readonly items: readonly OrderItem[];
-}
+const deliveryMethodsRequestFields = {
+  latitude: sent.value<number>('latitude'),
+  longitude: sent.value<number>('longitude'),
+  basketAmount: sent.value<number>('basket_amount'),
+  items: sent.records<OrderItem>('items'),
+};
 
-export class DeliveryMethodsRequest implements DeliveryMethodsRequestFields {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly basketAmount: number;
-  readonly items: readonly OrderItem[];
+export type DeliveryMethodsRequestFields = FieldValues<typeof deliveryMethodsRequestFields>;
 
-  constructor(fields: DeliveryMethodsRequestFields) {
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.basketAmount = fields.basketAmount;
-    this.items = Object.freeze([...fields.items]);
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      latitude: this.latitude,
-      longitude: this.longitude,
-      basket_amount: this.basketAmount,
-      items: this.items.map((item) => item.toJson()),
-    };
-  }
-
-  copyWith(changes: Partial<DeliveryMethodsRequestFields>): DeliveryMethodsRequest {
-    return new DeliveryMethodsRequest({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class DeliveryMethodsRequest extends recordOf(deliveryMethodsRequestFields) {}

@@ -1,22 +1,6 @@
-import { fieldsEqual } from '@/utils/equality';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export class LoginRequest {
-  constructor(
-    readonly login: string,
-    readonly password: string,
-  ) {
-    Object.freeze(this);
-  }
+const loginRequestFields = { login: sent.value<string>('login'), password: sent.value<string>('password') };
 
-  toJson(): Record<string, unknown> {
-    return { login: this.login, password: this.password };
-  }
-
-  copyWith(changes: Partial<Pick<LoginRequest, 'login' | 'password'>>): LoginRequest {
-    return new LoginRequest(changes.login ?? this.login, changes.password ?? this.password);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class LoginRequest extends recordOf(loginRequestFields) {}

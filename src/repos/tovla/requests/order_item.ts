@@ -1,37 +1,20 @@
-import { putIfPresent } from '@/repos/tovla/requests/json_writer';
-import { fieldsEqual } from '@/utils/equality';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface OrderItemFields {
-  readonly productId: number;
-  readonly quantity: number;
+const orderItemFields = {
+  productId: sent.value<number>('product_id'),
+  quantity: sent.value<number>('quantity'),
   /** Present only for a variation of a variable product. */
-  readonly variationId?: number | undefined;
-}
+  variationId: sent.whenPresent<number>('variation_id'),
+};
+
+export type OrderItemFields = FieldValues<typeof orderItemFields>;
 
 /** One cart line as the back-end receives it. */
-export class OrderItem implements OrderItemFields {
-  readonly productId: number;
-  readonly quantity: number;
-  readonly variationId: number | undefined;
-
-  constructor(fields: OrderItemFields) {
-    this.productId = fields.productId;
-    this.quantity = fields.quantity;
-    this.variationId = fields.variationId;
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { product_id: this.productId, quantity: this.quantity };
-    putIfPresent(json, 'variation_id', this.variationId);
-    return json;
-  }
-
-  copyWith(changes: Partial<OrderItemFields>): OrderItem {
-    return new OrderItem({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+export class OrderItem extends recordOf(orderItemFields) {
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

@@ -36,10 +36,10 @@ describe('request records', () => {
 
   it('writes the keys of an order in the documented order, promo code and state only when present', () => {
     const request = new CreateOrderRequest({
-      payment: new OrderPaymentRequest('card', 'Картой онлайн'),
+      payment: new OrderPaymentRequest({ method: 'card', title: 'Картой онлайн' }),
       delivery,
       items: [new OrderItem({ productId: 1, quantity: 1 })],
-      shippingMethod: new OrderShippingMethod('flat_rate', 'Курьер', 299.5),
+      shippingMethod: new OrderShippingMethod({ id: 'flat_rate', title: 'Курьер', total: 299.5 }),
     });
     const json = request.toJson();
     expect(Object.keys(json)).toEqual(['payment', 'delivery', 'items', 'shipping_method']);
@@ -93,9 +93,15 @@ describe('request records', () => {
   });
 
   it.each([
-    [new LoginRequest('a@b.ru', 'secret').toJson(), { login: 'a@b.ru', password: 'secret' }],
     [
-      new CheckPromocodeRequest([new OrderItem({ productId: 1, quantity: 3 })], 'SALE').toJson(),
+      new LoginRequest({ login: 'a@b.ru', password: 'secret' }).toJson(),
+      { login: 'a@b.ru', password: 'secret' },
+    ],
+    [
+      new CheckPromocodeRequest({
+        offers: [new OrderItem({ productId: 1, quantity: 3 })],
+        code: 'SALE',
+      }).toJson(),
       { offers: [{ product_id: 1, quantity: 3 }], code: 'SALE' },
     ],
     [

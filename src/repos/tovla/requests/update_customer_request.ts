@@ -1,42 +1,20 @@
-import { putIfPresent } from '@/repos/tovla/requests/json_writer';
-import { UpdateShipping } from '@/repos/tovla/requests/update_shipping';
-import { fieldsEqual } from '@/utils/equality';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { UpdateShipping } from '@/repos/tovla/requests/update_shipping';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface UpdateCustomerRequestFields {
-  readonly firstName?: string | undefined;
-  readonly lastName?: string | undefined;
-  readonly email?: string | undefined;
-  readonly shipping: UpdateShipping;
-}
+const updateCustomerRequestFields = {
+  firstName: sent.whenPresent<string>('first_name'),
+  lastName: sent.whenPresent<string>('last_name'),
+  email: sent.whenPresent<string>('email'),
+  shipping: sent.record<UpdateShipping>('shipping'),
+};
 
-export class UpdateCustomerRequest implements UpdateCustomerRequestFields {
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly email: string | undefined;
-  readonly shipping: UpdateShipping;
+export type UpdateCustomerRequestFields = FieldValues<typeof updateCustomerRequestFields>;
 
-  constructor(fields: UpdateCustomerRequestFields) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.shipping = fields.shipping;
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    putIfPresent(json, 'first_name', this.firstName);
-    putIfPresent(json, 'last_name', this.lastName);
-    putIfPresent(json, 'email', this.email);
-    json.shipping = this.shipping.toJson();
-    return json;
-  }
-
-  copyWith(changes: Partial<UpdateCustomerRequestFields>): UpdateCustomerRequest {
-    return new UpdateCustomerRequest({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+export class UpdateCustomerRequest extends recordOf(updateCustomerRequestFields) {
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

@@ -1,58 +1,24 @@
-import { putIfPresent } from '@/repos/tovla/requests/json_writer';
-import { fieldsEqual } from '@/utils/equality';
+import { sent } from '@/repos/tovla/requests/request_fields';
+import type { FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface UpdateShippingFields {
-  readonly firstName?: string | undefined;
-  readonly lastName?: string | undefined;
-  readonly address1?: string | undefined;
-  readonly city?: string | undefined;
-  readonly state?: string | undefined;
-  readonly postcode?: string | undefined;
-  readonly country?: string | undefined;
-  readonly phone?: string | undefined;
-}
+const updateShippingFields = {
+  firstName: sent.whenPresent<string>('first_name'),
+  lastName: sent.whenPresent<string>('last_name'),
+  address1: sent.whenPresent<string>('address_1'),
+  city: sent.whenPresent<string>('city'),
+  state: sent.whenPresent<string>('state'),
+  postcode: sent.whenPresent<string>('postcode'),
+  country: sent.whenPresent<string>('country'),
+  phone: sent.whenPresent<string>('phone'),
+};
+
+export type UpdateShippingFields = FieldValues<typeof updateShippingFields>;
 
 /** Changes to the customer's saved delivery data; absent fields are left as they are. */
-export class UpdateShipping implements UpdateShippingFields {
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly address1: string | undefined;
-  readonly city: string | undefined;
-  readonly state: string | undefined;
-  readonly postcode: string | undefined;
-  readonly country: string | undefined;
-  readonly phone: string | undefined;
-
-  constructor(fields: UpdateShippingFields) {
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.address1 = fields.address1;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.postcode = fields.postcode;
-    this.country = fields.country;
-    this.phone = fields.phone;
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    putIfPresent(json, 'first_name', this.firstName);
-    putIfPresent(json, 'last_name', this.lastName);
-    putIfPresent(json, 'address_1', this.address1);
-    putIfPresent(json, 'city', this.city);
-    putIfPresent(json, 'state', this.state);
-    putIfPresent(json, 'postcode', this.postcode);
-    putIfPresent(json, 'country', this.country);
-    putIfPresent(json, 'phone', this.phone);
-    return json;
-  }
-
-  copyWith(changes: UpdateShippingFields): UpdateShipping {
-    return new UpdateShipping({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+export class UpdateShipping extends recordOf(updateShippingFields) {
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

@@ -1,25 +1,16 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+
+const loginResponseFields = { token: json.requiredString('token') };
 
 /** The reply of a successful sign-in. */
-export class LoginResponse {
-  constructor(readonly token: string) {
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): LoginResponse {
-    return new LoginResponse(new RecordReader('LoginResponse', json).requiredString('token'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { token: this.token };
-  }
-
-  copyWith(changes: { token?: string }): LoginResponse {
-    return new LoginResponse(changes.token ?? this.token);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class LoginResponse extends recordOf(loginResponseFields) {
+  static readonly reading: RecordReading<LoginResponse, FieldValues<typeof loginResponseFields>> = readingOf(
+    'LoginResponse',
+    loginResponseFields,
+    LoginResponse,
+  );
+  static readonly fromJson = LoginResponse.reading.fromJson;
 }

@@ -1,25 +1,13 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+
+const paymentUrlResponseFields = { url: json.requiredString('url') };
 
 /** The address of an order's payment page. */
-export class PaymentUrlResponse {
-  constructor(readonly url: string) {
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): PaymentUrlResponse {
-    return new PaymentUrlResponse(new RecordReader('PaymentUrlResponse', json).requiredString('url'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { url: this.url };
-  }
-
-  copyWith(changes: { url?: string }): PaymentUrlResponse {
-    return new PaymentUrlResponse(changes.url ?? this.url);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class PaymentUrlResponse extends recordOf(paymentUrlResponseFields) {
+  static readonly reading: RecordReading<PaymentUrlResponse, FieldValues<typeof paymentUrlResponseFields>> =
+    readingOf('PaymentUrlResponse', paymentUrlResponseFields, PaymentUrlResponse);
+  static readonly fromJson = PaymentUrlResponse.reading.fromJson;
 }

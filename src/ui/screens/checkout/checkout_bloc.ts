@@ -387,7 +387,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState, Checkou
       await this.inFlight(
         emit,
         () =>
-          this.tovlaRepo.checkPromocode(new CheckPromocodeRequest(this.state.orderItems, code), call.signal),
+          this.tovlaRepo.checkPromocode(
+            new CheckPromocodeRequest({ offers: this.state.orderItems, code }),
+            call.signal,
+          ),
         (reply) => (call.isCurrent() ? { promocode: reply.copyWith({ code }) } : undefined),
       );
     } catch (error) {

@@ -47,7 +47,7 @@ export function buildCreateOrderRequest(state: CheckoutState, texts: OrderReques
   if (order === undefined) throw new IncompleteOrderError(texts.translate(incompletenessKey(check)));
   const { address, deliveryMethod, payment, recipient } = order;
   return new CreateOrderRequest({
-    payment: new OrderPaymentRequest(payment.id, payment.title),
+    payment: new OrderPaymentRequest({ method: payment.id, title: payment.title }),
     delivery: new OrderDeliveryRequest({
       firstName: recipient.firstName,
       lastName: recipient.lastName,
@@ -62,11 +62,11 @@ export function buildCreateOrderRequest(state: CheckoutState, texts: OrderReques
       longitude: address.longitude,
     }),
     items: state.orderItems,
-    shippingMethod: new OrderShippingMethod(
-      deliveryMethod.methodId,
-      deliveryMethod.title,
-      deliveryMethod.cost,
-    ),
+    shippingMethod: new OrderShippingMethod({
+      id: deliveryMethod.methodId,
+      title: deliveryMethod.title,
+      total: deliveryMethod.cost,
+    }),
     promocode: state.promocode?.code,
   });
 }

@@ -1,0 +1,25 @@
+import { optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
+
+function frozenList<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
+/**
+ * The fields of the requests sent to the back-end: written under their key, never read. A request
+ * is made with every field but those sent only when present.
+ */
+export const sent = {
+  /** A text or a number, sent as it is. */
+  value: <V extends string | number>(key: string) => requiredField<V>({ key }),
+  /** Sent only when present (see `withoutAbsentKeys`). */
+  whenPresent: <V extends string | number>(key: string) =>
+    optionalField<V | undefined>({ key, fallback: undefined }),
+  record: <T extends WritesJson>(key: string) =>
+    requiredField<T>({ key, write: (record) => record.toJson() }),
+  records: <T extends WritesJson>(key: string) =>
+    requiredField<readonly T[]>({
+      key,
+      keep: frozenList,
+      write: (records) => records.map((record) => record.toJson()),
+    }),
+} as const;
