@@ -1,9 +1,5 @@
 import { replySource } from '@/apis/reply_field_source';
-import { optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
-
-function frozenList<T>(list: readonly T[]): readonly T[] {
-  return Object.isFrozen(list) ? list : Object.freeze([...list]);
-}
+import { frozenList, optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
 
 /**
  * The fields of address-service records, read from a `ReplyFieldSource` (see `readAsReply`):

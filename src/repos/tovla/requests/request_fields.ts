@@ -1,8 +1,4 @@
-import { optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
-
-function frozenList<T>(list: readonly T[]): readonly T[] {
-  return Object.isFrozen(list) ? list : Object.freeze([...list]);
-}
+import { frozenList, optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
 
 /**
  * The fields of the requests sent to the back-end: written under their key, never read. A request
