@@ -1,13 +1,12 @@
 import { readAsReply } from '@/apis/reply_field_source';
 import type { RecordReading } from '@/utils/json/record_reading';
-import { json, type FieldValues } from '@/utils/records/fields';
+import { json, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const structuredFormattingFields = {
-  mainText: json.optionalString('main_text'),
-  secondaryText: json.optionalString('secondary_text'),
+  mainText: whenPresent(json.optionalString('main_text')),
+  secondaryText: whenPresent(json.optionalString('secondary_text')),
 };
 
 export type StructuredFormattingFields = FieldValues<typeof structuredFormattingFields>;
@@ -23,7 +22,4 @@ export class StructuredFormatting extends recordOf(structuredFormattingFields) {
   static readonly fromJson = StructuredFormatting.reading.fromJson;
 
   /** A text that is absent is left out, as the service leaves it out. */
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
 }

@@ -1,9 +1,8 @@
 import { RecordReader } from '@/utils/json/record_reader';
 import type { RecordReading } from '@/utils/json/record_reading';
-import { json, type FieldValues } from '@/utils/records/fields';
+import { json, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 function missingText(key: string): Error {
   return new Error(`Rees46 init reply: "${key}" is missing or not a text`);
@@ -20,14 +19,16 @@ const rees46InitReplyFields = {
     read: (source) => requiredText(source.raw('seance'), 'seance'),
   }),
   /** Absent when the service did not send one; required only on a device's first visit. */
-  did: json.custom<string | undefined>({
-    key: 'did',
-    fallback: undefined,
-    read: (source) => {
-      const did = source.raw('did');
-      return typeof did === 'string' ? did : undefined;
-    },
-  }),
+  did: whenPresent(
+    json.custom<string | undefined>({
+      key: 'did',
+      fallback: undefined,
+      read: (source) => {
+        const did = source.raw('did');
+        return typeof did === 'string' ? did : undefined;
+      },
+    }),
+  ),
 };
 
 /** What "/init" answers: the visit identifier and the device identifier the service knows us by. */
@@ -49,7 +50,4 @@ export class Rees46InitReply extends recordOf(rees46InitReplyFields) {
   }
 
   /** "did" is left out when the service sent none. */
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
 }

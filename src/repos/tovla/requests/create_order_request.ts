@@ -5,7 +5,6 @@ import type { OrderShippingMethod } from '@/repos/tovla/requests/order_shipping_
 import { sent } from '@/repos/tovla/requests/request_fields';
 import type { FieldValues } from '@/utils/records/fields';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const createOrderRequestFields = {
   payment: sent.record<OrderPaymentRequest>('payment'),
@@ -18,8 +17,4 @@ const createOrderRequestFields = {
 
 export type CreateOrderRequestFields = FieldValues<typeof createOrderRequestFields>;
 
-export class CreateOrderRequest extends recordOf(createOrderRequestFields) {
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
-}
+export class CreateOrderRequest extends recordOf(createOrderRequestFields) {}

@@ -1,7 +1,6 @@
 import { sent } from '@/repos/tovla/requests/request_fields';
 import type { FieldValues } from '@/utils/records/fields';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const orderDeliveryRequestFields = {
   firstName: sent.value<string>('first_name'),
@@ -22,8 +21,4 @@ const orderDeliveryRequestFields = {
 export type OrderDeliveryRequestFields = FieldValues<typeof orderDeliveryRequestFields>;
 
 /** The recipient and address of a new order. */
-export class OrderDeliveryRequest extends recordOf(orderDeliveryRequestFields) {
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
-}
+export class OrderDeliveryRequest extends recordOf(orderDeliveryRequestFields) {}

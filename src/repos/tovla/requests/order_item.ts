@@ -1,7 +1,6 @@
 import { sent } from '@/repos/tovla/requests/request_fields';
 import type { FieldValues } from '@/utils/records/fields';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const orderItemFields = {
   productId: sent.value<number>('product_id'),
@@ -13,8 +12,4 @@ const orderItemFields = {
 export type OrderItemFields = FieldValues<typeof orderItemFields>;
 
 /** One cart line as the back-end receives it. */
-export class OrderItem extends recordOf(orderItemFields) {
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
-}
+export class OrderItem extends recordOf(orderItemFields) {}

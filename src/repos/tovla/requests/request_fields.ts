@@ -1,4 +1,10 @@
-import { frozenList, optionalField, requiredField, type WritesJson } from '@/utils/records/fields';
+import {
+  frozenList,
+  optionalField,
+  requiredField,
+  whenPresent,
+  type WritesJson,
+} from '@/utils/records/fields';
 
 /**
  * The fields of the requests sent to the back-end: written under their key, never read. A request
@@ -7,9 +13,9 @@ import { frozenList, optionalField, requiredField, type WritesJson } from '@/uti
 export const sent = {
   /** A text or a number, sent as it is. */
   value: <V extends string | number>(key: string) => requiredField<V>({ key }),
-  /** Sent only when present (see `withoutAbsentKeys`). */
+  /** Sent only when present. */
   whenPresent: <V extends string | number>(key: string) =>
-    optionalField<V | undefined>({ key, fallback: undefined }),
+    whenPresent(optionalField<V | undefined>({ key, fallback: undefined })),
   record: <T extends WritesJson>(key: string) =>
     requiredField<T>({ key, write: (record) => record.toJson() }),
   records: <T extends WritesJson>(key: string) =>

@@ -2,7 +2,6 @@ import { sent } from '@/repos/tovla/requests/request_fields';
 import type { UpdateShipping } from '@/repos/tovla/requests/update_shipping';
 import type { FieldValues } from '@/utils/records/fields';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const updateCustomerRequestFields = {
   firstName: sent.whenPresent<string>('first_name'),
@@ -13,8 +12,4 @@ const updateCustomerRequestFields = {
 
 export type UpdateCustomerRequestFields = FieldValues<typeof updateCustomerRequestFields>;
 
-export class UpdateCustomerRequest extends recordOf(updateCustomerRequestFields) {
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
-}
+export class UpdateCustomerRequest extends recordOf(updateCustomerRequestFields) {}

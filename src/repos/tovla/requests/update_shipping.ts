@@ -1,7 +1,6 @@
 import { sent } from '@/repos/tovla/requests/request_fields';
 import type { FieldValues } from '@/utils/records/fields';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const updateShippingFields = {
   firstName: sent.whenPresent<string>('first_name'),
@@ -17,8 +16,4 @@ const updateShippingFields = {
 export type UpdateShippingFields = FieldValues<typeof updateShippingFields>;
 
 /** Changes to the customer's saved delivery data; absent fields are left as they are. */
-export class UpdateShipping extends recordOf(updateShippingFields) {
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
-}
+export class UpdateShipping extends recordOf(updateShippingFields) {}
