@@ -9,6 +9,7 @@ import { devProxy } from './dev_proxy';
 import { appVersionDefine } from './scripts/app_version';
 import { startChunksPlugin } from './scripts/vite_start_chunks';
 import { fontFilesPlugin } from './scripts/vite_font_files';
+import { WORKER_SCRIPT_COPIES_FILE, workerScriptCopiesPlugin } from './scripts/worker_script_copies';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     appIconsPlugin(),
     startChunksPlugin(),
     fontFilesPlugin(),
+    workerScriptCopiesPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',
@@ -58,6 +60,8 @@ export default defineConfig(({ mode }) => ({
         // Like the app's own code, the worker is not pointed at a source map.
         sourcemap: false,
         clientsClaim: true,
+        // The app's scripts are answered with copies ahead of the precache route (see the file).
+        importScripts: [WORKER_SCRIPT_COPIES_FILE],
         runtimeCaching: [
           {
             // Product and category pictures: cache-first, bounded in number and age. Nothing under

@@ -108,6 +108,78 @@ async function load(browser: Browser, url: string, firsts?: Load[]): Promise<Loa
   }
 }
 
+/** What V8 did with its code cache on the main thread during a traced repeat visit. */
+interface CodeCacheFacts {
+  /** Time spent writing code caches, and how many scripts had one written. */
+  readonly producedMs: number;
+  readonly produced: number;
+  /** Scripts compiled from a cache read back, and those compiled with none. */
+  readonly consumed: number;
+  readonly compiled: number;
+}
+
+/** One visit of `url` in `context`, traced for V8's code-cache events on the page's main thread. */
+async function tracedVisit(context: BrowserContext, url: string): Promise<CodeCacheFacts> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const events: {
+    name: string;
+    ph: string;
+    tid: number;
+    dur?: number;
+    args?: { data?: Record<string, unknown> };
+  }[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+  await session.send('Tracing.start', {
+    categories: 'v8,disabled-by-default-v8.compile',
+    transferMode: 'ReportEvents',
+  });
+  await page.addInitScript(FEED_PROBE);
+  const interactive = page.waitForEvent('console', {
+    predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
+    timeout: 120_000,
+  });
+  await page.goto(url);
+  await interactive;
+  const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+  await session.send('Tracing.end');
+  await done;
+  // As after the untimed visits: a moment for the browser to write what it keeps of the code.
+  await page.waitForTimeout(2_000);
+  await page.close();
+  // The page's main thread is the one that compiled the entry module.
+  const main = events.find((event) => event.name === 'v8.compileModule')?.tid;
+  const onMain = events.filter((event) => event.tid === main && event.ph === 'X');
+  const producing = onMain.filter((event) => /^v8\.produce(Module)?Cache$/.test(event.name));
+  const compiles = onMain.filter((event) => event.name === 'v8.compileModule' || event.name === 'v8.compile');
+  return {
+    producedMs: producing.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000,
+    produced: producing.length,
+    consumed: compiles.filter((event) => event.args?.data?.consumedCacheSize !== undefined).length,
+    compiled: compiles.length,
+  };
+}
+
+/**
+ * A fresh profile's second and third visits under the service worker, traced for V8's code-cache
+ * events (the repeat visits above are not traced, so tracing costs them nothing): whether the start
+ * reads a cache back, and what writing one costs it. Which visit writes varies from run to run,
+ * so both are told.
+ */
+async function codeCacheFacts(browser: Browser, url: string): Promise<CodeCacheFacts[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  try {
+    await probedLoad(context, url);
+    return [await tracedVisit(context, url), await tracedVisit(context, url)];
+  } finally {
+    await context.close();
+  }
+}
+
 const [before, after] = process.argv.slice(2).map((dir) => resolve(dir));
 if (!before || !after) throw new Error('usage: build_pair_bench.ts <dist before> <dist after>');
 const executablePath = findChromium();
@@ -165,6 +237,15 @@ try {
           first(1),
         )} of it)`,
     );
+    for (const [index, standIn] of standIns.entries()) {
+      for (const [visit, facts] of (await codeCacheFacts(browser, `${standIn.url}/`)).entries()) {
+        console.log(
+          `  ${index === 0 ? 'before' : 'after'}, traced visit ${visit + 2} until the feed: code caches written on the main ` +
+            `thread for ${facts.produced} scripts in ${ms(facts.producedMs)}; of ${facts.compiled} scripts compiled, ` +
+            `${facts.consumed} read a code cache back`,
+        );
+      }
+    }
   }
 } finally {
   await browser.close();

@@ -382,7 +382,8 @@ async function harnessBench(
     );
     print(
       `  handled → results laid out ${ms(laidOut)} (${ms(p95(search.handledToLaidOut))}) (target ≤ 16 ms); ` +
-        `→ end of the frame showing them ${ms(median(search.handledToFrame))} (${ms(p95(search.handledToFrame))})`,
+        `→ end of the frame showing them ${ms(median(search.handledToFrame))} (${ms(p95(search.handledToFrame))}); ` +
+        `→ end of the frame with all found ${ms(median(search.handledToAllShown))} (${ms(p95(search.handledToAllShown))})`,
     );
     print(
       `  naive scan lower-casing every name ${ms(naive)}; handled → laid out = ${ratio(laidOut, naive)} of the naive scan; ` +

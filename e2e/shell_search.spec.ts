@@ -239,3 +239,27 @@ test('"Возможно, вы искали" draws its cards where it stands afte
     expect(furtherDrawn).toEqual(to.further.slice(0, furtherDrawn.length));
   }
 });
+
+test('a search finding many products shows them at once and holds every one of them, down to the last', async ({
+  page,
+}) => {
+  const { catalogue, feed } = await openShop(page);
+  const products = inStock(catalogue);
+  // The letter found in the most names: far more products than the first screenful.
+  const [query, sections] = ['а', 'о', 'е', 'и']
+    .map((letter) => [letter, sectionsFor(products, letter)] as const)
+    .sort((a, b) => b[1].plain.length - a[1].plain.length)[0]!;
+  expect(sections.plain.length, `"${query}" finds more than a few screenfuls`).toBeGreaterThan(40);
+
+  await feed.searchButton.click();
+  const search = new SearchPage(page);
+  await search.field.fill(query);
+  await expect.poll(async () => (await search.resultIds())[0]).toBe(sections.plain[0]);
+  const rows = search.results.getByTestId('product-rows').first();
+  await expect(rows).toHaveAttribute('data-rows', String(Math.ceil(sections.plain.length / 2)));
+  await search.results.evaluate((results) => results.scrollTo({ top: results.scrollHeight }));
+  await expect.poll(async () => (await search.resultIds()).at(-1)).toBe(sections.plain.at(-1));
+  const drawn = await search.resultIds();
+  expect(drawn).toEqual(sections.plain.slice(sections.plain.length - drawn.length));
+  await page.screenshot({ path: test.info().outputPath('search-many-last-row.png') });
+});

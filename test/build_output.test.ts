@@ -5,7 +5,9 @@ import { join, relative } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runInNewContext } from 'node:vm';
 import { compileHint } from '../scripts/vite_start_chunks';
+import { WORKER_SCRIPT_COPIES_FILE } from '../scripts/worker_script_copies';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -165,5 +167,17 @@ describe('a production build', () => {
         .map((path) => relative(outDir, path)),
     ).toEqual([]);
     expect(files.filter((path) => path.endsWith('.woff2')).length).toBeGreaterThanOrEqual(18);
+  });
+
+  it("has the service worker answer the app's scripts before its precache route, with code that stands alone", () => {
+    const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+    const imported = worker.indexOf(`importScripts("${WORKER_SCRIPT_COPIES_FILE}")`);
+    expect(imported).toBeGreaterThanOrEqual(0);
+    expect(imported).toBeLessThan(worker.indexOf('precacheAndRoute('));
+    // Run as the worker runs it: nothing but its global scope around it.
+    const listeners: string[] = [];
+    const self = { addEventListener: (type: string) => listeners.push(type) };
+    runInNewContext(readFileSync(join(outDir, WORKER_SCRIPT_COPIES_FILE), 'utf8'), { self });
+    expect(listeners).toEqual(['fetch']);
   });
 });

@@ -40,6 +40,8 @@ export interface SearchBenchResult {
   readonly handledToLaidOut: number[];
   /** From the search being handled to the end of the first frame that shows its results. */
   readonly handledToFrame: number[];
+  /** From the search being handled to the end of the frame that shows all it found (the later slices). */
+  readonly handledToAllShown: number[];
   /** The app's own search alone, both sections (with the screen's name index), on the same list. */
   readonly appFind: number[];
   /** A scan that lowercases every name on each search, on the same list. */
@@ -425,6 +427,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
     found: [] as number[],
     handledToLaidOut: [] as number[],
     handledToFrame: [] as number[],
+    handledToAllShown: [] as number[],
     appFind: [] as number[],
     naiveScan: [] as number[],
     plainScan: [] as number[],
@@ -449,6 +452,13 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
           ?.getAttribute('data-product-id') === expectedFirst,
     );
     const handledAt = handled!.at;
+    // The first screenful comes first; the rest of what was found follows in later slices.
+    const allShown = await shownWhen(
+      `all the results for "${query}"`,
+      () =>
+        bloc!.state.products.length === expectedSections.plain.length &&
+        bloc!.state.alsoFound.length === expectedSections.further.length,
+    );
     const { products: shownPlain, alsoFound: shownFurther } = bloc!.state;
     if (shownPlain.length + shownFurther.length === 0) throw new Error(`search for "${query}" found nothing`);
 
@@ -475,6 +485,7 @@ window.runSearchBench = async (productCount, rounds, warmUp) => {
       result.found.push(shownPlain.length + shownFurther.length);
       result.handledToLaidOut.push(shown.laidOut - handledAt);
       result.handledToFrame.push(shown.frame - handledAt);
+      result.handledToAllShown.push(allShown.frame - handledAt);
       result.naiveScan.push(naiveTime);
       result.appFind.push(ownTime);
       result.plainScan.push(plainTime);

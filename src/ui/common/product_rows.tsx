@@ -116,18 +116,28 @@ function useListViewport(
   return viewport;
 }
 
+/** Whether `list` is `start` or begins with every item of it, in order (the same list grown at its end). */
+function startsWith(list: readonly Product[], start: readonly Product[]): boolean {
+  if (list === start) return true;
+  if (start.length === 0 || start.length > list.length) return false;
+  for (let at = 0; at < start.length; at++) if (list[at] !== start[at]) return false;
+  return true;
+}
+
 /**
  * The rows to draw beyond the viewport's edges: none for the first frame of a new list, so it shows
  * as soon as the rows in view are ready, then the full overscan once that frame has been drawn,
- * well before a scroll can bring the next rows into view.
+ * well before a scroll can bring the next rows into view. A list that only grew at its end (the
+ * rest of the results after the first of them) keeps the rows it has.
  */
 function useOverscanOnceShown(products: readonly Product[]): number {
   const [shownProducts, setShownProducts] = useState<readonly Product[] | undefined>(undefined);
+  const shown = shownProducts !== undefined && startsWith(products, shownProducts);
   useEffect(
-    () => (shownProducts === products ? undefined : afterNextFrameDrawn(() => setShownProducts(products))),
-    [products, shownProducts],
+    () => (shown ? undefined : afterNextFrameDrawn(() => setShownProducts(products))),
+    [products, shown],
   );
-  return shownProducts === products ? OVERSCAN_ROWS : 0;
+  return shown ? OVERSCAN_ROWS : 0;
 }
 
 export interface ProductRowsProps {

@@ -1,19 +1,7 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrameDrawn } from '@/ui/common/primitives/after_next_frame_drawn';
 
-/**
- * Runs `task` once the next frame has been drawn (a task queued from a frame callback runs after
- * that frame); returns what cancels it.
- */
-export function afterNextFrameDrawn(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+export { afterNextFrameDrawn };
 
 /**
  * False while a view is drawn for the first time, true once that frame is on screen. A view draws

@@ -22,13 +22,13 @@ export class JoinedNames {
     this.joined = names.length === 0 ? '' : names.join(NAME_SEPARATOR) + NAME_SEPARATOR;
   }
 
-  /** The indices, in ascending order, of the names that contain `text` (not empty). */
-  indicesContaining(text: string): number[] {
+  /** The indices, in ascending order, of the names that contain `text` (not empty); the first `limit` only. */
+  indicesContaining(text: string, limit = Infinity): number[] {
     const found: number[] = [];
     const starts = this.starts;
     let at = this.joined.indexOf(text);
     let name = 0;
-    while (at !== -1) {
+    while (at !== -1 && found.length < limit) {
       name = this.nameAt(at, name);
       const nextNameStart = starts[name + 1]!;
       // The name ends before its separator; a match reaching past that spans two names.

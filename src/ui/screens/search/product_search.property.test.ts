@@ -65,4 +65,26 @@ describe('ProductSearch with its name index', () => {
       { numRuns: 500 },
     );
   });
+
+  it('finds the first products of the whole search, or none when the whole search finds fewer', () => {
+    fc.assert(
+      fc.property(
+        catalogue,
+        fc.array(letter, { minLength: 1, maxLength: 4 }),
+        fc.integer({ min: 1, max: 8 }),
+        fc.boolean(),
+        (names, query, count, withIndex) => {
+          const products = productsNamed(names);
+          const search = new ProductSearch(products);
+          if (withIndex) search.buildIndex();
+          const searchText = ProductSearch.searchTextOf(query.join(''));
+          const whole = ids(search.search(searchText).products);
+          const leading = search.leadingProducts(searchText, count);
+          if (searchText.length === 0 || whole.length < count) expect(leading).toBeUndefined();
+          else expect(ids(leading!)).toEqual(whole.slice(0, count));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
 });

@@ -94,14 +94,26 @@ export class ProductSearch {
     };
   }
 
-  /** The names (ascending) whose lower-case form contains `text`. */
-  private exactIndices(text: string): number[] {
+  /**
+   * The first `count` products of `search(searchText).products`, found without looking past the
+   * last of them; none when fewer names than that contain the text, or the text is empty: the
+   * whole search then costs no more, and its second section may be in view.
+   */
+  leadingProducts(searchText: string, count: number): readonly Product[] | undefined {
+    if (searchText.length === 0) return undefined;
+    const leading = this.exactIndices(searchText, count);
+    return leading.length < count ? undefined : this.productsAt(leading);
+  }
+
+  /** The names (ascending) whose lower-case form contains `text`; the first `limit` of them only. */
+  private exactIndices(text: string, limit = Infinity): number[] {
     const trigrams = this.trigrams;
-    if (!trigrams || text.length < TRIGRAM_LENGTH) return this.exactNames.indicesContaining(text);
+    if (!trigrams || text.length < TRIGRAM_LENGTH) return this.exactNames.indicesContaining(text, limit);
     // Every lower-case name containing the text holds each of its triples (ё and е alike).
     const names = this.exactNames.names;
     const found: number[] = [];
     for (const index of trigrams.namesHoldingEveryTriple(text)) {
+      if (found.length >= limit) break;
       if (names[index]!.includes(text)) found.push(index);
     }
     return found;

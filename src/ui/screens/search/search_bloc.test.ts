@@ -5,7 +5,8 @@ import { EventBus } from '@/shell/event_bus';
 import { NavigatorStack } from '@/shell/navigator_stack';
 import { Product } from '@/models/product';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { SearchBloc, type SearchCatalogue } from '@/ui/screens/search/search_bloc';
+import { FIRST_RESULTS_COUNT, SearchBloc, type SearchCatalogue } from '@/ui/screens/search/search_bloc';
+import type { SearchState } from '@/ui/screens/search/search_state';
 import {
   CartButtonTapped,
   ClearSearch,
@@ -18,15 +19,35 @@ import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 const names = ['Сыр Гауда', 'сырок глазированный', 'Молоко 3,2%', 'Творог', 'Сыр Российский'];
 const products = names.map((name, index) => new Product({ id: index + 1, name }));
 
-function setUp(catalogueProducts: readonly Product[] = products) {
+function setUp(catalogueProducts: readonly Product[] = products, frameDrawn?: () => Promise<void>) {
   const key = new NavigatorKey();
   key.current = new NavigatorStack({ name: 'root' });
   const eventBus = new EventBus();
   const rees46 = { searched: vi.fn(async (_query: string) => undefined) };
   const stock = { state: { products: catalogueProducts } } as SearchCatalogue;
-  const bloc = new SearchBloc(testBlocContext(), new AppNavigator(key), eventBus, stock, rees46);
+  const bloc = new SearchBloc(
+    testBlocContext(),
+    new AppNavigator(key),
+    eventBus,
+    stock,
+    rees46,
+    undefined,
+    frameDrawn,
+  );
   bloc.add(new InitSearchBloc());
   return { bloc, stack: key.current, eventBus, rees46 };
+}
+
+/** Frames drawn by the test's hand: each waiting search goes on when `draw()` is called. */
+function handDrawnFrames() {
+  const waiting: (() => void)[] = [];
+  return {
+    frameDrawn: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    draw: () => waiting.splice(0).forEach((resolve) => resolve()),
+    get waiting() {
+      return waiting.length;
+    },
+  };
 }
 
 const ids = (found: readonly Product[]) => found.map((product) => product.id);
@@ -158,5 +179,69 @@ describe('SearchBloc', () => {
     expect(sent).toEqual([new SetRootTab(RootTab.cart)]);
     expect(stack.routes.map((route) => route.name)).toEqual(['root']);
     subscription.unsubscribe();
+  });
+
+  describe('a search finding more than the first screenful', () => {
+    const many = FIRST_RESULTS_COUNT + 6;
+    // Plain matches for "сыр №" on every second product, and one with the words the other way round
+    // at the end, for the further section.
+    const catalogue = [
+      ...Array.from({ length: many * 2 }, (_, index) =>
+        index % 2 === 0 ? `Сыр №${index}` : `Творог №${index}`,
+      ),
+      '№ 1 сыр',
+    ].map((name, index) => new Product({ id: index + 1, name }));
+    const plainIds = catalogue.filter((product) => product.name.startsWith('Сыр')).map((p) => p.id);
+
+    it('shows the first of them at once and all of them once that frame is drawn', async () => {
+      const frames = handDrawnFrames();
+      const { bloc, rees46 } = setUp(catalogue, frames.frameDrawn);
+      const states: SearchState[] = [];
+      const subscription = bloc.stream.subscribe((state) => states.push(state));
+      bloc.add(new MakeSearch('сыр №'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(states.map((state) => ids(state.products))).toEqual([plainIds.slice(0, FIRST_RESULTS_COUNT)]);
+      expect(states[0]!.alsoFound).toEqual([]);
+      expect(states[0]!.searchedQuery).toBe('сыр №');
+      expect(states[0]!.foundNothing).toBe(false);
+      frames.draw();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ids(bloc.state.products)).toEqual(plainIds);
+      expect(ids(bloc.state.products)).toHaveLength(many);
+      expect(ids(bloc.state.alsoFound)).toEqual([catalogue.length]);
+      expect(states).toHaveLength(2);
+      expect(rees46.searched.mock.calls).toEqual([['сыр №']]);
+      subscription.unsubscribe();
+    });
+
+    it.each([
+      ['a newer query', (bloc: SearchBloc) => bloc.add(new MakeSearch('творог №1'))],
+      ['a deleted query', (bloc: SearchBloc) => bloc.add(new MakeSearch(''))],
+      ['a clear', (bloc: SearchBloc) => bloc.add(new ClearSearch())],
+    ])('never lets the rest of an older search replace %s', async (_case, change) => {
+      const frames = handDrawnFrames();
+      const { bloc } = setUp(catalogue, frames.frameDrawn);
+      bloc.add(new MakeSearch('сыр №'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(frames.waiting).toBe(1);
+      change(bloc);
+      await vi.advanceTimersByTimeAsync(500);
+      const newer = bloc.state;
+      expect(ids(newer.products)).not.toContain(plainIds[0]);
+      frames.draw();
+      await vi.advanceTimersByTimeAsync(500);
+      frames.draw();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.searchedQuery).toBe(newer.searchedQuery);
+      expect(ids(bloc.state.products)).not.toContain(plainIds[0]);
+    });
+
+    it('goes on to the rest on its own where no frame is drawn', async () => {
+      const { bloc } = setUp(catalogue);
+      bloc.add(new MakeSearch('сыр №'));
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ids(bloc.state.products)).toEqual(plainIds);
+    });
   });
 });

@@ -9,11 +9,18 @@ import { ProductArgs } from '@/ui/screens/product/product_args';
 import type { MakeSearch, SearchEvent } from '@/ui/screens/search/search_event';
 import { ProductSearch } from '@/ui/screens/search/product_search';
 import { SearchState } from '@/ui/screens/search/search_state';
+import { nextFrameDrawn } from '@/ui/common/primitives/after_next_frame_drawn';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
 import { unreachable } from '@/utils/unreachable';
 
 /** A query is handled once the customer has stopped typing for this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * Products found before the first results are shown: more than the tallest screen shows with the
+ * rows drawn beyond it, so the rest of the results can follow a frame later.
+ */
+export const FIRST_RESULTS_COUNT = 24;
 
 /** Time given to the rest of the page between two slices of the name index's build. */
 const INDEX_STEP_PAUSE_MS = 0;
@@ -38,6 +45,8 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     private readonly stock: SearchCatalogue,
     private readonly rees46: Pick<Rees46Api, 'searched'>,
     debounceMs: number = SEARCH_DEBOUNCE_MS,
+    /** Settles once the page has drawn what was emitted before it was called. */
+    private readonly frameDrawn: () => Promise<void> = nextFrameDrawn,
   ) {
     super(SearchState.initial, context);
     this.onEvents({
@@ -60,16 +69,29 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     });
   }
 
-  private makeSearch(event: MakeSearch, emit: Emitter<SearchState>): void {
-    if (this.clearsBefore.get(event) !== this.clears) return;
+  /**
+   * A search that finds many products shows the first of them at once, and all it found once that
+   * frame is drawn: the first screenful does not wait for the whole catalogue to be looked through.
+   * A newer query or a clear in between drops the rest, so an older search never wins.
+   */
+  private async makeSearch(event: MakeSearch, emit: Emitter<SearchState>): Promise<void> {
+    const stale = () => emit.isDone || this.clearsBefore.get(event) !== this.clears;
+    if (stale()) return;
     if (event.query.length === 0) {
       emit(SearchState.initial);
       return;
     }
     const searchText = ProductSearch.searchTextOf(event.query);
+    const searchedQuery = event.query.trim();
     void this.rees46.searched(searchText);
+    const leading = this.search.leadingProducts(searchText, FIRST_RESULTS_COUNT);
+    if (leading) {
+      emit(new SearchState({ products: leading, alsoFound: [], searchedQuery }));
+      await this.frameDrawn();
+      if (stale()) return;
+    }
     const { products, alsoFound } = this.search.search(searchText);
-    emit(new SearchState({ products, alsoFound, searchedQuery: event.query.trim() }));
+    emit(new SearchState({ products, alsoFound, searchedQuery }));
   }
 
   /**
