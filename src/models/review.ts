@@ -1,4 +1,4 @@
-import { RecordReader } from '@/utils/json/record_reader';
+import { carefulReader, carefulReaderOf } from '@/models/careful_reading';
 import type { RecordReading } from '@/utils/json/record_reading';
 import { json, requiredField, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
@@ -12,10 +12,7 @@ import { recordOf } from '@/utils/records/record_of';
 function wallClockDateTime(key: string) {
   return requiredField<Date>({
     key,
-    read: (source) => {
-      if (!(source instanceof RecordReader)) throw new Error(`"${key}" is read carefully only`);
-      return source.requiredWallClockDateTime(key);
-    },
+    read: (source) => carefulReaderOf(source, key).requiredWallClockDateTime(key),
     keep: (date) => new Date(date.getTime()),
     write: (date) => date.toISOString(),
   });
@@ -38,7 +35,7 @@ export type ReviewFields = FieldValues<typeof reviewFields>;
 export class Review extends recordOf(reviewFields) {
   /** Read carefully only: a product has a few reviews, and their date-time has a reader of its own. */
   static readonly reading: RecordReading<Review, ReviewFields> = readingOf('Review', reviewFields, Review, {
-    carefulSource: (record, json) => new RecordReader(record, json),
+    carefulSource: carefulReader,
   });
   static readonly fromJson = Review.reading.fromJson;
 }
