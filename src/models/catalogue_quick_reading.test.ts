@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { Tag } from '@/models/tag';
+import { readingOutcome as outcome } from '@/models/testing/reading_outcome';
 import { JsonDouble } from '@/utils/json/json_value';
 
 /** A product as the catalogue list sends it, and the same with the fields of the full form. */
@@ -46,19 +47,6 @@ const fullProduct = {
   tags: [{ id: 4, name: 'Хит', description: 'd', count: 2 }],
   tabs: [{ icon: 'i', title: 't', data: 'x', order: '2' }],
 };
-
-type Outcome =
-  { value: unknown } | { error: { type: string; message: string; record: unknown; key: unknown } };
-
-function outcome(read: () => { toJson(): unknown }): Outcome {
-  try {
-    const record = read();
-    return { value: { type: record.constructor.name, json: record.toJson() } };
-  } catch (error) {
-    const { record, key } = error as { record?: unknown; key?: unknown };
-    return { error: { type: (error as Error).name, message: (error as Error).message, record, key } };
-  }
-}
 
 const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),

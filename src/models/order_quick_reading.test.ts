@@ -7,6 +7,7 @@ import { Order } from '@/models/order';
 import { Payment } from '@/models/payment';
 import { ProductVariation } from '@/models/product_variation';
 import { Promocode } from '@/models/promocode';
+import { readingOutcome as outcome } from '@/models/testing/reading_outcome';
 import { JsonDouble, type JsonObject } from '@/utils/json/json_value';
 
 /**
@@ -55,19 +56,6 @@ const replies = [
     text: '{"code": "A", "discount": 10, "free_delivery": true}',
   },
 ];
-
-type Outcome =
-  { value: unknown } | { error: { type: string; message: string; record: unknown; key: unknown } };
-
-function outcome(read: () => { toJson(): unknown }): Outcome {
-  try {
-    const record = read();
-    return { value: { type: record.constructor.name, json: record.toJson() } };
-  } catch (error) {
-    const { record, key } = error as { record?: unknown; key?: unknown };
-    return { error: { type: (error as Error).name, message: (error as Error).message, record, key } };
-  }
-}
 
 /** The reply and every object nested in it, list items included. */
 function objectsOf(value: unknown): Record<string, unknown>[] {
