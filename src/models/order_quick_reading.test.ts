@@ -7,7 +7,7 @@ import { Order } from '@/models/order';
 import { Payment } from '@/models/payment';
 import { ProductVariation } from '@/models/product_variation';
 import { Promocode } from '@/models/promocode';
-import { readingOutcome as outcome } from '@/models/testing/reading_outcome';
+import { oddJsonValue, readingOutcome as outcome } from '@/models/testing/quick_reading_cases';
 import { JsonDouble, type JsonObject } from '@/utils/json/json_value';
 
 /**
@@ -65,26 +65,7 @@ function objectsOf(value: unknown): Record<string, unknown>[] {
   return [object, ...Object.values(object).flatMap(objectsOf)];
 }
 
-const oddValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.jsonValue({ maxDepth: 2 }),
-  fc.integer().map((value) => new JsonDouble(value)),
-  fc.double(),
-  fc.constantFrom(
-    null,
-    undefined,
-    -0,
-    '',
-    '1',
-    '10.5',
-    '250,50',
-    1,
-    0,
-    Number.MAX_SAFE_INTEGER + 2,
-    [],
-    [{}],
-    {},
-  ),
-);
+const oddValue = oddJsonValue('1', '10.5', '250,50', 1, 0);
 
 /** A deep copy that keeps whole fractions as they are. */
 function copyOf(value: unknown): unknown {
