@@ -1,4 +1,3 @@
-import { withoutAbsentKeys } from '@/models/absent_keys';
 import { carefulReaderOf } from '@/models/careful_reading';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
@@ -9,6 +8,7 @@ import { StrictFieldReader } from '@/utils/json/strict_field_reader';
 import { optionalField, requiredField, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 function strictly(source: FieldSource, key: string): StrictFieldReader {
   const reader = carefulReaderOf(source, key);

@@ -1,4 +1,3 @@
-import { withoutAbsentKeys } from '@/models/absent_keys';
 import { carefulReaderOf } from '@/models/careful_reading';
 import { RecordReader } from '@/utils/json/record_reader';
 import type { JsonObject } from '@/utils/json/json_value';
@@ -7,6 +6,7 @@ import { asJsonObject, optionalBool, optionalNumber, optionalText } from '@/util
 import { optionalField, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 /** A field read by one of the address services' readers, refused in their wording. */
 function replyField<V>(key: string, fallback: V, read: (json: JsonObject, key: string) => V) {

@@ -1,8 +1,8 @@
-import { withoutAbsentKeys } from '@/models/absent_keys';
 import type { RecordReading } from '@/utils/json/record_reading';
 import { json, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const paymentFields = {
   id: json.requiredString('id'),
