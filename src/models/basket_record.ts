@@ -10,6 +10,7 @@ import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
 import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
+/** The strict reader over the stored line behind the careful source. */
 function strictly(source: FieldSource, key: string): StrictFieldReader {
   const reader = carefulReaderOf(source, key);
   return new StrictFieldReader(reader.record, reader.json);
