@@ -61,6 +61,16 @@ describe('BasketRecord JSON and value', () => {
   });
 
   it.each([
+    ['of a variation', line, ['variation_id', 'variation_name']],
+    ['of a product', line.copyWith({ variationId: undefined, variationName: undefined }), []],
+  ])('writes the keys of a line %s in their stored order', (_case, record, variationKeys) => {
+    expect(Object.keys(record.toJson())).toEqual([
+      ...['record_id', 'product_id', 'quantity', 'price', 'regular_price', 'sale_price'],
+      ...['name', 'weight', 'image', ...variationKeys],
+    ]);
+  });
+
+  it.each([
     [{ price: '90' }, 'BasketRecord.price: expected a number, found string'],
     [{ name: null }, 'BasketRecord.name: expected a text, found NULL'],
     [{ quantity: 2.5 }, 'BasketRecord.quantity: expected an integer, found number'],

@@ -1,21 +1,63 @@
+import { carefulReaderOf } from '@/models/careful_reading';
 import type { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
 import { RecordParseError } from '@/utils/json/record_parse_error';
-import { fieldsEqual } from '@/utils/equality';
+import { RecordReader } from '@/utils/json/record_reader';
+import type { FieldSource, RecordReading } from '@/utils/json/record_reading';
 import { StrictFieldReader } from '@/utils/json/strict_field_reader';
+import { optionalField, requiredField, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface BasketRecordFields {
-  readonly recordId: string;
-  readonly productId: number;
-  readonly quantity: number;
-  readonly price: number;
-  readonly regularPrice: number;
-  readonly salePrice: number;
-  readonly name: string;
-  readonly weight: string;
-  readonly image: string;
-  readonly variationId?: number | undefined;
-  readonly variationName?: string | undefined;
+/** The strict reader over the stored line behind the careful source. */
+function strictly(source: FieldSource, key: string): StrictFieldReader {
+  const reader = carefulReaderOf(source, key);
+  return new StrictFieldReader(reader.record, reader.json);
+}
+
+/** The fields of a stored line, read strictly: a wrong type or a missing value fails the whole line. */
+const stored = {
+  text: (key: string) => requiredField<string>({ key, read: (source) => strictly(source, key).text(key) }),
+  integer: (key: string) =>
+    requiredField<number>({ key, read: (source) => strictly(source, key).integer(key) }),
+  real: (key: string) => requiredField<number>({ key, read: (source) => strictly(source, key).real(key) }),
+  optionalInteger: (key: string) =>
+    optionalField<number | undefined>({
+      key,
+      fallback: undefined,
+      read: (source) => strictly(source, key).optionalInteger(key),
+    }),
+  optionalText: (key: string) =>
+    optionalField<string | undefined>({
+      key,
+      fallback: undefined,
+      read: (source) => strictly(source, key).optionalText(key),
+    }),
+};
+
+const basketRecordFields = {
+  recordId: stored.text('record_id'),
+  productId: stored.integer('product_id'),
+  quantity: stored.integer('quantity'),
+  price: stored.real('price'),
+  regularPrice: stored.real('regular_price'),
+  salePrice: stored.real('sale_price'),
+  name: stored.text('name'),
+  weight: stored.text('weight'),
+  image: stored.text('image'),
+  variationId: stored.optionalInteger('variation_id'),
+  variationName: stored.optionalText('variation_name'),
+};
+
+export type BasketRecordFields = FieldValues<typeof basketRecordFields>;
+
+/** A stored line is any JSON object; its fields are then read strictly. */
+function storedLine(record: string, json: unknown): RecordReader {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new RecordParseError(record, undefined, 'expected a JSON object');
+  }
+  return new RecordReader(record, json);
 }
 
 /** The key of the cart line of a product, or of one variation of it: "57" or "57-1203". */
@@ -24,33 +66,15 @@ export function getBasketRecordId(productId: number, variationId?: number): stri
 }
 
 /** One cart line: a product, or one variation of a product, with its quantity and unit prices. */
-export class BasketRecord implements BasketRecordFields {
-  readonly recordId: string;
-  readonly productId: number;
-  readonly quantity: number;
-  readonly price: number;
-  readonly regularPrice: number;
-  readonly salePrice: number;
-  readonly name: string;
-  readonly weight: string;
-  readonly image: string;
-  readonly variationId: number | undefined;
-  readonly variationName: string | undefined;
-
-  constructor(fields: BasketRecordFields) {
-    this.recordId = fields.recordId;
-    this.productId = fields.productId;
-    this.quantity = fields.quantity;
-    this.price = fields.price;
-    this.regularPrice = fields.regularPrice;
-    this.salePrice = fields.salePrice;
-    this.name = fields.name;
-    this.weight = fields.weight;
-    this.image = fields.image;
-    this.variationId = fields.variationId;
-    this.variationName = fields.variationName;
-    Object.freeze(this);
-  }
+export class BasketRecord extends recordOf(basketRecordFields) {
+  /** Read carefully only: a stored line is refused at the first field that is not as it was written. */
+  static readonly reading: RecordReading<BasketRecord, BasketRecordFields> = readingOf(
+    'BasketRecord',
+    basketRecordFields,
+    BasketRecord,
+    { carefulSource: storedLine },
+  );
+  static readonly fromJson = BasketRecord.reading.fromJson;
 
   /**
    * A new line of quantity 1 for the product, or for the given variation of it (whose prices it
@@ -81,54 +105,13 @@ export class BasketRecord implements BasketRecordFields {
     });
   }
 
-  static fromJson(json: unknown): BasketRecord {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new RecordParseError('BasketRecord', undefined, 'expected a JSON object');
-    }
-    const read = new StrictFieldReader('BasketRecord', json as Record<string, unknown>);
-    return new BasketRecord({
-      recordId: read.text('record_id'),
-      productId: read.integer('product_id'),
-      quantity: read.integer('quantity'),
-      price: read.real('price'),
-      regularPrice: read.real('regular_price'),
-      salePrice: read.real('sale_price'),
-      name: read.text('name'),
-      weight: read.text('weight'),
-      image: read.text('image'),
-      variationId: read.optionalInteger('variation_id'),
-      variationName: read.optionalText('variation_name'),
-    });
-  }
-
   /** The JSON form; the variation keys are left out when absent. */
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      record_id: this.recordId,
-      product_id: this.productId,
-      quantity: this.quantity,
-      price: this.price,
-      regular_price: this.regularPrice,
-      sale_price: this.salePrice,
-      name: this.name,
-      weight: this.weight,
-      image: this.image,
-    };
-    if (this.variationId !== undefined) json['variation_id'] = this.variationId;
-    if (this.variationName !== undefined) json['variation_name'] = this.variationName;
-    return json;
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 
   /** The discount on one unit: regular minus sale price when on sale, else 0. Not rounded. */
   getDiscountAmount(): number {
     return this.salePrice > 0 ? this.regularPrice - this.salePrice : 0;
-  }
-
-  copyWith(changes: Partial<BasketRecordFields>): BasketRecord {
-    return new BasketRecord({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
   }
 }

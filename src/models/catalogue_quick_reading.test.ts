@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '@/models/category';
 import { Product } from '@/models/product';
 import { Tag } from '@/models/tag';
+import { oddJsonValue, readingOutcome as outcome } from '@/models/testing/quick_reading_cases';
 import { JsonDouble } from '@/utils/json/json_value';
 
 /** A product as the catalogue list sends it, and the same with the fields of the full form. */
@@ -47,38 +48,7 @@ const fullProduct = {
   tabs: [{ icon: 'i', title: 't', data: 'x', order: '2' }],
 };
 
-type Outcome =
-  { value: unknown } | { error: { type: string; message: string; record: unknown; key: unknown } };
-
-function outcome(read: () => { toJson(): unknown }): Outcome {
-  try {
-    const record = read();
-    return { value: { type: record.constructor.name, json: record.toJson() } };
-  } catch (error) {
-    const { record, key } = error as { record?: unknown; key?: unknown };
-    return { error: { type: (error as Error).name, message: (error as Error).message, record, key } };
-  }
-}
-
-const oddValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.jsonValue({ maxDepth: 2 }),
-  fc.integer().map((value) => new JsonDouble(value)),
-  fc.double(),
-  fc.constantFrom(
-    null,
-    undefined,
-    -0,
-    '',
-    '3',
-    'variable',
-    'grouped',
-    Number.MAX_SAFE_INTEGER + 2,
-    [],
-    [{}],
-    [1],
-    {},
-  ),
-);
+const oddValue = oddJsonValue('3', 'variable', 'grouped', [1]);
 
 /** Changes, removes or adds fields of the record and of its nested records. */
 function mutated(base: Record<string, unknown>): fc.Arbitrary<unknown> {

@@ -1,63 +1,26 @@
 import { OrderDelivery } from '@/models/order_delivery';
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface CustomerFields {
-  readonly customerId: number;
-  readonly email: string;
-  readonly name: string;
-  readonly role: string;
-  readonly login: string;
+const customerFields = {
+  customerId: json.requiredInt('customer_id'),
+  email: json.string('email'),
+  name: json.string('name'),
+  role: json.string('role'),
+  login: json.string('login'),
   /** The saved delivery data; all empty when the customer has none. */
-  readonly deliveryInfo: OrderDelivery;
-}
+  deliveryInfo: json.object('delivery_info', OrderDelivery.fromJson, OrderDelivery.empty),
+};
 
-export class Customer implements CustomerFields {
-  readonly customerId: number;
-  readonly email: string;
-  readonly name: string;
-  readonly role: string;
-  readonly login: string;
-  readonly deliveryInfo: OrderDelivery;
+export type CustomerFields = FieldValues<typeof customerFields>;
 
-  constructor(fields: Pick<CustomerFields, 'customerId'> & Partial<CustomerFields>) {
-    this.customerId = fields.customerId;
-    this.email = fields.email ?? '';
-    this.name = fields.name ?? '';
-    this.role = fields.role ?? '';
-    this.login = fields.login ?? '';
-    this.deliveryInfo = fields.deliveryInfo ?? OrderDelivery.empty;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): Customer {
-    const read = new RecordReader('Customer', json);
-    return new Customer({
-      customerId: read.requiredInt('customer_id'),
-      email: read.string('email', ''),
-      name: read.string('name', ''),
-      role: read.string('role', ''),
-      login: read.string('login', ''),
-      deliveryInfo: read.object('delivery_info', OrderDelivery.fromJson, () => OrderDelivery.empty),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      customer_id: this.customerId,
-      email: this.email,
-      name: this.name,
-      role: this.role,
-      login: this.login,
-      delivery_info: this.deliveryInfo.toJson(),
-    };
-  }
-
-  copyWith(changes: Partial<CustomerFields>): Customer {
-    return new Customer({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class Customer extends recordOf(customerFields) {
+  static readonly reading: RecordReading<Customer, CustomerFields> = readingOf(
+    'Customer',
+    customerFields,
+    Customer,
+  );
+  static readonly fromJson = Customer.reading.fromJson;
 }

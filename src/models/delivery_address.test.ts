@@ -36,6 +36,14 @@ describe('DeliveryAddress JSON and copies', () => {
     expect(DeliveryAddress.fromJson(address.toJson()).equals(address)).toBe(true);
   });
 
+  it('writes every field given in its stored order', () => {
+    const keys = ['country', 'region', 'region_i_s_o_code', 'city', 'street', 'building', 'flat', 'floor'];
+    const more = ['entrance', 'postal_code', 'latitude', 'longitude', 'address_string'];
+    const json = Object.fromEntries([...keys, ...more].map((key) => [key, key.endsWith('itude') ? 1 : key]));
+    const written = DeliveryAddress.fromJson({ from_delivery_info: true, ...json }).toJson();
+    expect(Object.keys(written)).toEqual([...keys, ...more, 'from_delivery_info']);
+  });
+
   it('rejects a field of the wrong type', () => {
     expect(() => DeliveryAddress.fromJson({ latitude: '55.1' })).toThrow('"latitude"');
   });

@@ -1,26 +1,43 @@
-import { fieldsEqual } from '@/utils/equality';
+import { carefulReaderOf } from '@/models/careful_reading';
+import { RecordReader } from '@/utils/json/record_reader';
 import type { JsonObject } from '@/utils/json/json_value';
+import type { RecordReading } from '@/utils/json/record_reading';
 import { asJsonObject, optionalBool, optionalNumber, optionalText } from '@/utils/json/reply_readers';
+import { optionalField, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface DeliveryAddressFields {
-  /** Two-letter country code. */
-  readonly country?: string | undefined;
-  readonly region?: string | undefined;
-  readonly regionISOCode?: string | undefined;
-  readonly city?: string | undefined;
-  readonly street?: string | undefined;
-  readonly building?: string | undefined;
-  readonly flat?: string | undefined;
-  readonly floor?: string | undefined;
-  readonly entrance?: string | undefined;
-  readonly postalCode?: string | undefined;
-  readonly latitude?: number | undefined;
-  readonly longitude?: number | undefined;
-  /** A whole street address in one text, used when street and building are not given separately. */
-  readonly addressString?: string | undefined;
-  /** True when made from the customer's saved delivery data. */
-  readonly fromDeliveryInfo?: boolean | undefined;
+/** A field read by one of the address services' readers, refused in their wording. */
+function replyField<V>(key: string, fallback: V, read: (json: JsonObject, key: string) => V) {
+  return optionalField<V>({ key, fallback, read: (source) => read(carefulReaderOf(source, key).json, key) });
 }
+
+const text = (key: string) => replyField(key, undefined, optionalText);
+const number = (key: string) => replyField(key, undefined, optionalNumber);
+
+const deliveryAddressFields = {
+  /** Two-letter country code. */
+  country: text('country'),
+  region: text('region'),
+  regionISOCode: text('region_i_s_o_code'),
+  city: text('city'),
+  street: text('street'),
+  building: text('building'),
+  flat: text('flat'),
+  floor: text('floor'),
+  entrance: text('entrance'),
+  postalCode: text('postal_code'),
+  latitude: number('latitude'),
+  longitude: number('longitude'),
+  /** A whole street address in one text, used when street and building are not given separately. */
+  addressString: text('address_string'),
+  /** True when made from the customer's saved delivery data. */
+  fromDeliveryInfo: replyField('from_delivery_info', false, (json, key) => optionalBool(json, key, false)),
+};
+
+/** What an address is made of: any of its fields. */
+export type DeliveryAddressFields = Partial<FieldValues<typeof deliveryAddressFields>>;
 
 /** The parts of the customer's saved delivery data that make an address. */
 export interface SavedDeliveryInfo {
@@ -52,23 +69,6 @@ export interface AddressStringOptions {
   readonly details?: AddressDetailLabels;
 }
 
-const TEXT_KEYS = {
-  country: 'country',
-  region: 'region',
-  regionISOCode: 'region_i_s_o_code',
-  city: 'city',
-  street: 'street',
-  building: 'building',
-  flat: 'flat',
-  floor: 'floor',
-  entrance: 'entrance',
-  postalCode: 'postal_code',
-} as const;
-const NUMBER_KEYS = { latitude: 'latitude', longitude: 'longitude' } as const;
-
-type TextField = keyof typeof TEXT_KEYS;
-type NumberField = keyof typeof NUMBER_KEYS;
-
 /** One line of text assembled from pieces, skipping absent or empty ones. */
 class LineBuffer {
   private text = '';
@@ -86,39 +86,13 @@ class LineBuffer {
 }
 
 /** A delivery address on the device, built from an address service or from the customer's saved data. */
-export class DeliveryAddress implements DeliveryAddressFields {
-  readonly country?: string | undefined;
-  readonly region?: string | undefined;
-  readonly regionISOCode?: string | undefined;
-  readonly city?: string | undefined;
-  readonly street?: string | undefined;
-  readonly building?: string | undefined;
-  readonly flat?: string | undefined;
-  readonly floor?: string | undefined;
-  readonly entrance?: string | undefined;
-  readonly postalCode?: string | undefined;
-  readonly latitude?: number | undefined;
-  readonly longitude?: number | undefined;
-  readonly addressString?: string | undefined;
-  readonly fromDeliveryInfo: boolean;
-
-  constructor(fields: DeliveryAddressFields = {}) {
-    this.country = fields.country;
-    this.region = fields.region;
-    this.regionISOCode = fields.regionISOCode;
-    this.city = fields.city;
-    this.street = fields.street;
-    this.building = fields.building;
-    this.flat = fields.flat;
-    this.floor = fields.floor;
-    this.entrance = fields.entrance;
-    this.postalCode = fields.postalCode;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.addressString = fields.addressString;
-    this.fromDeliveryInfo = fields.fromDeliveryInfo ?? false;
-    Object.freeze(this);
-  }
+export class DeliveryAddress extends recordOf(deliveryAddressFields) {
+  /** Read carefully only, with the wording of the address services' readers. */
+  static readonly reading: RecordReading<DeliveryAddress, FieldValues<typeof deliveryAddressFields>> =
+    readingOf('DeliveryAddress', deliveryAddressFields, DeliveryAddress, {
+      carefulSource: (record, json) => new RecordReader(record, asJsonObject(json, 'Delivery address')),
+    });
+  static readonly fromJson = DeliveryAddress.reading.fromJson;
 
   /** The customer's saved delivery data; it has no street, building or coordinates until geocoded. */
   static fromDeliveryInfo(delivery: SavedDeliveryInfo): DeliveryAddress {
@@ -152,42 +126,8 @@ export class DeliveryAddress implements DeliveryAddressFields {
     return line.toString();
   }
 
-  static fromJson(value: unknown): DeliveryAddress {
-    const json = asJsonObject(value, 'Delivery address');
-    const fields: { -readonly [K in keyof DeliveryAddressFields]: DeliveryAddressFields[K] } = {};
-    for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][]) {
-      fields[field] = optionalText(json, key);
-    }
-    for (const [field, key] of Object.entries(NUMBER_KEYS) as [NumberField, string][]) {
-      fields[field] = optionalNumber(json, key);
-    }
-    fields.addressString = optionalText(json, 'address_string');
-    fields.fromDeliveryInfo = optionalBool(json, 'from_delivery_info', false);
-    return new DeliveryAddress(fields);
-  }
-
   /** Writes each field only when present, and "from_delivery_info" always. */
-  toJson(): JsonObject {
-    const json: Record<string, unknown> = {};
-    for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][]) {
-      const text = this[field];
-      if (text !== undefined) json[key] = text;
-    }
-    for (const [field, key] of Object.entries(NUMBER_KEYS) as [NumberField, string][]) {
-      const number = this[field];
-      if (number !== undefined) json[key] = number;
-    }
-    if (this.addressString !== undefined) json['address_string'] = this.addressString;
-    json['from_delivery_info'] = this.fromDeliveryInfo;
-    return json;
-  }
-
-  /** A copy with the given fields changed; a field given as undefined is cleared. */
-  copyWith(changes: DeliveryAddressFields): DeliveryAddress {
-    return new DeliveryAddress({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+  override toJson(): JsonObject {
+    return withoutAbsentKeys(super.toJson());
   }
 }

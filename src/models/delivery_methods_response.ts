@@ -1,44 +1,23 @@
 import { DeliveryMethod } from '@/models/delivery_method';
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface DeliveryMethodsResponseFields {
+const deliveryMethodsResponseFields = {
   /** Delivery by courier. */
-  readonly flatRate: readonly DeliveryMethod[];
+  flatRate: json.records('flat_rate', () => DeliveryMethod.reading),
   /** Pickup points. */
-  readonly localPickup: readonly DeliveryMethod[];
-}
+  localPickup: json.records('local_pickup', () => DeliveryMethod.reading),
+};
 
-export class DeliveryMethodsResponse implements DeliveryMethodsResponseFields {
-  readonly flatRate: readonly DeliveryMethod[];
-  readonly localPickup: readonly DeliveryMethod[];
+export type DeliveryMethodsResponseFields = FieldValues<typeof deliveryMethodsResponseFields>;
 
-  constructor(fields: Partial<DeliveryMethodsResponseFields>) {
-    this.flatRate = Object.freeze([...(fields.flatRate ?? [])]);
-    this.localPickup = Object.freeze([...(fields.localPickup ?? [])]);
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): DeliveryMethodsResponse {
-    const read = new RecordReader('DeliveryMethodsResponse', json);
-    return new DeliveryMethodsResponse({
-      flatRate: read.list('flat_rate', DeliveryMethod.fromJson),
-      localPickup: read.list('local_pickup', DeliveryMethod.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      flat_rate: this.flatRate.map((method) => method.toJson()),
-      local_pickup: this.localPickup.map((method) => method.toJson()),
-    };
-  }
-
-  copyWith(changes: Partial<DeliveryMethodsResponseFields>): DeliveryMethodsResponse {
-    return new DeliveryMethodsResponse({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class DeliveryMethodsResponse extends recordOf(deliveryMethodsResponseFields) {
+  static readonly reading: RecordReading<DeliveryMethodsResponse, DeliveryMethodsResponseFields> = readingOf(
+    'DeliveryMethodsResponse',
+    deliveryMethodsResponseFields,
+    DeliveryMethodsResponse,
+  );
+  static readonly fromJson = DeliveryMethodsResponse.reading.fromJson;
 }

@@ -1,48 +1,24 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface OrderStatusFields {
-  readonly code: string;
-  readonly title: string;
-  readonly description: string;
-  readonly color: string;
-}
+const orderStatusFields = {
+  code: json.string('code'),
+  title: json.string('title'),
+  description: json.string('description'),
+  color: json.string('color'),
+};
 
-export class OrderStatus implements OrderStatusFields {
-  readonly code: string;
-  readonly title: string;
-  readonly description: string;
-  readonly color: string;
+export type OrderStatusFields = FieldValues<typeof orderStatusFields>;
 
+export class OrderStatus extends recordOf(orderStatusFields) {
   static readonly empty: OrderStatus = new OrderStatus({});
 
-  constructor(fields: Partial<OrderStatusFields>) {
-    this.code = fields.code ?? '';
-    this.title = fields.title ?? '';
-    this.description = fields.description ?? '';
-    this.color = fields.color ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): OrderStatus {
-    const read = new RecordReader('OrderStatus', json);
-    return new OrderStatus({
-      code: read.string('code', ''),
-      title: read.string('title', ''),
-      description: read.string('description', ''),
-      color: read.string('color', ''),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code, title: this.title, description: this.description, color: this.color };
-  }
-
-  copyWith(changes: Partial<OrderStatusFields>): OrderStatus {
-    return new OrderStatus({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+  static readonly reading: RecordReading<OrderStatus, OrderStatusFields> = readingOf(
+    'OrderStatus',
+    orderStatusFields,
+    OrderStatus,
+  );
+  static readonly fromJson = OrderStatus.reading.fromJson;
 }

@@ -1,64 +1,32 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
+import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
-export interface PaymentFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly active: boolean;
-  readonly sortOrder: number;
+const paymentFields = {
+  id: json.requiredString('id'),
+  title: json.string('title'),
+  description: json.string('description'),
+  active: json.bool('active'),
+  sortOrder: json.int('sort_order'),
   /** Address of a vector icon; absent when the back-end sends none. */
-  readonly icon: string | undefined;
-}
+  icon: json.optionalString('icon'),
+};
+
+export type PaymentFields = FieldValues<typeof paymentFields>;
 
 /** A payment method offered for one delivery method. */
-export class Payment implements PaymentFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly active: boolean;
-  readonly sortOrder: number;
-  readonly icon: string | undefined;
+export class Payment extends recordOf(paymentFields) {
+  static readonly reading: RecordReading<Payment, PaymentFields> = readingOf(
+    'Payment',
+    paymentFields,
+    Payment,
+  );
+  static readonly fromJson = Payment.reading.fromJson;
 
-  constructor(fields: Pick<PaymentFields, 'id'> & Partial<PaymentFields>) {
-    this.id = fields.id;
-    this.title = fields.title ?? '';
-    this.description = fields.description ?? '';
-    this.active = fields.active ?? false;
-    this.sortOrder = fields.sortOrder ?? 0;
-    this.icon = fields.icon;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): Payment {
-    const read = new RecordReader('Payment', json);
-    return new Payment({
-      id: read.requiredString('id'),
-      title: read.string('title', ''),
-      description: read.string('description', ''),
-      active: read.bool('active', false),
-      sortOrder: read.int('sort_order', 0),
-      icon: read.optionalString('icon'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      active: this.active,
-      sort_order: this.sortOrder,
-    };
-    if (this.icon !== undefined) json.icon = this.icon;
-    return json;
-  }
-
-  copyWith(changes: Partial<PaymentFields>): Payment {
-    return new Payment({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+  /** The JSON form; "icon" is left out when absent. */
+  override toJson(): Record<string, unknown> {
+    return withoutAbsentKeys(super.toJson());
   }
 }

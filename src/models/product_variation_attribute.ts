@@ -1,38 +1,17 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface ProductVariationAttributeFields {
-  readonly name: string;
-  readonly value: string;
-}
+const productVariationAttributeFields = {
+  name: json.requiredString('name'),
+  value: json.requiredString('value'),
+};
 
-export class ProductVariationAttribute implements ProductVariationAttributeFields {
-  readonly name: string;
-  readonly value: string;
+export type ProductVariationAttributeFields = FieldValues<typeof productVariationAttributeFields>;
 
-  constructor(fields: ProductVariationAttributeFields) {
-    this.name = fields.name;
-    this.value = fields.value;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): ProductVariationAttribute {
-    const read = new RecordReader('ProductVariationAttribute', json);
-    return new ProductVariationAttribute({
-      name: read.requiredString('name'),
-      value: read.requiredString('value'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { name: this.name, value: this.value };
-  }
-
-  copyWith(changes: Partial<ProductVariationAttributeFields>): ProductVariationAttribute {
-    return new ProductVariationAttribute({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class ProductVariationAttribute extends recordOf(productVariationAttributeFields) {
+  static readonly reading: RecordReading<ProductVariationAttribute, ProductVariationAttributeFields> =
+    readingOf('ProductVariationAttribute', productVariationAttributeFields, ProductVariationAttribute);
+  static readonly fromJson = ProductVariationAttribute.reading.fromJson;
 }

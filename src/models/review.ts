@@ -1,60 +1,41 @@
-import { RecordReader } from '@/utils/json/record_reader';
-import { fieldsEqual } from '@/utils/equality';
+import { carefulReader, carefulReaderOf } from '@/models/careful_reading';
+import type { RecordReading } from '@/utils/json/record_reading';
+import { json, requiredField, type FieldValues } from '@/utils/records/fields';
+import { readingOf } from '@/utils/records/reading_of';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface ReviewFields {
-  readonly id: number;
-  readonly dateCreated: Date;
-  readonly reviewer: string;
-  readonly review: string;
-  readonly rating: number;
+/**
+ * A date-time as the back-end wrote it, in its UTC fields (no time-zone conversion), kept as a
+ * private copy. Read by the careful reader only: a missing, mistyped or impossible date-time fails
+ * with its error.
+ */
+function wallClockDateTime(key: string) {
+  return requiredField<Date>({
+    key,
+    read: (source) => carefulReaderOf(source, key).requiredWallClockDateTime(key),
+    keep: (date) => new Date(date.getTime()),
+    write: (date) => date.toISOString(),
+  });
 }
+
+const reviewFields = {
+  id: json.requiredInt('id'),
+  dateCreated: wallClockDateTime('date_created'),
+  reviewer: json.requiredString('reviewer'),
+  review: json.requiredString('review'),
+  rating: json.requiredInt('rating'),
+};
+
+export type ReviewFields = FieldValues<typeof reviewFields>;
 
 /**
  * A customer's review of a product. `dateCreated` holds the date-time as the back-end wrote it, in
  * its UTC fields (no time-zone conversion); it is a private copy, treat it as read-only.
  */
-export class Review implements ReviewFields {
-  readonly id: number;
-  readonly dateCreated: Date;
-  readonly reviewer: string;
-  readonly review: string;
-  readonly rating: number;
-
-  constructor(fields: ReviewFields) {
-    this.id = fields.id;
-    this.dateCreated = new Date(fields.dateCreated.getTime());
-    this.reviewer = fields.reviewer;
-    this.review = fields.review;
-    this.rating = fields.rating;
-    Object.freeze(this);
-  }
-
-  static fromJson(this: void, json: unknown): Review {
-    const read = new RecordReader('Review', json);
-    return new Review({
-      id: read.requiredInt('id'),
-      dateCreated: read.requiredWallClockDateTime('date_created'),
-      reviewer: read.requiredString('reviewer'),
-      review: read.requiredString('review'),
-      rating: read.requiredInt('rating'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      date_created: this.dateCreated.toISOString(),
-      reviewer: this.reviewer,
-      review: this.review,
-      rating: this.rating,
-    };
-  }
-
-  copyWith(changes: Partial<ReviewFields>): Review {
-    return new Review({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class Review extends recordOf(reviewFields) {
+  /** Read carefully only: a product has a few reviews, and their date-time has a reader of its own. */
+  static readonly reading: RecordReading<Review, ReviewFields> = readingOf('Review', reviewFields, Review, {
+    carefulSource: carefulReader,
+  });
+  static readonly fromJson = Review.reading.fromJson;
 }
