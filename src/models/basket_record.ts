@@ -5,10 +5,9 @@ import { RecordParseError } from '@/utils/json/record_parse_error';
 import { RecordReader } from '@/utils/json/record_reader';
 import type { FieldSource, RecordReading } from '@/utils/json/record_reading';
 import { StrictFieldReader } from '@/utils/json/strict_field_reader';
-import { optionalField, requiredField, type FieldValues } from '@/utils/records/fields';
+import { optionalField, requiredField, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 /** The strict reader over the stored line behind the careful source. */
 function strictly(source: FieldSource, key: string): StrictFieldReader {
@@ -46,8 +45,8 @@ const basketRecordFields = {
   name: stored.text('name'),
   weight: stored.text('weight'),
   image: stored.text('image'),
-  variationId: stored.optionalInteger('variation_id'),
-  variationName: stored.optionalText('variation_name'),
+  variationId: whenPresent(stored.optionalInteger('variation_id')),
+  variationName: whenPresent(stored.optionalText('variation_name')),
 };
 
 export type BasketRecordFields = FieldValues<typeof basketRecordFields>;
@@ -103,11 +102,6 @@ export class BasketRecord extends recordOf(basketRecordFields) {
       variationId: variation?.id,
       variationName: attribute?.value,
     });
-  }
-
-  /** The JSON form; the variation keys are left out when absent. */
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
   }
 
   /** The discount on one unit: regular minus sale price when on sale, else 0. Not rounded. */

@@ -3,18 +3,17 @@ import { RecordReader } from '@/utils/json/record_reader';
 import type { JsonObject } from '@/utils/json/json_value';
 import type { RecordReading } from '@/utils/json/record_reading';
 import { asJsonObject, optionalBool, optionalNumber, optionalText } from '@/utils/json/reply_readers';
-import { optionalField, type FieldValues } from '@/utils/records/fields';
+import { optionalField, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 /** A field read by one of the address services' readers, refused in their wording. */
 function replyField<V>(key: string, fallback: V, read: (json: JsonObject, key: string) => V) {
   return optionalField<V>({ key, fallback, read: (source) => read(carefulReaderOf(source, key).json, key) });
 }
 
-const text = (key: string) => replyField(key, undefined, optionalText);
-const number = (key: string) => replyField(key, undefined, optionalNumber);
+const text = (key: string) => whenPresent(replyField(key, undefined, optionalText));
+const number = (key: string) => whenPresent(replyField(key, undefined, optionalNumber));
 
 const deliveryAddressFields = {
   /** Two-letter country code. */
@@ -124,10 +123,5 @@ export class DeliveryAddress extends recordOf(deliveryAddressFields) {
       line.write(this.entrance, ', ', `${labels.entrance} `);
     }
     return line.toString();
-  }
-
-  /** Writes each field only when present, and "from_delivery_info" always. */
-  override toJson(): JsonObject {
-    return withoutAbsentKeys(super.toJson());
   }
 }

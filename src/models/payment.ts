@@ -1,8 +1,7 @@
 import type { RecordReading } from '@/utils/json/record_reading';
-import { json, type FieldValues } from '@/utils/records/fields';
+import { json, whenPresent, type FieldValues } from '@/utils/records/fields';
 import { readingOf } from '@/utils/records/reading_of';
 import { recordOf } from '@/utils/records/record_of';
-import { withoutAbsentKeys } from '@/utils/without_absent_keys';
 
 const paymentFields = {
   id: json.requiredString('id'),
@@ -11,7 +10,7 @@ const paymentFields = {
   active: json.bool('active'),
   sortOrder: json.int('sort_order'),
   /** Address of a vector icon; absent when the back-end sends none. */
-  icon: json.optionalString('icon'),
+  icon: whenPresent(json.optionalString('icon')),
 };
 
 export type PaymentFields = FieldValues<typeof paymentFields>;
@@ -24,9 +23,4 @@ export class Payment extends recordOf(paymentFields) {
     Payment,
   );
   static readonly fromJson = Payment.reading.fromJson;
-
-  /** The JSON form; "icon" is left out when absent. */
-  override toJson(): Record<string, unknown> {
-    return withoutAbsentKeys(super.toJson());
-  }
 }
