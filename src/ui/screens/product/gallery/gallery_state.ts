@@ -6,6 +6,7 @@ const galleryStateFields = { args: value.required<GalleryArgs>() };
 
 /** The gallery's pictures; built once from the arguments and never changed. */
 export class GalleryState extends recordOf(galleryStateFields) {
+  /** The pictures, in the order of the arguments. */
   get images(): readonly string[] {
     return this.args.images;
   }
