@@ -1,26 +1,12 @@
 import type { Order } from '@/models/order';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface ActiveOrdersStateFields {
+const activeOrdersStateFields = {
   /** The signed-in customer's orders still under way, in the back-end's order. */
-  readonly orders: readonly Order[];
-}
+  orders: value.list<Order>(),
+};
 
-export class ActiveOrdersState implements ActiveOrdersStateFields {
-  readonly orders: readonly Order[];
-
-  static readonly initial = new ActiveOrdersState({ orders: [] });
-
-  constructor(fields: ActiveOrdersStateFields) {
-    this.orders = Object.isFrozen(fields.orders) ? fields.orders : Object.freeze([...fields.orders]);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ActiveOrdersStateFields>): ActiveOrdersState {
-    return new ActiveOrdersState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class ActiveOrdersState extends recordOf(activeOrdersStateFields) {
+  static readonly initial = new ActiveOrdersState({});
 }

@@ -1,22 +1,15 @@
 import { getBasketRecordId, type BasketRecord } from '@/models/basket_record';
-import { fieldsEqual } from '@/utils/equality';
-import { FrozenMap } from '@/utils/frozen_map';
+import { frozenMapField } from '@/utils/frozen_map_field';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface BasketStateFields {
+const basketStateFields = {
   /** Record key to cart line, in insertion order. */
-  readonly records: ReadonlyMap<string, BasketRecord>;
-}
+  records: frozenMapField<string, BasketRecord>(),
+};
 
 /** The cart lines the app shows, with their totals. Money is not rounded here. */
-export class BasketState implements BasketStateFields {
-  readonly records: ReadonlyMap<string, BasketRecord>;
-
-  static readonly initial: BasketState = new BasketState({ records: new Map() });
-
-  constructor(fields: BasketStateFields) {
-    this.records = fields.records instanceof FrozenMap ? fields.records : new FrozenMap(fields.records);
-    Object.freeze(this);
-  }
+export class BasketState extends recordOf(basketStateFields) {
+  static readonly initial: BasketState = new BasketState({});
 
   /** The quantity of the product's (or variation's) line; undefined when there is no such line. */
   getQuantity(productId: number, variationId?: number): number | undefined {
@@ -36,14 +29,6 @@ export class BasketState implements BasketStateFields {
   /** Sum of the unit discount × quantity; a line not on sale adds nothing, whatever its price. */
   getTotalDiscount(): number {
     return this.sum((record) => record.getDiscountAmount() * record.quantity);
-  }
-
-  copyWith(changes: Partial<BasketStateFields>): BasketState {
-    return new BasketState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
   }
 
   private sum(amount: (record: BasketRecord) => number): number {

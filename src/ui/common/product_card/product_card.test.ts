@@ -49,6 +49,30 @@ describe('ProductCardData', () => {
     expect(data.copyWith({ price: 400 }).price).toBe(400);
     expect(() => ProductCardData.fromJson({ ...data.toJson(), id: '7' })).toThrow(/"id" must be a number/);
   });
+
+  it('writes its fields in the order it shows them', () => {
+    expect(Object.keys(ProductCardData.fromProduct(source).toJson())).toEqual([
+      'id',
+      'name',
+      'imageUrl',
+      'rating',
+      'weight',
+      'price',
+      'regularPrice',
+      'salePrice',
+      'isVariable',
+      'maxQuantity',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing name', { name: undefined }, '"name" must be a text'],
+    ['a count of variations for the variable flag', { isVariable: 1 }, '"isVariable" must be a boolean'],
+    ['a stock limit written as text', { maxQuantity: '3' }, '"maxQuantity" must be a number'],
+  ])('refuses %s when read back', (_case, change, message) => {
+    const written = { ...ProductCardData.fromProduct(source).toJson(), ...change };
+    expect(() => ProductCardData.fromJson(written)).toThrow(message);
+  });
 });
 
 describe('productWidgetPropsEqual', () => {

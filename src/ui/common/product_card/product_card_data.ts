@@ -1,4 +1,5 @@
-import { fieldsEqual } from '@/utils/equality';
+import { requiredField, type Field, type FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
 /** The fields of a catalogue product that a product card shows. */
 export interface ProductCardSource {
@@ -15,92 +16,77 @@ export interface ProductCardSource {
   readonly type: string;
 }
 
-type Fields = {
-  -readonly [
-    K in keyof ProductCardData as ProductCardData[K] extends (...args: never[]) => unknown ? never : K
-  ]: ProductCardData[K];
+interface JsonTypes {
+  number: number;
+  string: string;
+  boolean: boolean;
+}
+
+type JsonType = keyof JsonTypes;
+
+const typeNames: Readonly<Record<JsonType, string>> = {
+  number: 'a number',
+  string: 'a text',
+  boolean: 'a boolean',
 };
 
+/** Each field of a card, written under its own name, with the JavaScript type it is read back as. */
+const productCardTypes = {
+  id: 'number',
+  name: 'string',
+  /** The first picture's address, or "" for none. */
+  imageUrl: 'string',
+  rating: 'number',
+  weight: 'string',
+  price: 'number',
+  regularPrice: 'number',
+  salePrice: 'number',
+  /** Variations are chosen on the product screen, so the card shows an arrow instead of a pill. */
+  isVariable: 'boolean',
+  maxQuantity: 'number',
+} as const satisfies Readonly<Record<string, JsonType>>;
+
+type CardTypes = typeof productCardTypes;
+type CardTable = { readonly [Name in keyof CardTypes]: Field<JsonTypes[CardTypes[Name]], true> };
+
+const cardNames = Object.keys(productCardTypes) as (keyof CardTypes)[];
+
+const productCardFields = Object.fromEntries(
+  cardNames.map((name) => [name, requiredField({ key: name })]),
+) as unknown as CardTable;
+
+export type ProductCardFields = FieldValues<CardTable>;
+
+function cardFieldsOf(json: Readonly<Record<string, unknown>>): ProductCardFields {
+  const fields: Record<string, unknown> = {};
+  for (const name of cardNames) {
+    const found = json[name];
+    const type = productCardTypes[name];
+    if (typeof found !== type) throw new Error(`ProductCardData: "${name}" must be ${typeNames[type]}`);
+    fields[name] = found;
+  }
+  return fields as unknown as ProductCardFields;
+}
+
 /** What one product card shows; a value compared field by field, so cards can skip redraws. */
-export class ProductCardData {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    /** The first picture's address, or "" for none. */
-    readonly imageUrl: string,
-    readonly rating: number,
-    readonly weight: string,
-    readonly price: number,
-    readonly regularPrice: number,
-    readonly salePrice: number,
-    /** Variations are chosen on the product screen, so the card shows an arrow instead of a pill. */
-    readonly isVariable: boolean,
-    readonly maxQuantity: number,
-  ) {}
+export class ProductCardData extends recordOf(productCardFields) {
+  /** A card written by `toJson`; a field of another type is refused. */
+  static fromJson(json: Readonly<Record<string, unknown>>): ProductCardData {
+    return new ProductCardData(cardFieldsOf(json));
+  }
 
   static fromProduct(product: ProductCardSource): ProductCardData {
-    return new ProductCardData(
-      product.id,
-      product.name,
-      product.images[0] ?? '',
-      product.rating,
-      product.weight,
-      product.price,
-      product.regularPrice,
-      product.salePrice,
-      product.type === 'variable',
-      product.quantity,
-    );
-  }
-
-  static fromJson(json: Readonly<Record<string, unknown>>): ProductCardData {
-    const number = (key: string): number => {
-      const value = json[key];
-      if (typeof value !== 'number') throw new Error(`ProductCardData: "${key}" must be a number`);
-      return value;
-    };
-    const text = (key: string): string => {
-      const value = json[key];
-      if (typeof value !== 'string') throw new Error(`ProductCardData: "${key}" must be a text`);
-      return value;
-    };
-    if (typeof json.isVariable !== 'boolean')
-      throw new Error('ProductCardData: "isVariable" must be a boolean');
-    return new ProductCardData(
-      number('id'),
-      text('name'),
-      text('imageUrl'),
-      number('rating'),
-      text('weight'),
-      number('price'),
-      number('regularPrice'),
-      number('salePrice'),
-      json.isVariable,
-      number('maxQuantity'),
-    );
-  }
-
-  toJson(): Fields {
-    return { ...this };
-  }
-
-  copyWith(changes: Partial<Fields>): ProductCardData {
-    const next = { ...this.toJson(), ...changes };
-    return new ProductCardData(
-      next.id,
-      next.name,
-      next.imageUrl,
-      next.rating,
-      next.weight,
-      next.price,
-      next.regularPrice,
-      next.salePrice,
-      next.isVariable,
-      next.maxQuantity,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
+    return new ProductCardData({
+      id: product.id,
+      name: product.name,
+      imageUrl: product.images[0] ?? '',
+      rating: product.rating,
+      weight: product.weight,
+      price: product.price,
+      regularPrice: product.regularPrice,
+      salePrice: product.salePrice,
+      isVariable: product.type === 'variable',
+      maxQuantity: product.quantity,
+    });
   }
 }

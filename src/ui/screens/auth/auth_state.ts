@@ -1,29 +1,13 @@
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface AuthStateFields {
-  readonly initStatus: ScreenInitStatus;
+const authStateFields = {
+  initStatus: value.of(ScreenInitStatus.inProgress),
   /** A sign-in request is under way. */
-  readonly isLoading: boolean;
-}
+  isLoading: value.of(false),
+};
 
-export class AuthState implements AuthStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly isLoading: boolean;
-
-  static readonly initial = new AuthState({ initStatus: ScreenInitStatus.inProgress, isLoading: false });
-
-  constructor(fields: AuthStateFields) {
-    this.initStatus = fields.initStatus;
-    this.isLoading = fields.isLoading;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<AuthStateFields>): AuthState {
-    return new AuthState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class AuthState extends recordOf(authStateFields) {
+  static readonly initial = new AuthState({});
 }

@@ -1,36 +1,14 @@
 import type { Order } from '@/models/order';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface OrdersHistoryStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly activeOrders: readonly Order[];
-  readonly notActiveOrders: readonly Order[];
-}
+const ordersHistoryStateFields = {
+  initStatus: value.of(ScreenInitStatus.inProgress),
+  activeOrders: value.list<Order>(),
+  notActiveOrders: value.list<Order>(),
+};
 
-export class OrdersHistoryState implements OrdersHistoryStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly activeOrders: readonly Order[];
-  readonly notActiveOrders: readonly Order[];
-
-  static readonly initial = new OrdersHistoryState({
-    initStatus: ScreenInitStatus.inProgress,
-    activeOrders: [],
-    notActiveOrders: [],
-  });
-
-  constructor(fields: OrdersHistoryStateFields) {
-    this.initStatus = fields.initStatus;
-    this.activeOrders = Object.freeze([...fields.activeOrders]);
-    this.notActiveOrders = Object.freeze([...fields.notActiveOrders]);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<OrdersHistoryStateFields>): OrdersHistoryState {
-    return new OrdersHistoryState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class OrdersHistoryState extends recordOf(ordersHistoryStateFields) {
+  static readonly initial = new OrdersHistoryState({});
 }

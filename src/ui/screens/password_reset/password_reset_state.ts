@@ -1,54 +1,22 @@
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { fieldsEqual } from '@/utils/equality';
+import { value, type FieldValues } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 import { PasswordResetStep } from '@/ui/screens/password_reset/password_reset_step';
 
-export interface PasswordResetStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly step: PasswordResetStep;
-  readonly isLoading: boolean;
+const passwordResetStateFields = {
+  initStatus: value.of(ScreenInitStatus.success),
+  step: value.of(PasswordResetStep.email),
+  isLoading: value.of(false),
   /** The current step's button may be pressed. */
-  readonly isMainButtonEnabled: boolean;
+  isMainButtonEnabled: value.of(false),
   /** The texts as last typed, untrimmed. */
-  readonly email: string;
-  readonly code: string;
-  readonly password: string;
-}
+  email: value.of(''),
+  code: value.of(''),
+  password: value.of(''),
+};
 
-export class PasswordResetState implements PasswordResetStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly step: PasswordResetStep;
-  readonly isLoading: boolean;
-  readonly isMainButtonEnabled: boolean;
-  readonly email: string;
-  readonly code: string;
-  readonly password: string;
+export type PasswordResetStateFields = FieldValues<typeof passwordResetStateFields>;
 
-  static readonly initial = new PasswordResetState({
-    initStatus: ScreenInitStatus.success,
-    step: PasswordResetStep.email,
-    isLoading: false,
-    isMainButtonEnabled: false,
-    email: '',
-    code: '',
-    password: '',
-  });
-
-  constructor(fields: PasswordResetStateFields) {
-    this.initStatus = fields.initStatus;
-    this.step = fields.step;
-    this.isLoading = fields.isLoading;
-    this.isMainButtonEnabled = fields.isMainButtonEnabled;
-    this.email = fields.email;
-    this.code = fields.code;
-    this.password = fields.password;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<PasswordResetStateFields>): PasswordResetState {
-    return new PasswordResetState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class PasswordResetState extends recordOf(passwordResetStateFields) {
+  static readonly initial = new PasswordResetState({});
 }

@@ -1,23 +1,9 @@
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface PaymentStateFields {
+const paymentStateFields = {
   /** The provider's page for this order, as the back-end gave it. */
-  readonly paymentUrl: string;
-}
+  paymentUrl: value.required<string>(),
+};
 
-export class PaymentState implements PaymentStateFields {
-  readonly paymentUrl: string;
-
-  constructor(fields: PaymentStateFields) {
-    this.paymentUrl = fields.paymentUrl;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<PaymentStateFields>): PaymentState {
-    return new PaymentState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class PaymentState extends recordOf(paymentStateFields) {}

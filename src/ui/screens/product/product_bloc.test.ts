@@ -166,7 +166,7 @@ describe('ProductBloc', () => {
     const { bloc } = setUp(coffeeCopy, shop);
     bloc.add(new InitProductBloc());
     await flush();
-    const chosen = new VariationEntity('1 кг', kilo);
+    const chosen = new VariationEntity({ variationName: '1 кг', variation: kilo });
     bloc.add(new VariationSelected(chosen));
     await flush();
     shop.release();

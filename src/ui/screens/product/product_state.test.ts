@@ -21,7 +21,9 @@ const weights = [
   new ProductVariation({ id: 72, price: 689, regularPrice: 689, salePrice: 0 }),
   new ProductVariation({ id: 73, price: 1709, regularPrice: 2419, salePrice: 1709 }),
 ];
-const entities = ['50 г', '100 г', '250 г'].map((name, index) => new VariationEntity(name, weights[index]!));
+const entities = ['50 г', '100 г', '250 г'].map(
+  (name, index) => new VariationEntity({ variationName: name, variation: weights[index]! }),
+);
 
 describe('ProductState prices and weight', () => {
   const shown = new ProductState({ ...ProductState.initial, product: tea, isVariable: true });
@@ -64,8 +66,14 @@ describe('ProductState pieces left', () => {
       isVariable: true,
     });
     expect(variable.fewLeft).toBeUndefined();
-    const few = new VariationEntity('50 г', new ProductVariation({ id: 71, quantity: 2 }));
-    const many = new VariationEntity('100 г', new ProductVariation({ id: 72, quantity: 40 }));
+    const few = new VariationEntity({
+      variationName: '50 г',
+      variation: new ProductVariation({ id: 71, quantity: 2 }),
+    });
+    const many = new VariationEntity({
+      variationName: '100 г',
+      variation: new ProductVariation({ id: 72, quantity: 40 }),
+    });
     expect(variable.copyWith({ selectedVariation: few }).fewLeft).toBe(2);
     expect(variable.copyWith({ selectedVariation: many }).fewLeft).toBeUndefined();
   });

@@ -2,54 +2,27 @@ import { Product } from '@/models/product';
 import type { ProductVariation } from '@/models/product_variation';
 import { struckPriceOf } from '@/models/struck_price';
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 import type { VariationEntity } from '@/ui/screens/product/variation_entity';
 import type { VariationsMap } from '@/ui/screens/product/variations_map';
 
 /** At this many pieces or fewer the product page says how many are left. */
 export const FEW_LEFT = 5;
-export interface ProductStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly product: Product;
-  readonly isVariable: boolean;
-  readonly variations: readonly ProductVariation[];
-  readonly variationsMap: VariationsMap;
-  readonly selectedVariation: VariationEntity | undefined;
+
+const productStateFields = {
+  initStatus: value.of(ScreenInitStatus.inProgress),
+  product: value.of(Product.empty),
+  isVariable: value.of(false),
+  variations: value.list<ProductVariation>(),
+  variationsMap: value.of<VariationsMap>(new Map()),
+  selectedVariation: value.optional<VariationEntity>(),
   /** The full product is being fetched (it was not held yet). */
-  readonly isProductLoading: boolean;
-}
+  isProductLoading: value.of(false),
+};
 
-export class ProductState implements ProductStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly product: Product;
-  readonly isVariable: boolean;
-  readonly variations: readonly ProductVariation[];
-  readonly variationsMap: VariationsMap;
-  readonly selectedVariation: VariationEntity | undefined;
-  readonly isProductLoading: boolean;
-
-  static readonly initial = new ProductState({
-    initStatus: ScreenInitStatus.inProgress,
-    product: Product.empty,
-    isVariable: false,
-    variations: [],
-    variationsMap: new Map(),
-    selectedVariation: undefined,
-    isProductLoading: false,
-  });
-
-  constructor(fields: ProductStateFields) {
-    this.initStatus = fields.initStatus;
-    this.product = fields.product;
-    this.isVariable = fields.isVariable;
-    this.variations = Object.isFrozen(fields.variations)
-      ? fields.variations
-      : Object.freeze([...fields.variations]);
-    this.variationsMap = fields.variationsMap;
-    this.selectedVariation = fields.selectedVariation;
-    this.isProductLoading = fields.isProductLoading;
-    Object.freeze(this);
-  }
+export class ProductState extends recordOf(productStateFields) {
+  static readonly initial = new ProductState({});
 
   /** The attribute name the selector offers: the first one met; undefined when none arrived. */
   get firstAttributeName(): string | undefined {
@@ -79,13 +52,5 @@ export class ProductState implements ProductStateFields {
     if (this.isVariable && this.selectedVariation === undefined) return undefined;
     const stock = this.selectedVariation?.variation.quantity ?? this.product.quantity;
     return stock > 0 && stock <= FEW_LEFT ? stock : undefined;
-  }
-
-  copyWith(changes: Partial<ProductStateFields>): ProductState {
-    return new ProductState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
   }
 }

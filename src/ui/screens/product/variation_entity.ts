@@ -1,16 +1,12 @@
 import type { ProductVariation } from '@/models/product_variation';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+
+const variationEntityFields = {
+  /** The value of the variation's first attribute, as the selector offers it. */
+  variationName: value.required<string>(),
+  variation: value.required<ProductVariation>(),
+};
 
 /** One choice of the variation selector: the value of the variation's first attribute and the variation. */
-export class VariationEntity {
-  constructor(
-    readonly variationName: string,
-    readonly variation: ProductVariation,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class VariationEntity extends recordOf(variationEntityFields) {}

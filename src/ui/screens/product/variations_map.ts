@@ -25,7 +25,7 @@ export function groupVariationsByFirstAttribute(variations: readonly ProductVari
       entries = [];
       groups.set(attribute.name, entries);
     }
-    entries.push(new VariationEntity(attribute.value, variation));
+    entries.push(new VariationEntity({ variationName: attribute.value, variation }));
   }
   return new Map([...groups].map(([name, entries]) => [name, Object.freeze(entries)] as const));
 }

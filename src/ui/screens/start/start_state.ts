@@ -1,38 +1,20 @@
 import { ScreenInitStatus } from '@/utils/bloc/screen_init_status';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
 /** Why the start stopped: the text shown over the splash above the retry button. */
 export interface StartFailure {
   readonly message: string;
 }
 
-export interface StartStateFields {
-  readonly initStatus: ScreenInitStatus;
+const startStateFields = {
+  initStatus: value.of(ScreenInitStatus.inProgress),
   /** Set while the start has failed and waits for a retry. */
-  readonly failure?: StartFailure | undefined;
+  failure: value.optional<StartFailure>(),
   /** The start takes longer than usual and goes on: the splash says so. */
-  readonly slow?: boolean | undefined;
-}
+  slow: value.of(false),
+};
 
-export class StartState implements StartStateFields {
-  readonly initStatus: ScreenInitStatus;
-  readonly failure: StartFailure | undefined;
-  readonly slow: boolean;
-
-  static readonly initial = new StartState({ initStatus: ScreenInitStatus.inProgress });
-
-  constructor(fields: StartStateFields) {
-    this.initStatus = fields.initStatus;
-    this.failure = fields.failure;
-    this.slow = fields.slow ?? false;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<StartStateFields>): StartState {
-    return new StartState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class StartState extends recordOf(startStateFields) {
+  static readonly initial = new StartState({});
 }

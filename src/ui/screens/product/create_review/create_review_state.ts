@@ -1,47 +1,19 @@
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
 
-export interface CreateReviewStateFields {
+const createReviewStateFields = {
   /** The review text as typed. */
-  readonly review: string;
+  review: value.of(''),
   /** The reviewer's name as typed. */
-  readonly name: string;
+  name: value.of(''),
   /** The reviewer's e-mail address as typed. */
-  readonly email: string;
+  email: value.of(''),
   /** The review is being sent. */
-  readonly isLoading: boolean;
+  isLoading: value.of(false),
   /** Chosen stars, 1 to 5; 0 while none is chosen. */
-  readonly rating: number;
-}
+  rating: value.of(0),
+};
 
-export class CreateReviewState implements CreateReviewStateFields {
-  readonly review: string;
-  readonly name: string;
-  readonly email: string;
-  readonly isLoading: boolean;
-  readonly rating: number;
-
-  static readonly initial = new CreateReviewState({
-    review: '',
-    name: '',
-    email: '',
-    isLoading: false,
-    rating: 0,
-  });
-
-  constructor(fields: CreateReviewStateFields) {
-    this.review = fields.review;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.isLoading = fields.isLoading;
-    this.rating = fields.rating;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<CreateReviewStateFields>): CreateReviewState {
-    return new CreateReviewState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
+export class CreateReviewState extends recordOf(createReviewStateFields) {
+  static readonly initial = new CreateReviewState({});
 }

@@ -9,7 +9,7 @@ export class GalleryBloc extends BaseBloc<GalleryEvent, GalleryState> {
   private lastReported: number;
 
   constructor(context: BlocContext, args: GalleryArgs) {
-    super(new GalleryState(args), context);
+    super(new GalleryState({ args }), context);
     this.lastReported = this.state.initialPage;
     this.onEvents({
       InitGalleryBloc: () => undefined,

@@ -16,7 +16,7 @@ export class ProductTabBloc extends BaseBloc<ProductTabEvent, ProductTabState> {
     args: ProductTabArgs,
     private readonly linkLauncher: LinkLauncher,
   ) {
-    super(new ProductTabState(args.tab), context);
+    super(new ProductTabState({ tab: args.tab }), context);
     this.onEvents({
       InitProductTabBloc: () => undefined,
       LinkTapped: async (event) => {

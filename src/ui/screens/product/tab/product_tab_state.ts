@@ -1,13 +1,8 @@
 import type { ProductTab } from '@/models/product_tab';
-import { fieldsEqual } from '@/utils/equality';
+import { value } from '@/utils/records/fields';
+import { recordOf } from '@/utils/records/record_of';
+
+const productTabStateFields = { tab: value.required<ProductTab>() };
 
 /** The tab shown; it never changes. */
-export class ProductTabState {
-  constructor(readonly tab: ProductTab) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class ProductTabState extends recordOf(productTabStateFields) {}
