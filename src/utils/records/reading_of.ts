@@ -6,6 +6,7 @@ import {
   type ListedReading,
 } from '@/utils/json/record_reading';
 import type { JsonObject } from '@/utils/json/json_value';
+import { blank } from '@/utils/records/record_of';
 import {
   ReadOp,
   type FieldsInit,
@@ -198,15 +199,16 @@ export function readingOf<const T extends FieldTable, R>(
     });
   }
   const readsEveryField = Object.keys(table).every((name) => table[name]!.read !== undefined);
-  if (!readsEveryField)
+  // Only a class made by `recordOf` from this very table can be made blank.
+  const madeByRecordOf = (make as unknown as { readonly fields?: unknown }).fields === table;
+  if (!readsEveryField || !madeByRecordOf)
     return new RecordReading(record, declaration, build, { quickDeclaration, keyDeclaration });
   // Every field is read, in the table's order, so the instance is filled as its constructor fills it.
-  const prototype = make.prototype as object;
   return new RecordReading(record, declaration, build, {
     quickDeclaration,
     keyDeclaration,
     inPlace: {
-      create: () => Object.create(prototype) as Draft<FieldValues<T>>,
+      create: () => new make(blank) as Draft<FieldValues<T>>,
       seal: (fields) => Object.freeze(fields) as unknown as R,
     },
   });

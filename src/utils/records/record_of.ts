@@ -1,6 +1,12 @@
 import { fieldsEqual } from '@/utils/equality';
 import type { FieldsInit, FieldTable, FieldValues } from '@/utils/records/fields';
 
+/**
+ * Given to a record's constructor by a reading: the record is made empty and left open. Filled in
+ * the order of its table, it ends with the same shape as the records its constructor makes.
+ */
+export const blank = Object.freeze({}) as never;
+
 /** What every record derived from a field table can do. */
 export interface RecordMethods<T extends FieldTable> {
   /** The same record with the given fields changed (lists kept frozen, as the constructor keeps them). */
@@ -37,6 +43,8 @@ export function recordOf<const T extends FieldTable>(table: T): RecordClass<T> {
     static readonly fields = table;
 
     constructor(init: FieldsInit<T>) {
+      // Left open and empty, for a reading to fill in the table's order and then freeze.
+      if (init === blank) return;
       const given = init as Readonly<Record<string, unknown>>;
       const self = this as unknown as Record<string, unknown>;
       for (let index = 0; index < names.length; index++) {
