@@ -23,10 +23,10 @@ export function fixedTexts<Texts>(translations: i18n, build: TextsBuilder<Texts>
     builtTexts.set(translations, built);
   }
   const language = translations.language;
-  const known = built.get(build as TextsBuilder<unknown>);
+  const known = built.get(build);
   if (known && known.language === language) return known.texts as Texts;
-  const texts = build(translations.t.bind(translations) as TFunction);
-  built.set(build as TextsBuilder<unknown>, { language, texts });
+  const texts = build(translations.t.bind(translations));
+  built.set(build, { language, texts });
   return texts;
 }
 
