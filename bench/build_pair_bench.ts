@@ -1,6 +1,6 @@
 // Two builds of the app side by side, in one run at 4× CPU throttling: when the first catalogue
-// request leaves and when the feed can take a tap, rounds alternating between the builds so the
-// machine's load falls on both alike. Measures one change against the code before it:
+// request leaves and when the feed can take a tap, rounds alternating between the builds (and which
+// goes first) so the machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
 // BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well.
@@ -172,8 +172,10 @@ try {
   const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [index, standIn] of standIns.entries())
-      loads[index]!.push(await load(browser, `${standIn.url}/`, firstVisits[index]));
+    // Each build goes first in every other round: the load that follows another runs on a busier machine.
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order)
+      loads[index]!.push(await load(browser, `${standIns[index]!.url}/`, firstVisits[index]));
   }
   const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
   console.log(
