@@ -17,9 +17,18 @@ function longList(count: number): string {
   return JSON.stringify(items).replaceAll('"price":100', '"price":100.0');
 }
 
-/** `text` pushed in pieces of `pieceChars`, decoded a stretch of at least `stepChars` at a time. */
-function streamed(text: string, pieceChars: number, stepChars = 1_000, notAList = decodeJson): unknown {
-  const list = new JsonListStream(notAList, stepChars);
+/**
+ * `text` pushed in pieces of `pieceChars`, decoded a stretch of at least `stepChars` at a time
+ * (however short the text, unless `onePieceChars` says otherwise).
+ */
+function streamed(
+  text: string,
+  pieceChars: number,
+  stepChars = 1_000,
+  notAList = decodeJson,
+  onePieceChars = 0,
+): unknown {
+  const list = new JsonListStream(notAList, stepChars, onePieceChars);
   for (let at = 0; at < text.length; at += pieceChars) list.push(text.slice(at, at + pieceChars));
   return list.end();
 }
@@ -48,7 +57,7 @@ describe('JsonListStream', () => {
 
   it('lets go of each stretch once decoded: it never holds much more than a stretch and a piece', () => {
     const text = longList(3_000);
-    const list = new JsonListStream(decodeJson, 1_000);
+    const list = new JsonListStream(decodeJson, 1_000, 0);
     let most = 0;
     for (let at = 0; at < text.length; at += 500) {
       list.push(text.slice(at, at + 500));
@@ -68,16 +77,30 @@ describe('JsonListStream', () => {
     for (const pieceChars of [1, 3, 1_000]) expect(streamed(text, pieceChars, 1)).toEqual(decodeJson(text));
   });
 
+  it('decodes a text shorter than its one-piece length whole, as the one-piece decoding does, faults included', () => {
+    const list = longList(300);
+    const broken = `${list.slice(0, -1)},{"id":}]`;
+    expect(streamed(list, 100, 1_000, decodeJson, list.length + 1)).toEqual(decodeJson(list));
+    expect(() => streamed(broken, 100, 1_000, decodeJson, broken.length + 1)).toThrow(
+      errorOf(() => decodeJson(broken)).message,
+    );
+    // Past that length the list is decoded in stretches as it comes.
+    expect(streamed(list, 100, 1_000, decodeJson, 5_000)).toEqual(decodeJson(list));
+  });
+
   it('gives text that is not a list, or nothing at all, whole to its other decoder', () => {
     const seen: string[] = [];
     const keep = (text: string) => {
       seen.push(text);
       return 'other';
     };
-    expect(streamed('<!doctype html><p>[Ошибка]</p>', 4, 1, keep)).toBe('other');
-    expect(streamed('', 4, 1, keep)).toBe('other');
-    expect(streamed('  \n ', 1, 1, keep)).toBe('other');
-    expect(seen).toEqual(['<!doctype html><p>[Ошибка]</p>', '', '  \n ']);
+    for (const onePieceChars of [0, 1_000]) {
+      seen.length = 0;
+      expect(streamed('<!doctype html><p>[Ошибка]</p>', 4, 1, keep, onePieceChars)).toBe('other');
+      expect(streamed('', 4, 1, keep, onePieceChars)).toBe('other');
+      expect(streamed('  \n ', 1, 1, keep, onePieceChars)).toBe('other');
+      expect(seen).toEqual(['<!doctype html><p>[Ошибка]</p>', '', '  \n ']);
+    }
   });
 
   it.each([

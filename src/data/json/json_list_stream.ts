@@ -2,6 +2,11 @@ import { decodeJson, JsonDecodeError } from '@/data/json/json_decoder';
 
 /** About this much text is decoded at once: a few milliseconds on a slow phone. */
 export const STEP_CHARS = 48 * 1024;
+/**
+ * Shorter texts are decoded in one piece once they are all there: the platform's parser takes them
+ * in well under a slow phone's 50 ms, faster than the scan for the items' ends would.
+ */
+export const ONE_PIECE_CHARS = 1_000_000;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -49,7 +54,8 @@ type Stage = 'before the list' | 'in the list' | 'after the list' | 'not a list'
 /**
  * Decodes JSON text handed in piece by piece as it arrives, as `decodeJson` decodes the whole: a
  * list's items a stretch at a time, each stretch let go once decoded, so a long list's text is
- * never held whole. Text that is not a list is kept and given whole to `notAList` at the end.
+ * never held whole. A text shorter than `onePieceChars` is decoded whole at the end, as
+ * `decodeJson` does; text that is not a list is kept and given whole to `notAList` at the end.
  * A fault is a `JsonDecodeError` at its place in the whole text, as soon as its stretch arrives.
  */
 export class JsonListStream {
@@ -64,6 +70,7 @@ export class JsonListStream {
   constructor(
     private readonly notAList: (text: string) => unknown = decodeJson,
     private readonly stepChars = STEP_CHARS,
+    private readonly onePieceChars = ONE_PIECE_CHARS,
   ) {}
 
   /** Takes the next piece of the text; decodes the stretches it completes. */
@@ -73,14 +80,21 @@ export class JsonListStream {
       return;
     }
     this.pending += piece;
-    if (this.stage === 'before the list') this.open();
+    if (this.stage === 'before the list' && this.pending.length >= this.onePieceChars) this.open();
     if (this.stage === 'in the list') this.decodeStretches(false);
     if (this.stage === 'after the list') this.checkRest();
   }
 
   /** The text's value, once it has all been pushed. */
   end(): unknown {
-    if (this.stage === 'before the list' || this.stage === 'not a list') {
+    if (this.stage === 'before the list') {
+      const text = this.pending;
+      this.pending = '';
+      return text.charCodeAt(Math.max(0, firstNonSpace(text))) === OPENING_BRACKET
+        ? decodeJson(text)
+        : this.notAList(text);
+    }
+    if (this.stage === 'not a list') {
       this.whole.push(this.pending);
       this.pending = '';
       return this.notAList(this.whole.join(''));

@@ -13,8 +13,9 @@ import {
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
 
 const CREDENTIALS = 'tovla:mob1le';
+// Longer than the list decoder takes in one piece, so it is decoded as it streams in.
 const LONG_LIST = JSON.stringify(
-  Array.from({ length: 4_000 }, (_, at) => ({ id: at, name: `Сыр "Российский", [${at}]`, price: 100 })),
+  Array.from({ length: 25_000 }, (_, at) => ({ id: at, name: `Сыр "Российский", [${at}]`, price: 100 })),
 ).replaceAll('"price":100', '"price":100.0');
 const BASIC = `Basic ${Buffer.from(CREDENTIALS).toString('base64')}`;
 
