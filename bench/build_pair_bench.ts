@@ -1,9 +1,11 @@
 // Two builds of the app side by side, in one run at 4× CPU throttling: when the first catalogue
-// request leaves and when the feed can take a tap, rounds alternating between the builds so the
-// machine's load falls on both alike. Measures one change against the code before it:
+// request leaves and when the feed can take a tap, rounds alternating between the builds (and which
+// goes first) so the machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
 // BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well.
+// The task that first draws the root screen with the feed's cards ("root + feed first commit") is
+// read from a trace of each load: the one in which the probe's mutation observer saw the first card.
 // BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
 // fresh browser profile, its page served by the service worker the first visit installed.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -26,6 +28,11 @@ const FEED_PROBE = `
 const longTasks = [];
 new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); })
   .observe({ type: 'longtask', buffered: true });
+new MutationObserver((records, observer) => {
+  if (!document.querySelector('[data-testid="tag-products"] article')) return;
+  observer.disconnect();
+  performance.mark('tovla-bench:feed-drawn');
+}).observe(document, { childList: true, subtree: true });
 const check = () => {
   if (document.querySelector('[data-testid="tag-products"] article')) {
     setTimeout(() => {
@@ -44,10 +51,39 @@ interface Load {
   /** The longest task from the page's start until the feed could take a tap. */
   readonly longestTask: number;
   readonly firstContentfulPaint: number;
+  /** The task in which the root screen and the feed's first cards were drawn. */
+  readonly feedCommit: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+/** How long the traced task ran in which the probe marked the feed's first card, in milliseconds. */
+function feedCommitTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((event) => event.name === 'tovla-bench:feed-drawn');
+  if (!mark) throw new Error('the trace holds no mark of the feed drawn');
+  const task = events.find(
+    (event) =>
+      event.name === 'RunTask' &&
+      event.ph === 'X' &&
+      event.pid === mark.pid &&
+      event.tid === mark.tid &&
+      event.ts <= mark.ts &&
+      mark.ts <= event.ts + (event.dur ?? 0),
+  );
+  if (!task) throw new Error('no traced task holds the mark of the feed drawn');
+  return (task.dur ?? 0) / 1000;
 }
 
 /** One load of the feed in a new page of `context`, at the bench's CPU throttling. */
-async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
+async function probedLoad(browser: Browser, context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -65,11 +101,15 @@ async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
     predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
     timeout: 120_000,
   });
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
   await page.goto(url);
   const [, at, firstRequest, longestTask, firstContentfulPaint] = (await interactive)
     .text()
     .split(' ')
     .map(Number);
+  const feedCommit = feedCommitTask(await browser.stopTracing());
   if (REPEAT_VISIT) {
     // The worker caches the shell as it installs; a moment more for the browser's own caches of the code.
     await page.waitForFunction(
@@ -88,7 +128,7 @@ async function probedLoad(context: BrowserContext, url: string): Promise<Load> {
     firstRequest < 0
   )
     throw new Error('no catalogue request seen');
-  return { firstRequest, interactive: at, longestTask, firstContentfulPaint };
+  return { firstRequest, interactive: at, longestTask, firstContentfulPaint, feedCommit };
 }
 
 /** A fresh profile's load; with BENCH_VISIT=repeat, its second, after a first noted in `firsts`. */
@@ -101,8 +141,8 @@ async function load(browser: Browser, url: string, firsts?: Load[]): Promise<Loa
     serviceWorkers: REPEAT_VISIT ? 'allow' : 'block',
   });
   try {
-    if (REPEAT_VISIT) firsts?.push(await probedLoad(context, url));
-    return await probedLoad(context, url);
+    if (REPEAT_VISIT) firsts?.push(await probedLoad(browser, context, url));
+    return await probedLoad(browser, context, url);
   } finally {
     await context.close();
   }
@@ -204,8 +244,10 @@ try {
   const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [index, standIn] of standIns.entries())
-      loads[index]!.push(await load(browser, `${standIn.url}/`, firstVisits[index]));
+    // Each build goes first in every other round: the load that follows another runs on a busier machine.
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order)
+      loads[index]!.push(await load(browser, `${standIns[index]!.url}/`, firstVisits[index]));
   }
   const figure = (index: number, pick: (load: Load) => number) => median(loads[index]!.map(pick));
   console.log(
@@ -218,6 +260,7 @@ try {
     ['first catalogue request leaves', (load: Load) => load.firstRequest],
     ['feed interactive', (load: Load) => load.interactive],
     ['longest task before the feed', (load: Load) => load.longestTask],
+    ['root + feed first commit', (load: Load) => load.feedCommit],
   ] as const) {
     const a = figure(0, pick);
     const b = figure(1, pick);

@@ -112,3 +112,31 @@ test('pulling the feed down refreshes it and the header closes again', async ({ 
     'idle',
   ]);
 });
+
+test('the first drawing of the feed fills the screen with category groups and leaves the rest for later', async ({
+  page,
+}) => {
+  // Noted at the moment the feed's first card is added to the page, before any later drawing.
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="tag-products"] article')) return;
+      observer.disconnect();
+      const groups = document.querySelectorAll('[data-testid="category-group"]');
+      const last = groups[groups.length - 1];
+      document.documentElement.dataset.firstDrawing = JSON.stringify({
+        groups: groups.length,
+        lastGroupBottom: last ? last.getBoundingClientRect().bottom : 0,
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const { feed } = await openShop(page);
+  const groups = feed.root.getByTestId('category-group');
+  await expect.poll(() => groups.count()).toBeGreaterThan(3);
+  const first = JSON.parse((await page.locator('html').getAttribute('data-first-drawing')) ?? '{}') as {
+    groups: number;
+    lastGroupBottom: number;
+  };
+  expect(first.groups).toBeGreaterThan(0);
+  expect(first.groups).toBeLessThan(await groups.count());
+  expect(first.lastGroupBottom).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+});

@@ -3,7 +3,11 @@ import { RecordParseError } from '@/utils/json/record_parse_error';
 
 /** The reply text is not valid JSON (the HTTP client's failure, not a record's). */
 export class JsonDecodeError extends RecordParseError {
-  constructor(detail: string, position: number) {
+  constructor(
+    readonly detail: string,
+    /** Where in the text the fault is, counted in characters from its start. */
+    readonly position: number,
+  ) {
     super(undefined, undefined, detail, `Malformed JSON at ${position}: ${detail}`);
     this.name = 'JsonDecodeError';
   }

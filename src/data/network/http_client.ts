@@ -5,7 +5,7 @@
  * nothing to set up, so the first request of a run leaves at once.
  */
 
-import { bodyText } from '@/data/network/body_text';
+import { bodyText, readBodyPieces } from '@/data/network/body_text';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'head' | 'options';
 
@@ -18,6 +18,11 @@ export interface HttpRequestOptions {
   readonly signal?: AbortSignal | undefined;
   /** This request's own reading of its reply, in place of the client's. */
   readonly decode?: ReplyDecoder;
+  /**
+   * Decodes a 2xx reply's body as it streams in, so a long reply's text is never held whole; when
+   * it gives no decoder for the reply's headers, the reply is decoded as usual.
+   */
+  readonly stream?: StreamedDecoderFor;
 }
 
 export interface HttpRequestConfig extends HttpRequestOptions {
@@ -77,6 +82,15 @@ export interface HttpExchangeHooks {
 
 /** Turns a reply's text into its data; may throw, which fails the request with that error. */
 export type ReplyDecoder = (text: string, headers: Headers) => unknown;
+
+/** Turns a reply's text into its data piece by piece; either may throw, which fails the request. */
+export interface StreamedReplyDecoder {
+  push(piece: string): void;
+  /** The data, once every piece has been pushed. */
+  end(): unknown;
+}
+
+export type StreamedDecoderFor = (headers: Headers) => StreamedReplyDecoder | undefined;
 
 export interface HttpClientOptions {
   /** Joined in front of every request's address. */
@@ -147,7 +161,7 @@ export class HttpClient {
     const { hooks } = this.options;
     hooks?.onRequest?.(request);
     try {
-      const reply = await this.exchange(request, config.signal, config.decode);
+      const reply = await this.exchange(request, config.signal, config.decode, config.stream);
       hooks?.onReply?.(reply);
       return reply as HttpReply<T>;
     } catch (error) {
@@ -160,6 +174,7 @@ export class HttpClient {
     request: HttpRequest,
     cancel: AbortSignal | undefined,
     ownDecode?: ReplyDecoder,
+    streamFor?: StreamedDecoderFor,
   ): Promise<HttpReply> {
     const { timeoutMs } = this.options;
     const decode = ownDecode ?? this.options.decode ?? lenientJson;
@@ -184,7 +199,7 @@ export class HttpClient {
       const headers = new Headers(request.headers);
       if (contentType && !headers.has('Content-Type')) headers.set('Content-Type', contentType);
       let response: Response;
-      let text: string;
+      let read: () => unknown;
       try {
         response = await send(request.url, {
           method: request.method.toUpperCase(),
@@ -192,7 +207,7 @@ export class HttpClient {
           body,
           signal: abort.signal,
         });
-        text = await bodyText(response);
+        read = await readReply(response, decode, streamFor);
       } catch (error) {
         throw failure(error);
       }
@@ -200,7 +215,7 @@ export class HttpClient {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,
-        data: decode(text, response.headers),
+        data: read(),
         request,
       };
       if (response.status < 200 || response.status >= 300) {
@@ -212,6 +227,36 @@ export class HttpClient {
       cancel?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/**
+ * Reads a reply's body: a 2xx reply that `streamFor` has a decoder for is decoded as its pieces
+ * arrive, any other once it is all there. Fails only as reading fails; what it gives decodes the
+ * data, or throws the decoder's error, so a fault in the text is not taken for a lost connection.
+ */
+async function readReply(
+  response: Response,
+  decode: ReplyDecoder,
+  streamFor: StreamedDecoderFor | undefined,
+): Promise<() => unknown> {
+  const streamed = response.ok ? streamFor?.(response.headers) : undefined;
+  if (!streamed) {
+    const text = await bodyText(response);
+    return () => decode(text, response.headers);
+  }
+  let fault: { readonly error: unknown } | undefined;
+  await readBodyPieces(response, (piece) => {
+    if (fault) return;
+    try {
+      streamed.push(piece);
+    } catch (error) {
+      fault = { error };
+    }
+  });
+  return () => {
+    if (fault) throw fault.error;
+    return streamed.end();
+  };
 }
 
 /** The error a cancelled exchange fails with: the signal's own reason when it is an error. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiError, FailureKind } from '@/data/network/api_error';
+import { decodeJson } from '@/data/json/json_decoder';
 import { errorText } from '@/utils/bloc/error_text';
 import { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { createTestNetwork } from '@/data/network/testing/network_fixture';
@@ -12,6 +13,10 @@ import {
 import { startTestStandIn, type RunningStandIn } from '@/data/network/testing/stand_in_fixture';
 
 const CREDENTIALS = 'tovla:mob1le';
+// Longer than the list decoder takes in one piece, so it is decoded as it streams in.
+const LONG_LIST = JSON.stringify(
+  Array.from({ length: 25_000 }, (_, at) => ({ id: at, name: `Сыр "Российский", [${at}]`, price: 100 })),
+).replaceAll('"price":100', '"price":100.0');
 const BASIC = `Basic ${Buffer.from(CREDENTIALS).toString('base64')}`;
 
 async function failureOf(call: Promise<unknown>): Promise<ApiError> {
@@ -69,6 +74,25 @@ describe('Network against a scripted loopback server', () => {
           return sendText(response, 503, 'Service Unavailable');
         case '/api/fraction':
           return sendText(response, 200, '{"quantity": 2.0, "price": 2}', 'application/json');
+        case '/api/long-list': {
+          // Written in pieces that cut a Cyrillic letter's bytes apart.
+          const bytes = Buffer.from(LONG_LIST);
+          response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          for (let at = 0; at < bytes.length; at += 70_001) response.write(bytes.subarray(at, at + 70_001));
+          return response.end();
+        }
+        case '/api/broken-list':
+          return sendText(response, 200, `${LONG_LIST.slice(0, -1)},{"id":}]`, 'application/json');
+        case '/api/list-as-page':
+          return sendText(response, 200, '<html><body>[Техработы]</body></html>', 'text/html');
+        case '/api/list-without-type':
+          return sendText(response, 200, '[1, 2.0]', '');
+        case '/api/missing-list':
+          return sendJson(response, 404, { message: 'Каталог не найден' });
+        case '/api/cut-list':
+          response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100000' });
+          response.write(LONG_LIST.slice(0, 50_000));
+          return setTimeout(() => response.destroy(), 50);
         default:
           return sendText(response, 404, 'no such path');
       }
@@ -165,6 +189,26 @@ describe('Network against a scripted loopback server', () => {
     const error = await failureOf(network.get('/unavailable'));
     expect(error.message).toBe('Сервис недоступен');
     expect(server.requests.length - before).toBe(1);
+  });
+
+  it.each([
+    ['a long list', '/long-list'],
+    ['a broken list', '/broken-list'],
+    ['a page instead of the list', '/list-as-page'],
+    ['a list without a content type', '/list-without-type'],
+    ['a refusal', '/missing-list'],
+    ['a connection cut in the middle of the list', '/cut-list'],
+  ])('decodes %s as it streams in to what the whole reply decodes to', async (_case, path) => {
+    const { network } = createTestNetwork(server.apiRoot, CREDENTIALS);
+    const outcome = (call: Promise<{ data: unknown }>) =>
+      call.then(
+        ({ data }) => ({ data }),
+        (error: unknown) => ({ kind: (error as ApiError).kind, message: (error as ApiError).message }),
+      );
+    const whole = await outcome(network.get(path));
+    const streamed = await outcome(network.get(path, undefined, { streamedList: true }));
+    expect(streamed).toEqual(whole);
+    if (path === '/long-list') expect(whole).toEqual({ data: decodeJson(LONG_LIST) });
   });
 
   it('keeps a whole fractional number apart from an integer', async () => {

@@ -1,5 +1,5 @@
 import { decodeJson } from '@/data/json/json_decoder';
-import { JsonListText } from '@/data/json/json_list_slices';
+import { JsonListStream } from '@/data/json/json_list_stream';
 import type { DioLoggingInterceptor } from '@/data/network/dio_logging_interceptor';
 import { NetworkErrorMapper } from '@/data/network/network_error_mapper';
 import type { Prefs } from '@/data/prefs/prefs';
@@ -10,7 +10,8 @@ import {
   HttpError,
   type HttpMethod,
   type QueryParameters,
-  type ReplyDecoder,
+  type StreamedDecoderFor,
+  type StreamedReplyDecoder,
 } from '@/data/network/http_client';
 
 export type { QueryParameters } from '@/data/network/http_client';
@@ -101,16 +102,16 @@ export class Network {
   }
 
   /**
-   * With `listText`, a JSON list reply comes as its text (`JsonListText`), for a caller that
-   * decodes a long list in slices; any other reply is decoded as usual.
+   * With `streamedList`, a JSON list reply is decoded as it streams in, a stretch of items at a
+   * time, so a long list's text is never held whole; any other reply is decoded as usual.
    */
   get(
     path: string,
     query?: QueryParameters,
-    options: CallOptions & { readonly listText?: boolean } = {},
+    options: CallOptions & { readonly streamedList?: boolean } = {},
   ): Promise<NetworkReply> {
-    const { listText, ...call } = options;
-    return this.send('get', path, undefined, query, call, listText ? keepListText : undefined);
+    const { streamedList, ...call } = options;
+    return this.send('get', path, undefined, query, call, streamedList ? listStreamFor : undefined);
   }
 
   /** A POST is sent again after a time-out only with an idempotency key or when it is safe to repeat. */
@@ -132,7 +133,7 @@ export class Network {
     data?: unknown,
     params?: QueryParameters,
     options: PostOptions = {},
-    decode?: ReplyDecoder,
+    stream?: StreamedDecoderFor,
   ): Promise<NetworkReply> {
     const { client } = this;
     const headers = await this.buildHeaders();
@@ -148,7 +149,7 @@ export class Network {
           params,
           headers,
           signal: options.signal,
-          decode,
+          stream,
         });
         return { status: response.status, data: response.data };
       } catch (error) {
@@ -233,11 +234,11 @@ function decodeReply(data: string, headers: Headers): unknown {
   }
 }
 
-/** A JSON list's text as it came; any other reply decoded as `decodeReply` does. */
-function keepListText(data: string, headers: Headers): unknown {
+/** A JSON reply decoded as it streams in: a list a stretch at a time, anything else as `decodeReply` does. */
+function listStreamFor(headers: Headers): StreamedReplyDecoder | undefined {
   const contentType = headers.get('content-type') ?? '';
   const json = contentType === '' || /[/+]json\b/i.test(contentType);
-  return json && data.trimStart().startsWith('[') ? new JsonListText(data) : decodeReply(data, headers);
+  return json ? new JsonListStream((text) => decodeReply(text, headers)) : undefined;
 }
 
 function base64Utf8(text: string): string {

@@ -1,5 +1,4 @@
 import { toBackEndPhone } from '@/utils/formatting/back_end_phone';
-import { decodeJsonInSlices, JsonListText } from '@/data/json/json_list_slices';
 import { ApiError } from '@/data/network/api_error';
 import type { Network } from '@/data/network/network';
 import { Urls } from '@/data/network/urls';
@@ -70,10 +69,9 @@ export class TovlaRepo {
   }
 
   async getProducts(): Promise<readonly Product[]> {
-    // The longest reply of all: its text is decoded, and its records read, a slice at a time.
-    const reply = await this.network.get('/catalog/products', { compressed: 1 }, { listText: true });
-    const json = reply.data instanceof JsonListText ? await decodeJsonInSlices(reply.data.text) : reply.data;
-    return Product.listFromJsonInSlices(json);
+    // The longest reply of all: decoded as it streams in, and its records read, a slice at a time.
+    const reply = await this.network.get('/catalog/products', { compressed: 1 }, { streamedList: true });
+    return Product.listFromJsonInSlices(reply.data);
   }
 
   async getCategories(): Promise<readonly Category[]> {

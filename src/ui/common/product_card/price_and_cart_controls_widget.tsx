@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { struckPriceOf } from '@/models/struck_price';
 import { ValuesFormatter } from '@/utils/formatting/values_formatter';
 import { cx } from '@/ui/common/class_names';
@@ -9,7 +8,17 @@ import {
   PlusButton,
   QuantityText,
 } from '@/ui/common/product_card/cart_control_parts';
+import { useFixedTexts, type TextsBuilder } from '@/ui/common/primitives/use_fixed_texts';
 import styles from '@/ui/common/product_card/price_and_cart_controls_widget.module.css';
+
+const cardTexts: TextsBuilder<
+  Readonly<Record<'chooseVariation' | 'minus' | 'plus' | 'addToCart', string>>
+> = (t) => ({
+  chooseVariation: t('product_card.choose_variation'),
+  minus: t('product_card.minus'),
+  plus: t('product_card.plus'),
+  addToCart: t('product_card.add_to_cart'),
+});
 
 export interface PriceAndCartControlsWidgetProps {
   readonly price: number;
@@ -66,7 +75,7 @@ export function PriceAndCartControlsWidget({
     onMinus();
   };
 
-  const { t } = useTranslation();
+  const texts = useFixedTexts(cardTexts);
   const expanded = isExpanded(quantity);
   const struckPrice = struckPriceOf({ price, regularPrice, salePrice });
   return (
@@ -81,7 +90,7 @@ export function PriceAndCartControlsWidget({
       </div>
       {isVariable ? (
         <div className={styles.pill}>
-          <ArrowButton onTap={onVariableTap} label={t('product_card.choose_variation')} />
+          <ArrowButton onTap={onVariableTap} label={texts.chooseVariation} />
         </div>
       ) : (
         <div
@@ -89,18 +98,9 @@ export function PriceAndCartControlsWidget({
           data-testid="cart-pill"
           data-expanded={expanded}
         >
-          <MinusButton
-            className={styles.minus}
-            onTap={minus}
-            label={t('product_card.minus')}
-            covered={!expanded}
-          />
+          <MinusButton className={styles.minus} onTap={minus} label={texts.minus} covered={!expanded} />
           <QuantityText className={styles.quantity} quantity={quantity} />
-          <PlusButton
-            className={styles.plus}
-            onTap={plus}
-            label={t(expanded ? 'product_card.plus' : 'product_card.add_to_cart')}
-          />
+          <PlusButton className={styles.plus} onTap={plus} label={expanded ? texts.plus : texts.addToCart} />
         </div>
       )}
     </div>

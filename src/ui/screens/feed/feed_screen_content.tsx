@@ -6,7 +6,7 @@ import { useBloc, useBlocSelector } from '@/utils/bloc/bloc_provider';
 import { unreachable } from '@/utils/unreachable';
 import { ScaffoldDoubleBackgroundTop } from '@/ui/common/scaffold_double_background_top';
 import { useFirstFrameDrawn } from '@/ui/common/primitives/use_first_frame_drawn';
-import { windowHeight } from '@/ui/common/window_width';
+import { windowHeight, windowWidth } from '@/ui/common/window_width';
 import { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 import {
   CategoryTapped,
@@ -16,6 +16,7 @@ import {
   SearchButtonTapped,
 } from '@/ui/screens/feed/feed_event';
 import type { FeedState } from '@/ui/screens/feed/feed_state';
+import { FeedLayout, groupsInFirstScreen } from '@/ui/screens/feed/first_screen_groups';
 import { RefreshController } from '@/ui/screens/feed/pull_to_refresh';
 import { ActiveOrdersSection } from '@/ui/screens/feed/parts/active_orders_section';
 import { PullToRefreshView } from '@/ui/screens/feed/parts/pull_to_refresh_view';
@@ -24,25 +25,25 @@ import { TagsSection } from '@/ui/screens/feed/parts/tags_section';
 import { TopCategoryWidget } from '@/ui/screens/feed/parts/top_category_widget';
 import styles from './feed_screen.module.css';
 
-/** The dark band's height under the header, and what one or more order cards add to it. */
-const BAND_HEIGHT = 80;
-const ORDERS_BAND_HEIGHT = 222;
-/** A category group's height before it is laid out, as its style estimates it (`contain-intrinsic-size`). */
-const GROUP_ESTIMATED_HEIGHT = 420;
-
 /**
- * The category groups the first frame draws: a screen's height of them, more than can show under
- * the tags (the groups start below them). The others follow once that frame is on screen.
+ * The category groups the first frame draws: those that start within the first screen. The others
+ * follow once that frame is on screen.
  */
-function groupsInFirstFrame(): number {
-  return Math.max(1, Math.ceil(windowHeight() / GROUP_ESTIMATED_HEIGHT));
+function groupsInFirstFrame(state: FeedState, hasOrders: boolean): number {
+  return groupsInFirstScreen({
+    screenWidth: windowWidth(),
+    screenHeight: windowHeight(),
+    hasOrders,
+    hasTags: state.tags.length > 0,
+    tileCounts: state.topCategories.map((category) => state.subcategories.get(category.id)?.length ?? 0),
+  });
 }
 
 function formCategoriesWidgets(state: FeedState, onTap: (category: Category) => void, count: number) {
   return state.topCategories.slice(0, count).map((category) => {
     const subcategories = state.subcategories.get(category.id);
     return (
-      <div key={category.id} className={styles.categoryGroup}>
+      <div key={category.id} className={styles.categoryGroup} data-testid="category-group">
         <TopCategoryWidget category={category} onTap={onTap} />
         {subcategories && <SubCategoriesWidget subcategories={subcategories} onTap={onTap} />}
       </div>
@@ -113,7 +114,7 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
           {formCategoriesWidgets(
             state,
             openCategory,
-            firstFrameDrawn ? state.topCategories.length : groupsInFirstFrame(),
+            firstFrameDrawn ? state.topCategories.length : groupsInFirstFrame(state, orders.length > 0),
           )}
         </div>
       </>
@@ -121,7 +122,7 @@ export function FeedScreenContent({ state }: { readonly state: FeedState }) {
     [orders, state, openSearch, openProduct, openCategory, firstFrameDrawn],
   );
 
-  const bandHeight = BAND_HEIGHT + topInset + (orders.length > 0 ? ORDERS_BAND_HEIGHT : 0);
+  const bandHeight = FeedLayout.bandHeight + topInset + (orders.length > 0 ? FeedLayout.ordersBandHeight : 0);
   return (
     <div className={styles.page} data-testid="feed-screen">
       <ScaffoldDoubleBackgroundTop topHeight={bandHeight} pullOffset={pullOffset}>

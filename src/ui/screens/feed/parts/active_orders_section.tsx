@@ -1,11 +1,13 @@
-import { useTranslation } from 'react-i18next';
 import type { Order } from '@/models/order';
 import { image } from '@/ui/res/assets';
 import { Palette } from '@/ui/res/palette';
 import { ActiveOrderWidget } from '@/ui/common/active_order_widget';
 import { RoundedRectButton } from '@/ui/common/rounded_rect_button';
 import { useOrdersStrip } from '@/ui/common/primitives/use_orders_strip';
+import { useFixedTexts, type TextsBuilder } from '@/ui/common/primitives/use_fixed_texts';
 import styles from '../feed_screen.module.css';
+
+const searchLabel: TextsBuilder<string> = (t) => t('feed.search_button');
 
 export interface ActiveOrdersSectionProps {
   readonly orders: readonly Order[];
@@ -14,7 +16,7 @@ export interface ActiveOrdersSectionProps {
 
 /** On the dark band: the logo with the search button, then the customer's orders under way. */
 export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSectionProps) {
-  const { t } = useTranslation();
+  const searchButtonLabel = useFixedTexts(searchLabel);
   const dragScroll = useOrdersStrip(orders[0]?.orderId);
   return (
     <section className={styles.ordersSection}>
@@ -25,7 +27,7 @@ export function ActiveOrdersSection({ orders, onSearchTap }: ActiveOrdersSection
           iconColor={Palette.white}
           backgroundColor="rgb(255 255 255 / 12%)"
           onTap={onSearchTap}
-          label={t('feed.search_button')}
+          label={searchButtonLabel}
         />
       </div>
       {orders.length === 1 && (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { PullAxis, pullAxisOf } from '@/ui/common/pull_axis';
 import { TovlaSpinner } from '@/ui/common/tovla_spinner';
 import { Palette } from '@/ui/res/palette';
@@ -14,7 +13,16 @@ import {
   type PullState,
   type RefreshController,
 } from '@/ui/screens/feed/pull_to_refresh';
+import { useFixedTexts, type TextsBuilder } from '@/ui/common/primitives/use_fixed_texts';
 import styles from './pull_to_refresh_view.module.css';
+
+const phaseLabels: TextsBuilder<Readonly<Record<PullPhase, string>>> = (t) => ({
+  [PullPhase.idle]: t('feed.refresh_pull'),
+  [PullPhase.pulling]: t('feed.refresh_pull'),
+  [PullPhase.armed]: t('feed.refresh_release'),
+  [PullPhase.refreshing]: t('feed.refresh_refreshing'),
+  [PullPhase.done]: t('feed.refresh_done'),
+});
 
 export interface PullToRefreshViewProps {
   readonly controller: RefreshController;
@@ -34,7 +42,7 @@ export function PullToRefreshView({
   onOffsetChange,
   children,
 }: PullToRefreshViewProps) {
-  const { t } = useTranslation();
+  const labels = useFixedTexts(phaseLabels);
   const rootRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState>(idlePull);
   const pullRef = useRef(pull);
@@ -98,13 +106,6 @@ export function PullToRefreshView({
     };
   }, [controller]);
 
-  const labels: Readonly<Record<PullPhase, string>> = {
-    [PullPhase.idle]: t('feed.refresh_pull'),
-    [PullPhase.pulling]: t('feed.refresh_pull'),
-    [PullPhase.armed]: t('feed.refresh_release'),
-    [PullPhase.refreshing]: t('feed.refresh_refreshing'),
-    [PullPhase.done]: t('feed.refresh_done'),
-  };
   const dragging = pull.phase === PullPhase.pulling || pull.phase === PullPhase.armed;
   return (
     <div ref={rootRef} className={styles.root}>

@@ -1,9 +1,9 @@
 import { opensRoute } from '@/shell/opens_route';
-import { useTranslation } from 'react-i18next';
 import { RootTab, rootTabs } from '@/shell/app_events';
 import type { IconName } from '@/ui/res/asset_names';
 import { Palette } from '@/ui/res/palette';
 import { Icon } from '@/ui/common/icon';
+import { useFixedTexts, type TextsBuilder } from '@/ui/common/primitives/use_fixed_texts';
 import styles from '../root_screen.module.css';
 
 interface TabBarIcons {
@@ -22,14 +22,15 @@ export interface RootTabBarProps {
   readonly onTap: (tab: RootTab) => void;
 }
 
+const tabLabels: TextsBuilder<Readonly<Record<RootTab, string>>> = (t) => ({
+  [RootTab.feed]: t('root_tab.catalog'),
+  [RootTab.cart]: t('root_tab.cart'),
+  [RootTab.profile]: t('root_tab.profile'),
+});
+
 /** The bottom bar: catalogue, cart and profile, labels always shown. */
 export function RootTabBar({ current, onTap }: RootTabBarProps) {
-  const { t } = useTranslation();
-  const labels: Readonly<Record<RootTab, string>> = {
-    [RootTab.feed]: t('root_tab.catalog'),
-    [RootTab.cart]: t('root_tab.cart'),
-    [RootTab.profile]: t('root_tab.profile'),
-  };
+  const labels = useFixedTexts(tabLabels);
   return (
     <nav className={styles.bar} role="tablist">
       {rootTabs.map((tab) => {
