@@ -42,7 +42,6 @@ describe('the tables read from the screens’ manifests', () => {
   it('registers every declared unit once its screen’s code arrives, and the makers make them', async () => {
     const loaders = new RouteLoaders(
       screenManifests.map((screen) => ({ ...screen, page: () => Promise.resolve(stubPage) })),
-      undefined,
       screenFactories,
     );
     for (const screen of screenManifests) await loaders.loader(screen.name)?.();

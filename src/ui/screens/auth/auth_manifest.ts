@@ -6,7 +6,7 @@ export const authScreen = defineScreen<undefined, boolean>()({
   name: 'auth',
   path: () => '/auth',
   page: () => import('@/ui/screens/auth/auth_route'),
-  factories: 'auth',
+  unitFactories: () => import('@/ui/screens/auth/auth_unit_factories'),
   units: {
     auth: unit<AuthBloc>(),
   },

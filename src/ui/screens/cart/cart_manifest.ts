@@ -8,7 +8,7 @@ export const cartScreen = defineScreen()({
   name: 'cart',
   path: () => rootTabPath(RootTab.cart),
   page: () => import('@/ui/screens/cart/cart_route'),
-  factories: 'cart',
+  unitFactories: () => import('@/ui/screens/cart/cart_unit_factories'),
   units: {
     cart: unit<CartBloc>(),
   },

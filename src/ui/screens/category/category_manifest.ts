@@ -7,7 +7,7 @@ export const categoryScreen = defineScreen<CategoryArgs>()({
   name: 'category',
   path: (args) => `/category/${args.category.id}`,
   page: () => import('@/ui/screens/category/category_route'),
-  factories: 'category',
+  unitFactories: () => import('@/ui/screens/category/category_unit_factories'),
   units: {
     category: unit<CategoryBloc, CategoryArgs>(),
   },

@@ -6,7 +6,7 @@ export const checkoutScreen = defineScreen()({
   name: 'checkout',
   path: () => '/checkout',
   page: () => import('@/ui/screens/checkout/checkout_route'),
-  factories: 'checkout',
+  unitFactories: () => import('@/ui/screens/checkout/checkout_unit_factories'),
   units: {
     checkout: unit<CheckoutBloc>(),
   },

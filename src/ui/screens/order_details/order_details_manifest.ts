@@ -7,7 +7,7 @@ export const orderDetailsScreen = defineScreen<OrderDetailsArgs>()({
   name: 'orderDetails',
   path: (args) => `/orders/${args.orderId}`,
   page: () => import('@/ui/screens/order_details/order_details_route'),
-  factories: 'order_details',
+  unitFactories: () => import('@/ui/screens/order_details/order_details_unit_factories'),
   units: {
     orderDetails: unit<OrderDetailsBloc, OrderDetailsArgs>(),
   },

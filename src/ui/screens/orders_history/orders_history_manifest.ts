@@ -6,7 +6,7 @@ export const ordersHistoryScreen = defineScreen()({
   name: 'ordersHistory',
   path: () => '/orders',
   page: () => import('@/ui/screens/orders_history/orders_history_route'),
-  factories: 'orders_history',
+  unitFactories: () => import('@/ui/screens/orders_history/orders_history_unit_factories'),
   units: {
     ordersHistory: unit<OrdersHistoryBloc>(),
   },

@@ -6,7 +6,7 @@ export const passwordResetScreen = defineScreen()({
   name: 'passwordReset',
   path: () => '/auth/reset',
   page: () => import('@/ui/screens/password_reset/password_reset_route'),
-  factories: 'password_reset',
+  unitFactories: () => import('@/ui/screens/password_reset/password_reset_unit_factories'),
   units: {
     passwordReset: unit<PasswordResetBloc>(),
   },

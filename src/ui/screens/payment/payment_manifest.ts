@@ -7,7 +7,7 @@ export const paymentScreen = defineScreen<PaymentArgs, boolean>()({
   name: 'payment',
   path: () => '/checkout/payment',
   page: () => import('@/ui/screens/payment/payment_route'),
-  factories: 'payment',
+  unitFactories: () => import('@/ui/screens/payment/payment_unit_factories'),
   units: {
     payment: unit<PaymentBloc, PaymentArgs>(),
   },

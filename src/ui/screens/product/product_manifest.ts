@@ -7,7 +7,7 @@ export const productScreen = defineScreen<ProductArgs>()({
   name: 'product',
   path: (args) => `/product/${args.id}`,
   page: () => import('@/ui/screens/product/product_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/product_unit_factories'),
   units: {
     product: unit<ProductBloc, ProductArgs>(),
   },

@@ -8,7 +8,7 @@ export const profileScreen = defineScreen()({
   name: 'profile',
   path: () => rootTabPath(RootTab.profile),
   page: () => import('@/ui/screens/profile/profile_route'),
-  factories: 'profile',
+  unitFactories: () => import('@/ui/screens/profile/profile_unit_factories'),
   units: {
     profile: unit<ProfileBloc>(),
   },

@@ -8,7 +8,7 @@ export const profileEditScreen = defineScreen<ProfileEditArgs, Customer | true>(
   name: 'profileEdit',
   path: () => '/profile/edit',
   page: () => import('@/ui/screens/profile_edit/profile_edit_route'),
-  factories: 'profile_edit',
+  unitFactories: () => import('@/ui/screens/profile_edit/profile_edit_unit_factories'),
   units: {
     profileEdit: unit<ProfileEditBloc, ProfileEditArgs>(),
   },

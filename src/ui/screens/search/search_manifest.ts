@@ -7,7 +7,7 @@ export const searchScreen = defineScreen<SearchArgs | undefined>()({
   name: 'search',
   path: () => '/search',
   page: () => import('@/ui/screens/search/search_route'),
-  factories: 'search',
+  unitFactories: () => import('@/ui/screens/search/search_unit_factories'),
   units: {
     search: unit<SearchBloc>(),
   },

@@ -7,7 +7,7 @@ export const successScreen = defineScreen<SuccessArgs>()({
   name: 'success',
   path: () => '/checkout/success',
   page: () => import('@/ui/screens/success/success_route'),
-  factories: 'success',
+  unitFactories: () => import('@/ui/screens/success/success_unit_factories'),
   units: {
     success: unit<SuccessBloc, SuccessArgs>(),
   },

@@ -10,7 +10,7 @@ export const addressDetailsScreen = defineScreen<AddressDetailsArgs, DeliveryAdd
   name: 'addressDetails',
   path: () => '/checkout/address',
   page: () => import('@/ui/screens/address/details/address_details_route'),
-  factories: 'address',
+  unitFactories: () => import('@/ui/screens/address/details/address_details_unit_factories'),
   units: {
     addressDetails: unit<AddressDetailsBloc, AddressDetailsArgs>(),
     addressSuggestions: unit<AddressSuggestionsBloc, AddressSuggestionsArgs>(),

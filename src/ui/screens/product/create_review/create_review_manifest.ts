@@ -7,7 +7,7 @@ export const createReviewScreen = defineScreen<CreateReviewArgs, boolean>()({
   name: 'create_review',
   path: (args) => `/product/${args.productId}/reviews/new`,
   page: () => import('@/ui/screens/product/create_review/create_review_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/create_review/create_review_unit_factories'),
   units: {
     createReview: unit<CreateReviewBloc, CreateReviewArgs>(),
   },

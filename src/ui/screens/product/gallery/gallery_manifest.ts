@@ -8,7 +8,7 @@ export const galleryScreen = defineScreen<GalleryArgs>()({
   name: 'gallery',
   path: (_args, below) => `${withoutQuery(below)}/gallery`,
   page: () => import('@/ui/screens/product/gallery/gallery_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/gallery/gallery_unit_factories'),
   units: {
     gallery: unit<GalleryBloc, GalleryArgs>(),
   },

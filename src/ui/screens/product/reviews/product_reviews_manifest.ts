@@ -7,7 +7,7 @@ export const productReviewsScreen = defineScreen<ProductReviewsArgs, ReviewsSeen
   name: 'product_reviews',
   path: (args) => `/product/${args.productId}/reviews`,
   page: () => import('@/ui/screens/product/reviews/product_reviews_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/reviews/product_reviews_unit_factories'),
   units: {
     productReviews: unit<ProductReviewsBloc, ProductReviewsArgs>(),
   },

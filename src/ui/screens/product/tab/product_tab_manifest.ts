@@ -8,7 +8,7 @@ export const productTabScreen = defineScreen<ProductTabArgs>()({
   name: 'product_tab',
   path: (_args, below) => `${withoutQuery(below)}/info`,
   page: () => import('@/ui/screens/product/tab/product_tab_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/tab/product_tab_unit_factories'),
   units: {
     productTab: unit<ProductTabBloc, ProductTabArgs>(),
   },
