@@ -12,9 +12,6 @@ import { StockBloc } from '@/blocs/stock/stock_bloc';
 import { Prefs } from '@/data/prefs/prefs';
 import { SessionDrafts } from '@/data/prefs/session_drafts';
 import { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
-import { createWebClipboard } from '@/platform/clipboard';
-import { createWebLinkLauncher } from '@/platform/link_launcher';
-import { webPackageInfo } from '@/platform/package_info';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { AppNavigator } from '@/shell/app_navigator';
 import { EventBus } from '@/shell/event_bus';
@@ -31,8 +28,8 @@ export interface ScreenCollaboratorSources {
 
 /**
  * The collaborators screens' unit factories are handed, each looked up in the registry (or made)
- * when a factory reads it. The views of the session store and the platform's clipboard, link
- * launcher and package details are made anew on each read, as each unit had its own.
+ * when a factory reads it. The views of the session store are made anew on each read, as each unit
+ * had its own.
  */
 export function registryScreenCollaborators(
   target: Registry,
@@ -80,15 +77,6 @@ export function registryScreenCollaborators(
       return new ShownOrderMemo(platform.sessionStore);
     },
     translate: (key: string, values?: Readonly<Record<string, unknown>>) => tr(key, values),
-    get linkLauncher() {
-      return createWebLinkLauncher();
-    },
-    get clipboard() {
-      return createWebClipboard();
-    },
-    get packageInfo() {
-      return webPackageInfo();
-    },
     pushMessaging: platform.pushMessaging,
     termsUrl: settings.termsUrl,
     diagnosticsEnabled,

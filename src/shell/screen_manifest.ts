@@ -1,3 +1,4 @@
+import type { LinkReader } from '@/shell/app_link';
 import type { RouteLoader } from '@/shell/route_types';
 
 /** A unit of a screen, made from the arguments `A`: types only, its factory makes it. */
@@ -54,6 +55,12 @@ export interface ScreenManifest<N extends string = string, A = unknown, R = unkn
    * none of its own and keeps the address below.
    */
   readonly path: (args: A, below: string) => string | undefined;
+  /**
+   * The addresses of the screen read back into what they open, once the start sequence has run
+   * (`linkAt('/product/:productId', ({ productId }) => ({ kind: 'product', productId }))`); none
+   * when a link cannot open it. A step of a flow opens the flow's first step.
+   */
+  readonly links?: readonly LinkReader[];
   /** Loads the module whose default export draws the page. */
   readonly page: RouteLoader;
   /**

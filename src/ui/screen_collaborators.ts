@@ -8,9 +8,6 @@ import type { StockBloc } from '@/blocs/stock/stock_bloc';
 import type { Prefs } from '@/data/prefs/prefs';
 import type { SessionDrafts } from '@/data/prefs/session_drafts';
 import type { ShownOrderMemo } from '@/data/prefs/shown_order_memo';
-import type { Clipboard } from '@/platform/clipboard';
-import type { LinkLauncher } from '@/platform/link_launcher';
-import type { PackageInfo } from '@/platform/package_info';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import type { AppNavigator } from '@/shell/app_navigator';
@@ -20,7 +17,8 @@ import type { BlocContext } from '@/utils/bloc/bloc_context';
 /**
  * What a screen's unit factories (`<screen>_unit_factories.ts`) make their units from. The
  * composition root hands it over and looks each collaborator up when it is read, so a factory
- * builds nothing it does not read; the screens name the services' types only.
+ * builds nothing it does not read; the screens name the services' types only. The browser's own
+ * services (clipboard, link launcher, package details) a factory makes itself from `platform/`.
  */
 export interface ScreenCollaborators {
   /** The snack bars and the error reporter every unit takes first. */
@@ -42,9 +40,6 @@ export interface ScreenCollaborators {
   readonly shownOrderMemo: ShownOrderMemo;
   /** The text of a translation key, for logic outside views. */
   readonly translate: (key: string, values?: Readonly<Record<string, unknown>>) => string;
-  readonly linkLauncher: LinkLauncher;
-  readonly clipboard: Clipboard;
-  readonly packageInfo: PackageInfo;
   readonly pushMessaging: PushMessaging;
   /** The address of the shop's terms, shown by the checkout. */
   readonly termsUrl: string;

@@ -1,3 +1,4 @@
+import { createWebLinkLauncher } from '@/platform/link_launcher';
 import type { ScreenCollaborators } from '@/ui/screen_collaborators';
 import { CheckoutBloc } from '@/ui/screens/checkout/checkout_bloc';
 import { keepCheckoutDraft } from '@/ui/screens/checkout/checkout_draft';
@@ -16,7 +17,7 @@ export const unitFactories = {
       {
         translate: (key) => collaborators.translate(key),
         termsUrl: collaborators.termsUrl,
-        linkLauncher: collaborators.linkLauncher,
+        linkLauncher: createWebLinkLauncher(),
       },
     );
     // A guest's entries survive a reload of the tab.

@@ -1,3 +1,4 @@
+import { createWebClipboard } from '@/platform/clipboard';
 import type { ScreenCollaborators } from '@/ui/screen_collaborators';
 import type { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { OrderDetailsBloc } from '@/ui/screens/order_details/order_details_bloc';
@@ -9,7 +10,7 @@ export const unitFactories = {
       args,
       collaborators.appNavigator,
       collaborators.tovlaRepo,
-      collaborators.clipboard,
+      createWebClipboard(),
       (key, values) => collaborators.translate(key, values),
     ),
 };

@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { PasswordResetBloc } from '@/ui/screens/password_reset/password_reset_bloc';
 
@@ -5,6 +6,7 @@ import type { PasswordResetBloc } from '@/ui/screens/password_reset/password_res
 export const passwordResetScreen = defineScreen()({
   name: 'passwordReset',
   path: () => '/auth/reset',
+  links: [linkAt('/auth/reset', () => ({ kind: 'passwordReset' }))],
   page: () => import('@/ui/screens/password_reset/password_reset_route'),
   unitFactories: () => import('@/ui/screens/password_reset/password_reset_unit_factories'),
   units: {

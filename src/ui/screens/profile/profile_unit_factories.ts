@@ -1,3 +1,5 @@
+import { createWebClipboard } from '@/platform/clipboard';
+import { webPackageInfo } from '@/platform/package_info';
 import type { ScreenCollaborators } from '@/ui/screen_collaborators';
 import { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
 
@@ -11,9 +13,9 @@ export const unitFactories = {
       collaborators.eventBus,
       collaborators.rees46Api,
       {
-        packageInfo: collaborators.packageInfo,
+        packageInfo: webPackageInfo(),
         pushMessaging: collaborators.pushMessaging,
-        clipboard: collaborators.clipboard,
+        clipboard: createWebClipboard(),
         diagnosticsEnabled: collaborators.diagnosticsEnabled,
         translate: (key) => collaborators.translate(key),
       },
