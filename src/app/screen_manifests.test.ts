@@ -92,6 +92,22 @@ describe('the tables read from the screens’ manifests', () => {
     expect(parseAppLink('/orders/5')).toEqual({ kind: 'orderDetails', orderId: 5 });
   });
 
+  it('opens a screen that reads its own link as it is, under its route’s name', () => {
+    try {
+      installRoutePaths([
+        {
+          name: 'about',
+          path: () => '/about',
+          links: [linkAt('/about/:section', ({ section }) => ({ kind: 'screen', arguments: section }))],
+        },
+      ]);
+      expect(parseAppLink('/about/3')).toEqual({ kind: 'route', name: 'about', arguments: 3 });
+      expect(parseAppLink('/about')).toBeUndefined();
+    } finally {
+      installRoutePaths(screenManifests);
+    }
+  });
+
   it('refuses a unit or a route declared twice', () => {
     expect(() =>
       screenUnitNames([

@@ -12,7 +12,15 @@ export type AppLink =
   | { readonly kind: 'orderDetails'; readonly orderId: number }
   | { readonly kind: 'checkout' }
   | { readonly kind: 'shownOrder' }
-  | { readonly kind: 'passwordReset' };
+  | { readonly kind: 'passwordReset' }
+  /** A screen opened over the root as it is, with the arguments its own link reader built. */
+  | { readonly kind: 'route'; readonly name: string; readonly arguments: unknown };
+
+/** A link that opens the screen declaring it, with its arguments: its route's name is filled in. */
+export interface OwnScreenLink<A> {
+  readonly kind: 'screen';
+  readonly arguments: A;
+}
 
 /** The ids a link's path names: `/product/:productId/reviews` → `{ productId: number }`. */
 export type LinkIds<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
@@ -26,17 +34,24 @@ export type LinkIds<P extends string> = P extends `${string}:${infer Name}/${inf
  * itself, `:name` for a whole positive id of at most 15 digits; an address matches with exactly as
  * many segments, whatever its query.
  */
-export interface LinkReader {
+export interface LinkReader<A = unknown> {
   readonly path: string;
-  readonly opens: (ids: Readonly<Record<string, number>>, query: URLSearchParams) => AppLink;
+  readonly opens: (
+    ids: Readonly<Record<string, number>>,
+    query: URLSearchParams,
+  ) => AppLink | OwnScreenLink<A>;
 }
 
-/** Declares that addresses of `path` open `opens(ids, query)`: `linkAt('/orders/:orderId', ({ orderId }) => …)`. */
-export function linkAt<const P extends string>(
+/**
+ * Declares that addresses of `path` open `opens(ids, query)`: `linkAt('/orders/:orderId', ({ orderId }) => …)`.
+ * A link the root opens in its own way is an `AppLink`; one that opens its screen as it is,
+ * `{ kind: 'screen', arguments }` with that screen's arguments.
+ */
+export function linkAt<const P extends string, A = never>(
   path: P,
-  opens: (ids: LinkIds<P>, query: URLSearchParams) => AppLink,
-): LinkReader {
-  return Object.freeze({ path, opens: opens as LinkReader['opens'] });
+  opens: (ids: LinkIds<P>, query: URLSearchParams) => AppLink | OwnScreenLink<A>,
+): LinkReader<A> {
+  return Object.freeze({ path, opens: opens as LinkReader<A>['opens'] });
 }
 
 /** A positive whole id of at most 15 digits ("007", "1e3", "-1" and "" are not ids). */
@@ -53,8 +68,12 @@ export function linkShape(reader: LinkReader): string {
     .join('/')}`;
 }
 
-/** What the reader reads of an address's decoded path segments and query; undefined when not its own. */
+/**
+ * What the reader of the screen `screen` reads of an address's decoded path segments and query;
+ * undefined when the address is not its own.
+ */
 export function readLink(
+  screen: string,
   reader: LinkReader,
   segments: readonly string[],
   query: URLSearchParams,
@@ -72,5 +91,6 @@ export function readLink(
     if (id === undefined) return undefined;
     ids[expected.slice(1)] = id;
   }
-  return reader.opens(ids, query);
+  const link = reader.opens(ids, query);
+  return link.kind === 'screen' ? { kind: 'route', name: screen, arguments: link.arguments } : link;
 }

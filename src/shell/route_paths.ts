@@ -29,7 +29,7 @@ type PathOf = (args: never, below: string) => string | undefined;
 const routePaths = new Map<string, PathOf>();
 
 /** The readers of the app's links, in the order of the screens that declare them. */
-const linkReaders: LinkReader[] = [];
+const linkReaders: { readonly screen: string; readonly reader: LinkReader }[] = [];
 
 /** What the addresses and the links are read from: a screen's manifest. */
 interface ScreenAddresses {
@@ -59,7 +59,7 @@ export function installRoutePaths(screens: Iterable<ScreenAddresses>): void {
   routePaths.clear();
   for (const [name, path] of paths) routePaths.set(name, path);
   linkReaders.length = 0;
-  for (const { reader } of readers.values()) linkReaders.push(reader);
+  linkReaders.push(...readers.values());
 }
 
 /** The part of an address before its query. */
@@ -112,8 +112,8 @@ export function parseAppLink(address: string, origin = 'http://app.invalid'): Ap
   } catch {
     return undefined;
   }
-  for (const reader of linkReaders) {
-    const link = readLink(reader, segments, url.searchParams);
+  for (const { screen, reader } of linkReaders) {
+    const link = readLink(screen, reader, segments, url.searchParams);
     if (link) return link;
   }
   return undefined;

@@ -58,9 +58,10 @@ export interface ScreenManifest<N extends string = string, A = unknown, R = unkn
   /**
    * The addresses of the screen read back into what they open, once the start sequence has run
    * (`linkAt('/product/:productId', ({ productId }) => ({ kind: 'product', productId }))`); none
-   * when a link cannot open it. A step of a flow opens the flow's first step.
+   * when a link cannot open it. A step of a flow opens the flow's first step; a screen that opens as
+   * it is returns `{ kind: 'screen', arguments }`.
    */
-  readonly links?: readonly LinkReader[];
+  readonly links?: readonly LinkReader<A>[];
   /** Loads the module whose default export draws the page. */
   readonly page: RouteLoader;
   /**
