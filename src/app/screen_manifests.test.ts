@@ -62,13 +62,13 @@ describe('the tables read from the screens’ manifests', () => {
   });
 
   it('reads every link a manifest declares back as that manifest says, and the worker takes it for an app page', () => {
-    const readers = screenManifests.flatMap(
-      (screen) => ('links' in screen ? screen.links : []) as readonly LinkReader[],
-    );
+    const readers = screenManifests.flatMap((screen): readonly LinkReader[] => screen.links ?? []);
     expect(readers.length).toBeGreaterThan(15);
     for (const reader of readers) {
       const address = reader.path.replace(/:\w+/g, '42');
-      const ids = Object.fromEntries([...reader.path.matchAll(/:(\w+)/g)].map(([, name]) => [name, 42]));
+      const ids: Record<string, number> = Object.fromEntries(
+        [...reader.path.matchAll(/:(\w+)/g)].map(([, name]) => [name ?? '', 42] as const),
+      );
       expect(parseAppLink(address), reader.path).toEqual(reader.opens(ids, new URLSearchParams()));
       expect(
         appPagePatterns.some((pattern) => pattern.test(address)),
