@@ -62,14 +62,19 @@ describe('the tables read from the screens’ manifests', () => {
   });
 
   it('reads every link a manifest declares back as that manifest says, and the worker takes it for an app page', () => {
-    const readers = screenManifests.flatMap((screen): readonly LinkReader[] => screen.links ?? []);
+    const readers = screenManifests.flatMap((screen) =>
+      (screen.links ?? []).map((reader: LinkReader) => [screen.name, reader] as const),
+    );
     expect(readers.length).toBeGreaterThan(15);
-    for (const reader of readers) {
+    for (const [name, reader] of readers) {
       const address = reader.path.replace(/:\w+/g, '42');
       const ids: Record<string, number> = Object.fromEntries(
-        [...reader.path.matchAll(/:(\w+)/g)].map(([, name]) => [name ?? '', 42] as const),
+        [...reader.path.matchAll(/:(\w+)/g)].map(([, id]) => [id ?? '', 42] as const),
       );
-      expect(parseAppLink(address), reader.path).toEqual(reader.opens(ids, new URLSearchParams()));
+      const declared = reader.opens(ids, new URLSearchParams());
+      expect(parseAppLink(address), reader.path).toEqual(
+        declared.kind === 'screen' ? { kind: 'route', name, arguments: declared.arguments } : declared,
+      );
       expect(
         appPagePatterns.some((pattern) => pattern.test(address)),
         reader.path,
