@@ -16,6 +16,9 @@ export type AppLink =
   /** A screen opened over the root as it is, with the arguments its own link reader built. */
   | { readonly kind: 'route'; readonly name: string; readonly arguments: unknown };
 
+/** What a link reader may say it opens: a link the root opens in its own way, or its own screen. */
+type ReadLink<A> = Exclude<AppLink, { readonly kind: 'route' }> | OwnScreenLink<A>;
+
 /** A link that opens the screen declaring it, with its arguments: its route's name is filled in. */
 export interface OwnScreenLink<A> {
   readonly kind: 'screen';
@@ -36,10 +39,7 @@ export type LinkIds<P extends string> = P extends `${string}:${infer Name}/${inf
  */
 export interface LinkReader<A = unknown> {
   readonly path: string;
-  readonly opens: (
-    ids: Readonly<Record<string, number>>,
-    query: URLSearchParams,
-  ) => AppLink | OwnScreenLink<A>;
+  readonly opens: (ids: Readonly<Record<string, number>>, query: URLSearchParams) => ReadLink<A>;
 }
 
 /**
@@ -49,7 +49,7 @@ export interface LinkReader<A = unknown> {
  */
 export function linkAt<const P extends string, A = never>(
   path: P,
-  opens: (ids: LinkIds<P>, query: URLSearchParams) => AppLink | OwnScreenLink<A>,
+  opens: (ids: LinkIds<P>, query: URLSearchParams) => ReadLink<A>,
 ): LinkReader<A> {
   return Object.freeze({ path, opens: opens as LinkReader<A>['opens'] });
 }
