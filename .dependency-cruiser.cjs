@@ -23,8 +23,15 @@ const ENTRY = '^src/main\\.tsx$';
  */
 const ROOT_IMPORT_EXCEPTIONS = ['^bench/shell_browser/shell_bench_page\\.tsx$'];
 
-/** What another screen may import of a screen: its route arguments and the values they are built from. */
-const SCREEN_PUBLIC_FACE = ['_args\\.ts$', '^src/ui/screens/profile_edit/profile_edit_mode\\.ts$'];
+/**
+ * What another screen may import of a screen: its route arguments and the values they are built from,
+ * and the password reset's draft, which sign-in starts with the e-mail typed there.
+ */
+const SCREEN_PUBLIC_FACE = [
+  '_args\\.ts$',
+  '^src/ui/screens/profile_edit/profile_edit_mode\\.ts$',
+  '^src/ui/screens/password_reset/password_reset_draft\\.ts$',
+];
 
 /** React and the DOM renderer, which logic never imports. */
 const VIEW_RUNTIME = '^(node_modules/)?(react|react-dom|preact|react-i18next)(/|$)';

@@ -1,52 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes, RouteLoaders } from '@/app/app_routes';
-import { Registry, Token } from '@/app/registry';
-import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
-import type {
-  RegisterScreenFactories,
-  ScreenFactoryContext,
-} from '@/app/screen_factories/screen_factory_context';
+import { LazyScreenFactories, type ScreenFactoryContext } from '@/app/lazy_screen_factories';
+import { Registry } from '@/app/registry';
+import { screenUnitKey } from '@/app/screen_unit_keys';
 import type { RouteModule } from '@/shell/route_types';
+import type { UnitFactoriesModule } from '@/shell/screen_manifest';
+import type { ScreenCollaborators } from '@/ui/screen_collaborators';
 import { screenManifests } from '@/ui/screens/screen_manifests';
 import { testBlocContext } from '@/utils/bloc/testing/test_bloc_context';
 
-const ProductPageUnit = new Token<{ id: number }>('ProductPageUnit');
+const ProductPageUnit = screenUnitKey('product');
 const page: RouteModule = { default: () => null };
 
 function contextFor(target: Registry): ScreenFactoryContext {
   return {
     target,
-    blocContext: testBlocContext(),
-    settings: {} as ScreenFactoryContext['settings'],
-    platform: {} as ScreenFactoryContext['platform'],
-    diagnosticsEnabled: false,
+    collaborators: { blocContext: testBlocContext() } as Partial<ScreenCollaborators> as ScreenCollaborators,
   };
 }
 
-/** Loaders over the real screens with stand-in modules: every page and factories module resolves. */
-function loadersWith(register: RegisterScreenFactories, factoriesFail = false) {
-  const screens = screenManifests.map((screen) => ({ ...screen, page: () => Promise.resolve(page) }));
-  const factories = new Proxy(
-    {},
-    {
-      get: () => () =>
+/** Loaders over the real screens with stand-in modules: every page and unit factories module resolves. */
+function loadersWith(factoriesModule: UnitFactoriesModule, factoriesFail = false) {
+  const screens = screenManifests.map((screen) => ({
+    ...screen,
+    page: () => Promise.resolve(page),
+    unitFactories:
+      screen.unitFactories &&
+      (() =>
         factoriesFail
           ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
-          : Promise.resolve({ registerScreenFactories: register }),
-    },
-  );
+          : Promise.resolve(factoriesModule)),
+  }));
   const screenFactories = new LazyScreenFactories();
-  return { loaders: new RouteLoaders(screens, factories, screenFactories), screenFactories };
+  return { loaders: new RouteLoaders(screens, screenFactories), screenFactories };
 }
+
+const noUnits: UnitFactoriesModule = { unitFactories: {} };
 
 describe('route loaders', () => {
   it('registers a screen’s unit factories before its page is handed over, once, waiting for the registry', async () => {
     let registrations = 0;
-    const register: RegisterScreenFactories = ({ target }) => {
-      registrations += 1;
-      target.registerFactory(ProductPageUnit, () => ({ id: registrations }));
+    // One module of factories that counts how often its factories are taken for registering.
+    const factoriesModule: UnitFactoriesModule = {
+      get unitFactories() {
+        registrations += 1;
+        return { product: () => ({ id: registrations }) };
+      },
     };
-    const { loaders, screenFactories } = loadersWith(register);
+    const { loaders, screenFactories } = loadersWith(factoriesModule);
     const registry = new Registry();
     // The product code arrives during start-up, before the registry is filled.
     const early = loaders.loader('product');
@@ -54,7 +55,7 @@ describe('route loaders', () => {
     expect(registrations).toBe(0);
     screenFactories.attach(contextFor(registry));
     expect(registry.get(ProductPageUnit)).toEqual({ id: 1 });
-    // The gallery's units live in the same module: loading it registers nothing twice.
+    // The gallery's units come from the same stand-in module: loading it registers nothing twice.
     await loaders.loader('gallery')?.();
     await loaders.loader('product')?.();
     expect(registrations).toBe(1);
@@ -62,13 +63,13 @@ describe('route loaders', () => {
   });
 
   it('hands over the start path’s pages as they are and knows nothing of other names', () => {
-    const { loaders } = loadersWith(() => undefined);
+    const { loaders } = loadersWith(noUnits);
     expect(loaders.loader('feed')).toBeDefined();
     expect(loaders.loader('nowhere')).toBeUndefined();
   });
 
   it('fails the route when its units’ code does not arrive, so the next try loads both again', async () => {
-    const { loaders, screenFactories } = loadersWith(() => undefined, true);
+    const { loaders, screenFactories } = loadersWith(noUnits, true);
     screenFactories.attach(contextFor(new Registry()));
     await expect(loaders.loader('cart')?.()).rejects.toThrow('dynamically imported module');
   });

@@ -1,27 +1,15 @@
-import {
-  lazyScreenFactories,
-  type LazyScreenFactories,
-} from '@/app/screen_factories/lazy_screen_factory_registration';
-import type { ScreenFactoriesModule } from '@/app/screen_factories/screen_factory_context';
+import { lazyScreenFactories, type LazyScreenFactories } from '@/app/lazy_screen_factories';
 import type { RouteName } from '@/shell/route_map';
 import { installRoutePaths } from '@/shell/route_paths';
 import type { RouteLoader } from '@/shell/route_types';
 import type { ScreenManifest } from '@/shell/screen_manifest';
 import { screenManifests } from '@/ui/screens/screen_manifests';
 
-/** The modules that register screens' unit factories, loaded with their screens. */
-const factoryModules = import.meta.glob<ScreenFactoriesModule>('/src/app/screen_factories/*_factories.ts');
-
-/** The module registering the factories of a screen's units, as its manifest names it. */
-export const unitFactoriesPath = (factories: string) => `/src/app/screen_factories/${factories}_factories.ts`;
-
-type FactoriesLoader = () => Promise<ScreenFactoriesModule>;
-
-/** What the loaders read of a manifest: its name, its page and the module of its units' factories. */
-type LoadedScreen = Pick<ScreenManifest, 'name' | 'page' | 'factories'>;
+/** What the loaders read of a manifest: its name, its page and the loader of its unit factories. */
+type LoadedScreen = Pick<ScreenManifest, 'name' | 'page' | 'unitFactories'>;
 
 /**
- * A route's loader: its page module and, beside it, the module of its units' factories, which are
+ * A route's loader: its page module and, beside it, the module of its unit factories, which are
  * registered before the page is handed over. One loader per route, so loaded code is remembered.
  */
 export class RouteLoaders {
@@ -30,7 +18,6 @@ export class RouteLoaders {
 
   constructor(
     screens: Iterable<LoadedScreen> = screenManifests,
-    private readonly unitFactories: Readonly<Record<string, FactoriesLoader>> = factoryModules,
     private readonly screenFactories: LazyScreenFactories = lazyScreenFactories,
   ) {
     this.screens = new Map([...screens].map((screen) => [screen.name, screen]));
@@ -45,13 +32,11 @@ export class RouteLoaders {
   private make(name: string): RouteLoader | undefined {
     const screen = this.screens.get(name);
     if (!screen) return undefined;
-    const page = screen.page;
-    if (screen.factories === undefined) return page;
-    const loadFactories = this.unitFactories[unitFactoriesPath(screen.factories)];
-    if (!loadFactories) throw new Error(`The unit factories of route ${name} are not built in`);
+    const { page, unitFactories } = screen;
+    if (unitFactories === undefined) return page;
     return async () => {
-      const [module, { registerScreenFactories }] = await Promise.all([page(), loadFactories()]);
-      this.screenFactories.add(registerScreenFactories);
+      const [module, factories] = await Promise.all([page(), unitFactories()]);
+      this.screenFactories.add(factories);
       return module;
     };
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useConfiguredRegistry } from '@/app/testing/test_dependencies';
 import { BasketBloc } from '@/blocs/basket/basket_bloc';
 import { ProductArgs } from '@/ui/screens/product/product_args';
-import { registerScreenFactories as registerProductFactories } from '@/app/screen_factories/product_factories';
+import { unitFactories as productUnitFactories } from '@/ui/screens/product/product_unit_factories';
 import { screenUnitKey } from '@/app/screen_unit_keys';
 
 describe('configureDependencies', () => {
@@ -36,7 +36,7 @@ describe('configureDependencies', () => {
   it('makes a new screen unit per lookup and shares the application-wide ones', async () => {
     // A screen's units are registered when its code arrives, not with the start path.
     expect(registry.isRegistered(screenUnitKey('product'))).toBe(false);
-    screenFactories.add(registerProductFactories);
+    screenFactories.add({ unitFactories: productUnitFactories });
     const first = registry.getWithParam(screenUnitKey('product'), new ProductArgs(1));
     const second = registry.getWithParam(screenUnitKey('product'), new ProductArgs(2));
     expect(first).not.toBe(second);

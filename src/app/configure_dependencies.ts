@@ -36,10 +36,8 @@ import { StartBloc } from '@/ui/screens/start/start_bloc';
 import { createWebLinkLauncher } from '@/platform/link_launcher';
 import { SupportContacts } from '@/ui/common/support_contacts';
 import type { BlocContext } from '@/utils/bloc/bloc_context';
-import {
-  lazyScreenFactories,
-  type LazyScreenFactories,
-} from '@/app/screen_factories/lazy_screen_factory_registration';
+import { lazyScreenFactories, type LazyScreenFactories } from '@/app/lazy_screen_factories';
+import { registryScreenCollaborators } from '@/app/registry_screen_collaborators';
 /** The address the page was opened at (a shared link, a reload), with the app's origin. */
 export interface LaunchAddress {
   readonly address: string;
@@ -220,6 +218,14 @@ export function configureDependencies(
       ),
   );
   // The other screens' units are registered as their code arrives.
-  screenFactories.attach({ target, blocContext, settings, platform, diagnosticsEnabled });
+  screenFactories.attach({
+    target,
+    collaborators: registryScreenCollaborators(target, {
+      blocContext,
+      settings,
+      platform,
+      diagnosticsEnabled,
+    }),
+  });
   return target;
 }

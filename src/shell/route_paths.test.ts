@@ -91,6 +91,19 @@ describe('parseAppLink', () => {
     expect(parseAppLink(address)).toBeUndefined();
   });
 
+  it.each<[string, AppLink | undefined]>([
+    ['/auth', { kind: 'tab', tab: RootTab.profile }],
+    ['/c%61rt', { kind: 'tab', tab: RootTab.cart }],
+    ['/product/42/', { kind: 'product', productId: 42 }],
+    ['/cart/x', undefined],
+    ['/auth/x', undefined],
+    ['/search/x', undefined],
+    ['/profile/edit/x', undefined],
+    ['/checkout/address/x', undefined],
+  ])('reads %s by its segments, decoded, exactly as many as its screen names', (address, expected) => {
+    expect(parseAppLink(address)).toEqual(expected);
+  });
+
   it('cuts an overlong query', () => {
     const link = parseAppLink(`/search?q=${'я'.repeat(500)}`);
     expect(link).toEqual({ kind: 'search', query: 'я'.repeat(200) });

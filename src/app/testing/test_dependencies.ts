@@ -3,7 +3,7 @@ import { readBuildSettings } from '@/app/build_settings';
 import { configureDependencies } from '@/app/configure_dependencies';
 import type { PlatformServices } from '@/app/platform_services';
 import { Registry } from '@/app/registry';
-import { LazyScreenFactories } from '@/app/screen_factories/lazy_screen_factory_registration';
+import { LazyScreenFactories } from '@/app/lazy_screen_factories';
 import { TovlaRepo } from '@/repos/tovla/tovla_repo';
 import { BuildConfig, BuildType } from '@/shell/build_config';
 import { ConsoleCrashReports } from '@/platform/crash_reports';

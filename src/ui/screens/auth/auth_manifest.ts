@@ -1,3 +1,5 @@
+import { RootTab } from '@/shell/app_events';
+import { linkAt } from '@/shell/app_link';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { AuthBloc } from '@/ui/screens/auth/auth_bloc';
 
@@ -5,8 +7,12 @@ import type { AuthBloc } from '@/ui/screens/auth/auth_bloc';
 export const authScreen = defineScreen<undefined, boolean>()({
   name: 'auth',
   path: () => '/auth',
+  links: [
+    // Sign-in opens from the profile tab.
+    linkAt('/auth', () => ({ kind: 'tab', tab: RootTab.profile })),
+  ],
   page: () => import('@/ui/screens/auth/auth_route'),
-  factories: 'auth',
+  unitFactories: () => import('@/ui/screens/auth/auth_unit_factories'),
   units: {
     auth: unit<AuthBloc>(),
   },

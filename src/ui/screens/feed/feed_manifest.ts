@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { RootTab } from '@/shell/app_events';
 import { rootTabPath } from '@/shell/route_paths';
 import { defineScreen, unit } from '@/shell/screen_manifest';
@@ -7,6 +8,7 @@ import type { FeedBloc } from '@/ui/screens/feed/feed_bloc';
 export const feedScreen = defineScreen()({
   name: 'feed',
   path: () => rootTabPath(RootTab.feed),
+  links: [linkAt('/', () => ({ kind: 'tab', tab: RootTab.feed }))],
   page: () => import('@/ui/screens/feed/feed_route'),
   units: {
     feed: unit<FeedBloc>(),

@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_history_bloc';
 
@@ -5,8 +6,9 @@ import type { OrdersHistoryBloc } from '@/ui/screens/orders_history/orders_histo
 export const ordersHistoryScreen = defineScreen()({
   name: 'ordersHistory',
   path: () => '/orders',
+  links: [linkAt('/orders', () => ({ kind: 'ordersHistory' }))],
   page: () => import('@/ui/screens/orders_history/orders_history_route'),
-  factories: 'orders_history',
+  unitFactories: () => import('@/ui/screens/orders_history/orders_history_unit_factories'),
   units: {
     ordersHistory: unit<OrdersHistoryBloc>(),
   },

@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { ProductBloc } from '@/ui/screens/product/product_bloc';
 import type { ProductArgs } from '@/ui/screens/product/product_args';
@@ -6,8 +7,9 @@ import type { ProductArgs } from '@/ui/screens/product/product_args';
 export const productScreen = defineScreen<ProductArgs>()({
   name: 'product',
   path: (args) => `/product/${args.id}`,
+  links: [linkAt('/product/:productId', ({ productId }) => ({ kind: 'product', productId }))],
   page: () => import('@/ui/screens/product/product_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/product_unit_factories'),
   units: {
     product: unit<ProductBloc, ProductArgs>(),
   },

@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { RootTab } from '@/shell/app_events';
 import { rootTabPath } from '@/shell/route_paths';
 import { defineScreen, unit } from '@/shell/screen_manifest';
@@ -7,8 +8,9 @@ import type { ProfileBloc } from '@/ui/screens/profile/profile_bloc';
 export const profileScreen = defineScreen()({
   name: 'profile',
   path: () => rootTabPath(RootTab.profile),
+  links: [linkAt('/profile', () => ({ kind: 'tab', tab: RootTab.profile }))],
   page: () => import('@/ui/screens/profile/profile_route'),
-  factories: 'profile',
+  unitFactories: () => import('@/ui/screens/profile/profile_unit_factories'),
   units: {
     profile: unit<ProfileBloc>(),
   },

@@ -8,6 +8,7 @@ import type { Product } from '@/models/product';
 import { AppLinkOpener, appLinkTexts, type AppLinkServices } from '@/ui/screens/root/app_link_opener';
 import { OrderDetailsArgs } from '@/ui/screens/order_details/order_details_args';
 import { ProductArgs } from '@/ui/screens/product/product_args';
+import { SearchArgs } from '@/ui/screens/search/search_args';
 import { SuccessArgs } from '@/ui/screens/success/success_args';
 
 const flush = async () => {
@@ -39,7 +40,7 @@ function setUp(address: string, services: Partial<AppLinkServices> = {}) {
     opener.openLaunchLink((tab) => tabs.push(tab));
     await flush();
   };
-  return { open, opened, told, tabs, stack };
+  return { open, opened, told, tabs, stack, opener };
 }
 
 describe('AppLinkOpener', () => {
@@ -52,6 +53,14 @@ describe('AppLinkOpener', () => {
     await open();
     expect(opened()).toEqual([]);
     expect(told).toEqual([text]);
+  });
+
+  it('opens a screen’s own link over the root with the arguments it carries', async () => {
+    const { opener, opened, tabs } = setUp('/');
+    opener.open({ kind: 'route', name: 'search', arguments: new SearchArgs('чай') }, (tab) => tabs.push(tab));
+    await flush();
+    expect(opened()).toEqual([['search', new SearchArgs('чай')]]);
+    expect(tabs).toEqual([]);
   });
 
   it('tells nothing for a product the catalogue holds', async () => {

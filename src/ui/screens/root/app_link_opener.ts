@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/shell/app_navigator';
 import { RootTab } from '@/shell/app_events';
+import type { RouteName } from '@/shell/route_map';
 import { parseAppLink, type AppLink } from '@/shell/route_paths';
 import type { RemoteMessage } from '@/platform/push_messaging';
 import type { StockState } from '@/blocs/stock/stock_state';
@@ -113,6 +114,13 @@ export class AppLinkOpener {
         return;
       case 'passwordReset':
         void this.openPasswordReset(selectTab);
+        return;
+      case 'route':
+        // A screen's own link, with the arguments its manifest's reader built for that screen.
+        void this.navigator.pushNamed(
+          link.name as RouteName,
+          ...([{ arguments: link.arguments }] as never[]),
+        );
         return;
     }
   }

@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import type { DeliveryAddress } from '@/models/delivery_address';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { AddressDetailsBloc } from '@/ui/screens/address/details/address_details_bloc';
@@ -9,8 +10,12 @@ import type { AddressDetailsArgs } from '@/ui/screens/address/details/address_de
 export const addressDetailsScreen = defineScreen<AddressDetailsArgs, DeliveryAddress>()({
   name: 'addressDetails',
   path: () => '/checkout/address',
+  links: [
+    // A step of the checkout: its link opens the checkout.
+    linkAt('/checkout/address', () => ({ kind: 'checkout' })),
+  ],
   page: () => import('@/ui/screens/address/details/address_details_route'),
-  factories: 'address',
+  unitFactories: () => import('@/ui/screens/address/details/address_details_unit_factories'),
   units: {
     addressDetails: unit<AddressDetailsBloc, AddressDetailsArgs>(),
     addressSuggestions: unit<AddressSuggestionsBloc, AddressSuggestionsArgs>(),

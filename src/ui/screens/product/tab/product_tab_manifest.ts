@@ -1,3 +1,4 @@
+import { linkAt } from '@/shell/app_link';
 import { withoutQuery } from '@/shell/route_paths';
 import { defineScreen, unit } from '@/shell/screen_manifest';
 import type { ProductTabBloc } from '@/ui/screens/product/tab/product_tab_bloc';
@@ -7,8 +8,12 @@ import type { ProductTabArgs } from '@/ui/screens/product/tab/product_tab_args';
 export const productTabScreen = defineScreen<ProductTabArgs>()({
   name: 'product_tab',
   path: (_args, below) => `${withoutQuery(below)}/info`,
+  links: [
+    // The tab opens from the product, with what it has loaded.
+    linkAt('/product/:productId/info', ({ productId }) => ({ kind: 'product', productId })),
+  ],
   page: () => import('@/ui/screens/product/tab/product_tab_route'),
-  factories: 'product',
+  unitFactories: () => import('@/ui/screens/product/tab/product_tab_unit_factories'),
   units: {
     productTab: unit<ProductTabBloc, ProductTabArgs>(),
   },
