@@ -213,7 +213,7 @@ async function codeCacheFacts(browser: Browser, url: string): Promise<CodeCacheF
     serviceWorkers: 'allow',
   });
   try {
-    await probedLoad(context, url);
+    await probedLoad(browser, context, url);
     return [await tracedVisit(context, url), await tracedVisit(context, url)];
   } finally {
     await context.close();
