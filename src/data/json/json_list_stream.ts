@@ -13,8 +13,8 @@ const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
 const OPENING_BRACKET = 0x5b;
 const CLOSING_BRACKET = 0x5d;
-const OPENING = new Set([OPENING_BRACKET, 0x7b]);
-const CLOSING = new Set([CLOSING_BRACKET, 0x7d]);
+const OPENING_BRACE = 0x7b;
+const CLOSING_BRACE = 0x7d;
 
 /** Where the string whose opening quote is at `quote` ends (its closing quote), or the text's end. */
 function stringEnd(text: string, quote: number): number {
@@ -25,24 +25,6 @@ function stringEnd(text: string, quote: number): number {
     while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
     if (backslashes % 2 === 0) return at;
   }
-}
-
-/**
- * From the start of `text`, at the start of a list's item, the first comma between two items after
- * at least `minChars` of text, or the list's closing bracket; -1 when the text ends first.
- */
-function itemsEnd(text: string, minChars: number): number {
-  let depth = 0;
-  for (let at = 0; at < text.length; at++) {
-    const code = text.charCodeAt(at);
-    if (code === QUOTE) at = stringEnd(text, at);
-    else if (OPENING.has(code)) depth++;
-    else if (CLOSING.has(code)) {
-      if (depth === 0) return at;
-      depth--;
-    } else if (code === COMMA && depth === 0 && at >= minChars) return at;
-  }
-  return -1;
 }
 
 function firstNonSpace(text: string): number {
@@ -64,6 +46,9 @@ export class JsonListStream {
   private pending = '';
   private offset = 0;
   private afterComma = false;
+  /** How far the pending text was scanned for its items' end, and the depth of nesting there. */
+  private scannedTo = 0;
+  private scanDepth = 0;
   private readonly items: unknown[] = [];
   private readonly whole: string[] = [];
 
@@ -117,9 +102,43 @@ export class JsonListStream {
     this.consume(start + 1);
   }
 
+  /**
+   * From the start of the pending text, at the start of a list's item, the first comma between two
+   * items after at least `stepChars` of text, or the list's closing bracket; -1 when the text ends
+   * first. Where the text ended is kept, so the next piece's scan goes on from there (from the
+   * opening quote of a string the piece cut) rather than from the start.
+   */
+  private itemsEnd(): number {
+    const text = this.pending;
+    const minChars = this.stepChars;
+    let depth = this.scanDepth;
+    let at = this.scannedTo;
+    for (; at < text.length; at++) {
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) {
+        const end = stringEnd(text, at);
+        if (end === text.length) break;
+        at = end;
+      } else if (code === OPENING_BRACKET || code === OPENING_BRACE) depth++;
+      else if (code === CLOSING_BRACKET || code === CLOSING_BRACE) {
+        if (depth === 0) return this.scanEnded(at);
+        depth--;
+      } else if (code === COMMA && depth === 0 && at >= minChars) return this.scanEnded(at);
+    }
+    this.scannedTo = at;
+    this.scanDepth = depth;
+    return -1;
+  }
+
+  private scanEnded(at: number): number {
+    this.scannedTo = 0;
+    this.scanDepth = 0;
+    return at;
+  }
+
   private decodeStretches(final: boolean): void {
     for (;;) {
-      const end = itemsEnd(this.pending, this.stepChars);
+      const end = this.itemsEnd();
       if (end === -1) {
         if (final) this.fail('unexpected end of the text', this.pending.length);
         return;
