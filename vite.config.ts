@@ -9,6 +9,7 @@ import { devProxy } from './dev_proxy';
 import { appVersionDefine } from './scripts/app_version';
 import { startChunksPlugin } from './scripts/vite_start_chunks';
 import { fontFilesPlugin } from './scripts/vite_font_files';
+import { wasmPreloadPlugin } from './scripts/vite_wasm_preload';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     appIconsPlugin(),
     startChunksPlugin(),
     fontFilesPlugin(),
+    wasmPreloadPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',

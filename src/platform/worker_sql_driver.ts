@@ -12,6 +12,8 @@ import {
   type SqlWorkerRequest,
   type SqlWorkerResult,
 } from '@/platform/sql_worker_protocol';
+import { compileSqliteWasm } from '@/platform/sqlite_wasm';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type RequestBody = DistributiveOmit<SqlWorkerRequest, 'id'>;
@@ -41,14 +43,19 @@ export class WorkerSqlDriver implements SqlDriver {
     );
   }
 
-  /** Opens the file in the worker; resolves once the database is ready for statements. */
+  /**
+   * Opens the file in the worker; resolves once the database is ready for statements. `wasm` is
+   * SQLite's WebAssembly compiled on the page, handed over with the opening once it is there
+   * (`undefined`: the worker fetches its own).
+   */
   static async open(
     port: SqlWorkerPort,
     fileName: string,
     journal: SqlJournalSettings,
+    wasm?: Promise<WebAssembly.Module | undefined>,
   ): Promise<WorkerSqlDriver> {
     const driver = new WorkerSqlDriver(port);
-    await driver.request({ kind: 'open', fileName, journal });
+    await driver.request({ kind: 'open', fileName, journal, wasm: await wasm });
     return driver;
   }
 
@@ -84,13 +91,16 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
-/** Opens databases in a new module worker on the origin-private file system. */
+/**
+ * Opens databases in a new module worker on the origin-private file system. SQLite's WebAssembly is
+ * fetched by the page as the worker starts, rather than by the worker once its own script is in.
+ */
 export function createWorkerSqlDriverOpener(journal: SqlJournalSettings): SqlDriverOpener {
   return (fileName) => {
     const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), {
       type: 'module',
       name: 'tovla-sql',
     });
-    return WorkerSqlDriver.open(worker, fileName, journal);
+    return WorkerSqlDriver.open(worker, fileName, journal, compileSqliteWasm(sqliteWasmUrl));
   };
 }
