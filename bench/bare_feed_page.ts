@@ -1,5 +1,6 @@
 // The bare floor of the feed's start: a page making the same three catalogue requests one after
-// another, each reply parsed, nothing drawn. Served beside the app from the same stand-in.
+// another, each reply parsed, nothing drawn (and, when asked, other files fetched alongside).
+// Served beside the app from the same stand-in.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -10,8 +11,12 @@ const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body
 const BARE_SCRIPT = `
 const paths = ['/api/catalog/products?compressed=1', '/api/catalog/categories', '/api/catalog/tags'];
 const headers = { Accept: 'application/json', Authorization: 'Basic ' + btoa(window.__benchCredentials), client: 'android' };
+// ?with=<file>,<file>: files fetched alongside, in full, before the page counts itself done.
+const alongside = (new URLSearchParams(location.search).get('with') ?? '').split(',').filter(Boolean)
+  .map(async (file) => (await fetch(file)).arrayBuffer());
 let items = 0;
 for (const path of paths) items += JSON.parse(await (await fetch(path, { headers })).text()).length;
+await Promise.all(alongside);
 console.debug('tovla-bench:bare-done ' + JSON.stringify({ at: performance.now(), items }));
 `;
 

@@ -8,7 +8,7 @@
 // BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
 // fresh browser profile, its page served by the service worker the first visit installed.
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startStandIn } from '../server/app';
@@ -169,6 +169,18 @@ const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-pair-'));
 const bareDir = join(dataDir, 'bare');
 mkdirSync(bareDir);
 writeBarePage(bareDir);
+// The stand-in serves a folder only when it holds a page.
+copyFileSync(join(bareDir, 'bare.html'), join(bareDir, 'index.html'));
+// The cart store's files as the later build has them, for the bare page that fetches them too.
+mkdirSync(join(bareDir, 'assets'));
+const cartStoreFiles = readdirSync(join(after, 'assets')).filter((name) =>
+  /^(sqlite3-|sql_worker-)/.test(name),
+);
+for (const name of cartStoreFiles) copyFileSync(join(after, 'assets', name), join(bareDir, 'assets', name));
+const cartStoreAlongside = cartStoreFiles
+  .filter((name) => /\.(wasm|js)$/.test(name) && !name.includes('opfs-async-proxy'))
+  .map((name) => `/assets/${name}`)
+  .join(',');
 const [bareStandIn, ...standIns] = await Promise.all(
   [bareDir, before, after].map((distDir, index) =>
     startStandIn({
@@ -186,11 +198,15 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const loads: [Load[], Load[]] = [[], []];
   const bare: number[] = [];
+  const bareWithCartStore: number[] = [];
   const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
   await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}`);
   for (let round = 0; round < ROUNDS; round++) {
     bare.push(await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}`));
+    bareWithCartStore.push(
+      await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}?with=${cartStoreAlongside}`),
+    );
     for (const [index, standIn] of standIns.entries())
       loads[index]!.push(await load(browser, `${standIn.url}/`, firstVisits[index]));
   }
@@ -214,6 +230,14 @@ try {
   console.log(
     `  a bare page making the catalogue's three requests: ${ms(median(bare))}; feed interactive = ` +
       `${ratio(interactive(0), median(bare))} of it before, ${ratio(interactive(1), median(bare))} after`,
+  );
+  // The floor while the feed waits for the cart: the same page fetching the cart store's worker and
+  // SQLite's WebAssembly alongside.
+  console.log(
+    `  the same, fetching the cart store's ${cartStoreAlongside} alongside: ${ms(median(bareWithCartStore))} ` +
+      `= ${ratio(median(bareWithCartStore), median(bare))} of the bare page; feed interactive = ` +
+      `${ratio(interactive(0), median(bareWithCartStore))} of it before, ` +
+      `${ratio(interactive(1), median(bareWithCartStore))} after`,
   );
   for (const name of Object.keys(WATCHED_REQUESTS) as WatchedRequest[]) {
     const span = (index: number) => {
