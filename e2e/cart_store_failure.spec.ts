@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { inStock } from './pages/catalogue_data';
 import { openShop } from './pages/shop';
 
 const storeFailedText =
@@ -21,13 +20,7 @@ test('a device whose cart store cannot start still reaches the feed, and the cus
   expect(workerRequests).toBe(1);
 
   // Browsing goes on; a tap on plus leaves the cart empty and says why again.
-  const simple = new Set(
-    inStock(catalogue)
-      .filter((product) => product.type === 'simple')
-      .map((product) => product.id),
-  );
-  const [first] = (await feed.stripProductIds()).filter((id) => simple.has(id));
-  const card = feed.stripCard(first!);
+  const card = await feed.firstSimpleStripCard(catalogue);
   await card.plus.click();
   await card.expectQuantity(0);
   await root.expectBadge(0);
@@ -45,13 +38,7 @@ test.describe("the cart store's WebAssembly", () => {
         ++wasmRequests <= failing ? route.abort('failed') : route.continue(),
       );
       const { catalogue, feed, root } = await openShop(page);
-      const simple = new Set(
-        inStock(catalogue)
-          .filter((product) => product.type === 'simple')
-          .map((product) => product.id),
-      );
-      const [first] = (await feed.stripProductIds()).filter((id) => simple.has(id));
-      const card = feed.stripCard(first!);
+      const card = await feed.firstSimpleStripCard(catalogue);
       await card.plus.click();
       const snackBar = page.getByTestId('snack-bar');
       if (failing === 1) {

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { inStock } from './pages/catalogue_data';
 import { FeedPage } from './pages/feed_page';
 import { RootPage } from './pages/root_page';
 import { openShop } from './pages/shop';
@@ -20,19 +19,15 @@ test('a returning customer under the service worker finds the cart kept, its SQL
   // The page's early fetch of the WebAssembly takes its preload over: one download, not two.
   expect(wasmRequests).toHaveLength(1);
 
-  const simple = new Set(
-    inStock(catalogue)
-      .filter((product) => product.type === 'simple')
-      .map((product) => product.id),
-  );
-  const [first] = (await feed.stripProductIds()).filter((id) => simple.has(id));
-  await feed.stripCard(first!).plus.click();
+  const card = await feed.firstSimpleStripCard(catalogue);
+  const productId = await card.productId();
+  await card.plus.click();
   await root.expectBadge(1);
 
   wasmRequests.length = 0;
   await page.reload();
   await new FeedPage(page).waitUntilShown();
   await new RootPage(page).expectBadge(1);
-  await new FeedPage(page).stripCard(first!).expectQuantity(1);
+  await new FeedPage(page).stripCard(productId).expectQuantity(1);
   expect(wasmRequests).toHaveLength(1);
 });

@@ -5,7 +5,7 @@ import type { SqliteConnection } from '@/platform/sqlite_connection';
 export type ConnectionOpener = (
   fileName: string,
   journal: SqlJournalSettings,
-  wasm?: WebAssembly.Module,
+  wasm?: ArrayBuffer,
 ) => Promise<SqliteConnection>;
 
 /**

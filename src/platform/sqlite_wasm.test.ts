@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { compileSqliteWasm, startSqlite } from '@/platform/sqlite_wasm';
+import { fetchSqliteWasm, startSqlite } from '@/platform/sqlite_wasm';
 
 /** The smallest valid module: nothing in it. */
 const EMPTY_MODULE = new Uint8Array([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
@@ -37,16 +37,16 @@ const sqliteWasm = () =>
 const reply = (body: BodyInit, status: number, type: string) =>
   new Response(body, { status, headers: { 'Content-Type': type } });
 
-describe('compileSqliteWasm', () => {
-  it('asks for the file at low priority and compiles it, streamed or not, whatever the type the server names', async () => {
+describe('fetchSqliteWasm', () => {
+  it('asks for the file at low priority and hands over its bytes, whatever the type the server names', async () => {
     for (const type of ['application/wasm', 'application/octet-stream']) {
       const asked: Array<RequestInit & { priority?: string }> = [];
-      const compiled = await compileSqliteWasm('/assets/sqlite3.wasm', (url, init) => {
+      const bytes = await fetchSqliteWasm('/assets/sqlite3.wasm', (url, init) => {
         asked.push(init);
         expect(url).toBe('/assets/sqlite3.wasm');
         return Promise.resolve(reply(EMPTY_MODULE, 200, type));
       });
-      expect(compiled).toBeInstanceOf(WebAssembly.Module);
+      expect(new Uint8Array(bytes!)).toEqual(EMPTY_MODULE);
       expect(asked).toEqual([{ credentials: 'same-origin', priority: 'low' }]);
     }
   });
@@ -58,16 +58,29 @@ describe('compileSqliteWasm', () => {
       'an HTML page comes in its place',
       () => Promise.resolve(reply('<!doctype html><p>Сайт', 200, 'text/html')),
     ],
-    ['a broken file comes as WebAssembly', () => Promise.resolve(reply('garbage', 200, 'application/wasm'))],
+    ['an empty file comes', () => Promise.resolve(reply(new Uint8Array(0), 200, 'application/wasm'))],
+    [
+      'the connection drops halfway',
+      () =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(EMPTY_MODULE.slice(0, 4));
+                controller.error(new TypeError('network error'));
+              },
+            }),
+          ),
+        ),
+    ],
   ])('leaves the fetch to the worker when %s', async (_case, fetchWasm) => {
-    await expect(compileSqliteWasm('/assets/sqlite3.wasm', fetchWasm)).resolves.toBeUndefined();
+    await expect(fetchSqliteWasm('/assets/sqlite3.wasm', fetchWasm)).resolves.toBeUndefined();
   });
 });
 
 describe('startSqlite', () => {
-  it('starts SQLite on a module compiled elsewhere', async () => {
-    const compiled = await WebAssembly.compile(sqliteWasm());
-    const sqlite3 = await startSqlite(sqlite3InitModule, compiled);
+  it('starts SQLite on the bytes the page fetched', async () => {
+    const sqlite3 = await startSqlite(sqlite3InitModule, sqliteWasm().buffer);
     const db = new sqlite3.oo1.DB(':memory:');
     try {
       expect(db.selectValue('SELECT 6 * 7')).toBe(42);
@@ -76,12 +89,14 @@ describe('startSqlite', () => {
     }
   });
 
-  it('fails, rather than waiting for ever, on a module that cannot start', async () => {
-    const compiled = await WebAssembly.compile(UNLINKABLE_MODULE);
-    await expect(startSqlite(sqlite3InitModule, compiled)).rejects.toBeInstanceOf(WebAssembly.LinkError);
+  it.each([
+    ['cannot start', UNLINKABLE_MODULE, WebAssembly.LinkError],
+    ['is broken', new Uint8Array([...EMPTY_MODULE, 0xff, 0xff]), WebAssembly.CompileError],
+  ])('fails, rather than waiting for ever, on a module that %s', async (_case, bytes, error) => {
+    await expect(startSqlite(sqlite3InitModule, bytes.slice().buffer)).rejects.toBeInstanceOf(error);
   });
 
-  it('leaves the fetch to the library when it was handed no module', async () => {
+  it('leaves the fetch to the library when it was handed no bytes', async () => {
     const calls: unknown[][] = [];
     const started = { version: 'stand-in' } as unknown as Awaited<ReturnType<typeof sqlite3InitModule>>;
     await expect(
