@@ -47,7 +47,7 @@ const REPORTS_DIR = process.env.LIGHTHOUSE_REPORTS;
 const STAND_IN_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const PAYMENT_PORT = STAND_IN_PORT === 0 ? 0 : STAND_IN_PORT + 1;
 /** Run as root (as in a container) Chromium starts only without its sandbox: acceptable for a local page. */
-const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'];
+export const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'];
 const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 export type LighthouseMedian = Omit<LighthouseRun, 'uncompressed'>;
@@ -65,7 +65,7 @@ export interface LighthouseFigures {
   readonly series: readonly LighthouseSeries[];
 }
 
-function configFor(throttling: ThrottlingMethod): Config {
+export function configFor(throttling: ThrottlingMethod): Config {
   return {
     extends: 'lighthouse:default',
     settings: {
