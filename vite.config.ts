@@ -10,6 +10,7 @@ import { appVersionDefine } from './scripts/app_version';
 import { startChunksPlugin } from './scripts/vite_start_chunks';
 import { fontFilesPlugin } from './scripts/vite_font_files';
 import { WORKER_SCRIPT_COPIES_FILE, workerScriptCopiesPlugin } from './scripts/worker_script_copies';
+import { wasmPreloadPlugin } from './scripts/vite_wasm_preload';
 
 /** Addresses served by the services (or built for tests only), never answered with the app's page. */
 const notAppPages = [/^\/(?:api|payment|dadata|google|rees46|collector|__dev|media|provider|pages|e2e)\//];
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     startChunksPlugin(),
     fontFilesPlugin(),
     workerScriptCopiesPlugin(),
+    wasmPreloadPlugin(),
     VitePWA({
       // A new version waits until the customer reloads from the snack bar; the page registers it.
       registerType: 'prompt',

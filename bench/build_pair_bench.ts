@@ -3,18 +3,20 @@
 // goes first) so the machine's load falls on both alike. Measures one change against the code before it:
 //   git worktree add /tmp/before <commit> && (cd /tmp/before && npm ci && npx vite build)
 //   npx vite build && node --import tsx bench/build_pair_bench.ts /tmp/before/dist dist
-// BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well.
+// BENCH_NETWORK=slow4g loads both over Lighthouse's slow 4G as well. Each round also loads a bare page
+// making the catalogue's three requests under the same throttling, the floor the feed is weighed against.
 // The task that first draws the root screen with the feed's cards ("root + feed first commit") is
 // read from a trace of each load: the one in which the probe's mutation observer saw the first card.
 // BENCH_VISIT=repeat measures a returning customer instead: each load is the second visit of a
 // fresh browser profile, its page served by the service worker the first visit installed.
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import { median, ms, ratio } from './stats';
+import { BARE_PAGE_PATH, loadBarePage, writeBarePage } from './bare_feed_page';
 
 const CPU_THROTTLING = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -53,6 +55,8 @@ interface Load {
   readonly firstContentfulPaint: number;
   /** The task in which the root screen and the feed's first cards were drawn. */
   readonly feedCommit: number;
+  /** When each watched request started and ended, from the page's own request (the worker's too). */
+  readonly requests: ReadonlyMap<WatchedRequest, { readonly start: number; readonly end: number }>;
 }
 
 interface TraceEvent {
@@ -82,8 +86,39 @@ function feedCommitTask(trace: Buffer): number {
   return (task.dur ?? 0) / 1000;
 }
 
-/** One load of the feed in a new page of `context`, at the bench's CPU throttling. */
-async function probedLoad(browser: Browser, context: BrowserContext, url: string): Promise<Load> {
+/** The requests whose place on the line the pair reports: the catalogue's first, the cart's wasm, the visit. */
+const WATCHED_REQUESTS = {
+  products: (url: string) => url.includes('/api/catalog/products'),
+  'sqlite wasm': (url: string) => url.endsWith('.wasm'),
+  visit: (url: string) => url.includes('/rees46/init'),
+} as const;
+type WatchedRequest = keyof typeof WATCHED_REQUESTS;
+
+/**
+ * Notes the watched requests of `page` (a dedicated worker's are reported on its page), by the
+ * clock as the events arrive: a preload taken over by a fetch reports a start of the fetch's own.
+ */
+function watchRequests(page: Page): Map<WatchedRequest, { start: number; end: number }> {
+  const seen = new Map<WatchedRequest, { start: number; end: number }>();
+  const started = new Map<Request, number>();
+  let origin: number | undefined;
+  const watched = (request: Request) =>
+    (Object.keys(WATCHED_REQUESTS) as WatchedRequest[]).find((key) => WATCHED_REQUESTS[key](request.url()));
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') origin ??= performance.now();
+    if (watched(request) !== undefined) started.set(request, performance.now());
+  });
+  page.on('requestfinished', (request) => {
+    const name = watched(request);
+    const start = started.get(request);
+    if (name === undefined || start === undefined || origin === undefined || seen.has(name)) return;
+    seen.set(name, { start: start - origin, end: performance.now() - origin });
+  });
+  return seen;
+}
+
+/** A new page of `context` at the bench's CPU throttling (and network, with BENCH_NETWORK=slow4g). */
+async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -96,7 +131,14 @@ async function probedLoad(browser: Browser, context: BrowserContext, url: string
       uploadThroughput: ((750 * 1024) / 8) * 0.9,
     });
   }
+  return page;
+}
+
+/** One load of the feed in a new page of `context`, throttled as the bench is. */
+async function probedLoad(browser: Browser, context: BrowserContext, url: string): Promise<Load> {
+  const page = await throttledPage(context);
   await page.addInitScript(FEED_PROBE);
+  const requests = watchRequests(page);
   const interactive = page.waitForEvent('console', {
     predicate: (line) => line.text().startsWith('tovla-bench:feed-interactive '),
     timeout: 120_000,
@@ -128,7 +170,7 @@ async function probedLoad(browser: Browser, context: BrowserContext, url: string
     firstRequest < 0
   )
     throw new Error('no catalogue request seen');
-  return { firstRequest, interactive: at, longestTask, firstContentfulPaint, feedCommit };
+  return { firstRequest, interactive: at, longestTask, firstContentfulPaint, feedCommit, requests };
 }
 
 /** A fresh profile's load; with BENCH_VISIT=repeat, its second, after a first noted in `firsts`. */
@@ -143,6 +185,16 @@ async function load(browser: Browser, url: string, firsts?: Load[]): Promise<Loa
   try {
     if (REPEAT_VISIT) firsts?.push(await probedLoad(browser, context, url));
     return await probedLoad(browser, context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's load in a fresh profile, throttled as the feed's loads are. */
+async function bareLoad(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  try {
+    return await loadBarePage(await throttledPage(context), url);
   } finally {
     await context.close();
   }
@@ -225,8 +277,24 @@ if (!before || !after) throw new Error('usage: build_pair_bench.ts <dist before>
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: run `npm run setup` or set CHROMIUM_PATH');
 const dataDir = mkdtempSync(join(tmpdir(), 'tovla-bench-pair-'));
-const standIns = await Promise.all(
-  [before, after].map((distDir, index) =>
+// The bare page is served by a third stand-in of its own, so neither build's folder is written to.
+const bareDir = join(dataDir, 'bare');
+mkdirSync(bareDir);
+writeBarePage(bareDir);
+// The stand-in serves a folder only when it holds a page.
+copyFileSync(join(bareDir, 'bare.html'), join(bareDir, 'index.html'));
+// The cart store's files as the later build has them, for the bare page that fetches them too.
+mkdirSync(join(bareDir, 'assets'));
+const cartStoreFiles = readdirSync(join(after, 'assets')).filter((name) =>
+  /^(sqlite3-|sql_worker-)/.test(name),
+);
+for (const name of cartStoreFiles) copyFileSync(join(after, 'assets', name), join(bareDir, 'assets', name));
+const cartStoreAlongside = cartStoreFiles
+  .filter((name) => /\.(wasm|js)$/.test(name) && !name.includes('opfs-async-proxy'))
+  .map((name) => `/assets/${name}`)
+  .join(',');
+const [bareStandIn, ...standIns] = await Promise.all(
+  [bareDir, before, after].map((distDir, index) =>
     startStandIn({
       port: 0,
       paymentPort: 0,
@@ -241,9 +309,16 @@ const standIns = await Promise.all(
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const loads: [Load[], Load[]] = [[], []];
+  const bare: number[] = [];
+  const bareWithCartStore: number[] = [];
   const firstVisits: [Load[], Load[]] = [[], []];
   for (const standIn of standIns) await load(browser, `${standIn.url}/`);
+  await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}`);
   for (let round = 0; round < ROUNDS; round++) {
+    bare.push(await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}`));
+    bareWithCartStore.push(
+      await bareLoad(browser, `${bareStandIn!.url}${BARE_PAGE_PATH}?with=${cartStoreAlongside}`),
+    );
     // Each build goes first in every other round: the load that follows another runs on a busier machine.
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
     for (const index of order)
@@ -265,6 +340,28 @@ try {
     const a = figure(0, pick);
     const b = figure(1, pick);
     console.log(`  ${name}: before ${ms(a)}, after ${ms(b)} = ${ratio(b, a)}`);
+  }
+  const interactive = (index: number) => figure(index, (load) => load.interactive);
+  console.log(
+    `  a bare page making the catalogue's three requests: ${ms(median(bare))}; feed interactive = ` +
+      `${ratio(interactive(0), median(bare))} of it before, ${ratio(interactive(1), median(bare))} after`,
+  );
+  // The floor while the feed waits for the cart: the same page fetching the cart store's worker and
+  // SQLite's WebAssembly alongside.
+  console.log(
+    `  the same, fetching the cart store's ${cartStoreAlongside} alongside: ${ms(median(bareWithCartStore))} ` +
+      `= ${ratio(median(bareWithCartStore), median(bare))} of the bare page; feed interactive = ` +
+      `${ratio(interactive(0), median(bareWithCartStore))} of it before, ` +
+      `${ratio(interactive(1), median(bareWithCartStore))} after`,
+  );
+  for (const name of Object.keys(WATCHED_REQUESTS) as WatchedRequest[]) {
+    const span = (index: number) => {
+      const spans = loads[index]!.flatMap((load) => load.requests.get(name) ?? []);
+      return spans.length === 0
+        ? 'not seen'
+        : `${ms(median(spans.map((one) => one.start)))} → ${ms(median(spans.map((one) => one.end)))}`;
+    };
+    console.log(`  ${name} request (start → end): before ${span(0)}, after ${span(1)}`);
   }
   if (REPEAT_VISIT) {
     // The same profiles' first visits, so the repeat visit is weighed against the first in one run.
@@ -292,6 +389,6 @@ try {
   }
 } finally {
   await browser.close();
-  await Promise.all(standIns.map((standIn) => standIn.close()));
+  await Promise.all([bareStandIn!, ...standIns].map((standIn) => standIn.close()));
   rmSync(dataDir, { recursive: true, force: true });
 }

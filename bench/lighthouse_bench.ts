@@ -20,7 +20,12 @@ import {
 } from './lighthouse/lighthouse_figures';
 import { median } from './stats';
 
-const SIZES = [1_000, 10_000] as const;
+/** LIGHTHOUSE_PRODUCTS=1000 (comma-separated) audits only those catalogue sizes. */
+const SIZES: readonly number[] = process.env.LIGHTHOUSE_PRODUCTS
+  ? process.env.LIGHTHOUSE_PRODUCTS.split(',').map(Number)
+  : [1_000, 10_000];
+/** LIGHTHOUSE_DIST=<dir> audits a build made before (another commit's, say) instead of building this checkout. */
+const PREBUILT_DIR = process.env.LIGHTHOUSE_DIST ? resolve(process.env.LIGHTHOUSE_DIST) : undefined;
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 
@@ -42,7 +47,7 @@ const REPORTS_DIR = process.env.LIGHTHOUSE_REPORTS;
 const STAND_IN_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const PAYMENT_PORT = STAND_IN_PORT === 0 ? 0 : STAND_IN_PORT + 1;
 /** Run as root (as in a container) Chromium starts only without its sandbox: acceptable for a local page. */
-const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'];
+export const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'];
 const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 export type LighthouseMedian = Omit<LighthouseRun, 'uncompressed'>;
@@ -60,7 +65,7 @@ export interface LighthouseFigures {
   readonly series: readonly LighthouseSeries[];
 }
 
-function configFor(throttling: ThrottlingMethod): Config {
+export function configFor(throttling: ThrottlingMethod): Config {
   return {
     extends: 'lighthouse:default',
     settings: {
@@ -155,7 +160,7 @@ export async function runLighthouseBench(
   if (REPORTS_DIR) mkdirSync(REPORTS_DIR, { recursive: true });
   const series: LighthouseSeries[] = [];
   try {
-    await buildApp(appDir);
+    if (PREBUILT_DIR === undefined) await buildApp(appDir);
     print(
       `Lighthouse ${version} mobile (${CPU_SLOWDOWN}× CPU, slow 4G) on the production build served compressed, ` +
         `${RUNS} runs each: median (every run)`,
@@ -165,7 +170,7 @@ export async function runLighthouseBench(
         port: STAND_IN_PORT,
         paymentPort: PAYMENT_PORT,
         dataDir: join(dataDir, String(products)),
-        distDir: appDir,
+        distDir: PREBUILT_DIR ?? appDir,
         seedProducts: products,
         fresh: true,
         logger: false,

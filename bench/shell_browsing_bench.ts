@@ -2,7 +2,7 @@
 // the same three requests, the code loaded before the feed, search over a large catalogue next to a
 // naive scan, and a cart change with many cards on the page next to one card.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,6 @@ import { gzipSync } from 'node:zlib';
 import { viewRuntimeAliases, viewRuntimePlugin } from '../view_runtime';
 import { build } from 'vite';
 import { startStandIn } from '../server/app';
-import { loadEnvironment } from '../server/config/settings';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
 import type {
   CardsCartBenchResult,
@@ -22,6 +21,7 @@ import type {
 } from './shell_browser/shell_bench_page';
 import { screenOpeningBench, type ScreenOpeningFigures } from './screen_opening_bench';
 import { median, ms, p95, ratio } from './stats';
+import { BARE_PAGE_PATH, loadBarePage, writeBarePage } from './bare_feed_page';
 
 const CPU_THROTTLING = 4;
 const FEED_SIZES = [1_000, 10_000] as const;
@@ -56,17 +56,6 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.woff2': 'font/woff2',
 };
-
-/** The bare floor: the same three requests one after another, each reply parsed, nothing drawn. */
-// The script is a file of its own: the page policy the stand-in sends admits no inline script.
-const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body><script type="module" src="/bare.js"></script></body></html>`;
-const BARE_SCRIPT = `
-const paths = ['/api/catalog/products?compressed=1', '/api/catalog/categories', '/api/catalog/tags'];
-const headers = { Accept: 'application/json', Authorization: 'Basic ' + btoa(window.__benchCredentials), client: 'android' };
-let items = 0;
-for (const path of paths) items += JSON.parse(await (await fetch(path, { headers })).text()).length;
-console.debug('tovla-bench:bare-done ' + JSON.stringify({ at: performance.now(), items }));
-`;
 
 /**
  * Notes when the feed can take a tap (its first card is drawn and a task got through) and the long
@@ -202,17 +191,13 @@ const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const totalOf = (sizes: ReadonlyMap<string, number>, match: (url: string) => boolean = () => true) =>
   [...sizes].reduce((sum, [url, bytes]) => sum + (match(url) ? bytes : 0), 0);
 
-async function loadBare(browser: Browser, url: string, credentials: string): Promise<number> {
+async function loadBare(browser: Browser, url: string): Promise<number> {
   const page = await throttled(browser);
-  await page.addInitScript((basic) => {
-    (window as unknown as { __benchCredentials: string }).__benchCredentials = basic;
-  }, credentials);
-  const done = await consoleReport<{ at: number; items: number }>(page, 'tovla-bench:bare-done', () =>
-    page.goto(url),
-  );
-  await page.context().close();
-  if (done.items === 0) throw new Error('the bare page got an empty catalogue');
-  return done.at;
+  try {
+    return await loadBarePage(page, url);
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function feedBench(
@@ -231,8 +216,7 @@ async function feedBench(
       logLevel: 'warn',
       build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
     });
-    writeFileSync(join(appDir, 'bare.html'), BARE_PAGE);
-    writeFileSync(join(appDir, 'bare.js'), BARE_SCRIPT);
+    writeBarePage(appDir);
     // The library floor: a page on the app's view library drawing one button, served beside the app.
     await build({
       configFile: false,
@@ -243,7 +227,6 @@ async function feedBench(
       resolve: { alias: viewRuntimeAliases },
       build: { outDir: join(appDir, 'react_floor'), emptyOutDir: true, sourcemap: false },
     });
-    const credentials = loadEnvironment()['VITE_API_BASIC_CREDENTIALS'] ?? '';
     print(
       `Feed start-up in Chromium at ${CPU_THROTTLING}× CPU throttling (medians; bare = three requests + JSON.parse)`,
     );
@@ -263,7 +246,7 @@ async function feedBench(
         const floor: FeedLoad[] = [];
         await loadFeed(browser, `${standIn.url}/`);
         for (let round = 0; round < FEED_ROUNDS[size]!; round++) {
-          bare.push(await loadBare(browser, `${standIn.url}/bare.html`, credentials));
+          bare.push(await loadBare(browser, `${standIn.url}${BARE_PAGE_PATH}`));
           feed.push(await loadFeed(browser, `${standIn.url}/`));
           floor.push(await loadReactFloor(browser, `${standIn.url}/react_floor/index.html`));
         }

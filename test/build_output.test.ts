@@ -180,4 +180,16 @@ describe('a production build', () => {
     runInNewContext(readFileSync(join(outDir, WORKER_SCRIPT_COPIES_FILE), 'utf8'), { self });
     expect(listeners).toEqual(['fetch']);
   });
+
+  it("names the cart store's one WebAssembly file in the head, as a low-priority preload a fetch can take over", () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const wasm = files.filter((path) => path.endsWith('.wasm')).map((path) => `/${relative(outDir, path)}`);
+    expect(wasm).toHaveLength(1);
+    const preloads = head.match(/<link rel="preload" href="[^"]+\.wasm"[^>]*>/g) ?? [];
+    expect(preloads).toHaveLength(1);
+    expect(preloads[0]).toContain(`href="${wasm[0]}"`);
+    for (const attribute of ['as="fetch"', 'fetchpriority="low"', 'crossorigin', 'type="application/wasm"'])
+      expect(preloads[0]).toContain(attribute);
+  });
 });

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { inStock, type Catalogue } from './catalogue_data';
 import { cardOf, type ProductCard } from './product_card';
 
 /** The feed tab: logo and search, active orders, tag chips with their products, category tree. */
@@ -43,6 +44,18 @@ export class FeedPage {
 
   stripCard(productId: number): ProductCard {
     return cardOf(this.tagProducts, productId);
+  }
+
+  /** The strip's first card of a simple product in stock: its plus puts it straight into the cart. */
+  async firstSimpleStripCard(catalogue: Catalogue): Promise<ProductCard> {
+    const simple = new Set(
+      inStock(catalogue)
+        .filter((product) => product.type === 'simple')
+        .map((product) => product.id),
+    );
+    const [first] = (await this.stripProductIds()).filter((id) => simple.has(id));
+    if (first === undefined) throw new Error('no simple product in stock in the feed strip');
+    return this.stripCard(first);
   }
 
   topCategory(id: number): Locator {

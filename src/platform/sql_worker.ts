@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { openPoolDatabase } from '@/platform/sahpool_opening';
 import { SqlWorkerHost } from '@/platform/sql_worker_host';
+import { startSqlite } from '@/platform/sqlite_wasm';
 import type { SqlWorkerRequest } from '@/platform/sql_worker_protocol';
 
 /**
@@ -11,7 +12,8 @@ import type { SqlWorkerRequest } from '@/platform/sql_worker_protocol';
 declare const self: DedicatedWorkerGlobalScope;
 
 const host = new SqlWorkerHost(
-  async (fileName, journal) => openPoolDatabase(await sqlite3InitModule(), fileName, journal),
+  async (fileName, journal, wasm) =>
+    openPoolDatabase(await startSqlite(sqlite3InitModule, wasm), fileName, journal),
   (message) => self.postMessage(message),
 );
 

@@ -2,7 +2,11 @@ import type { SqlJournalSettings } from '@/platform/sql_driver';
 import type { SqlWorkerReply, SqlWorkerRequest, SqlWorkerResult } from '@/platform/sql_worker_protocol';
 import type { SqliteConnection } from '@/platform/sqlite_connection';
 
-export type ConnectionOpener = (fileName: string, journal: SqlJournalSettings) => Promise<SqliteConnection>;
+export type ConnectionOpener = (
+  fileName: string,
+  journal: SqlJournalSettings,
+  wasm?: ArrayBuffer,
+) => Promise<SqliteConnection>;
 
 /**
  * The worker's side of the SQL protocol: one connection, opened by the first request, and every
@@ -32,7 +36,7 @@ export class SqlWorkerHost {
     switch (request.kind) {
       case 'open':
         if (this.connection) throw new Error('The database is already open in this worker');
-        this.connection = this.openConnection(request.fileName, request.journal);
+        this.connection = this.openConnection(request.fileName, request.journal, request.wasm);
         await this.connection;
         return null;
       case 'run':

@@ -7,6 +7,8 @@ export type SqlWorkerRequest =
       readonly kind: 'open';
       readonly fileName: string;
       readonly journal: SqlJournalSettings;
+      /** SQLite's WebAssembly, fetched by the page; without it the worker fetches its own. */
+      readonly wasm?: ArrayBuffer;
     }
   | { readonly id: number; readonly kind: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | {

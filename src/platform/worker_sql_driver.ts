@@ -12,13 +12,15 @@ import {
   type SqlWorkerRequest,
   type SqlWorkerResult,
 } from '@/platform/sql_worker_protocol';
+import { fetchSqliteWasm } from '@/platform/sqlite_wasm';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 type RequestBody = DistributiveOmit<SqlWorkerRequest, 'id'>;
 
 /** The part of a `Worker` the driver talks to. */
 export interface SqlWorkerPort {
-  postMessage(message: SqlWorkerRequest): void;
+  postMessage(message: SqlWorkerRequest, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<SqlWorkerReply>) => void): void;
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
 }
@@ -41,14 +43,20 @@ export class WorkerSqlDriver implements SqlDriver {
     );
   }
 
-  /** Opens the file in the worker; resolves once the database is ready for statements. */
+  /**
+   * Opens the file in the worker; resolves once the database is ready for statements. `wasm` is
+   * SQLite's WebAssembly fetched by the page, handed over (not copied) with the opening once it is
+   * there (`undefined`: the worker fetches its own).
+   */
   static async open(
     port: SqlWorkerPort,
     fileName: string,
     journal: SqlJournalSettings,
+    wasm?: Promise<ArrayBuffer | undefined>,
   ): Promise<WorkerSqlDriver> {
     const driver = new WorkerSqlDriver(port);
-    await driver.request({ kind: 'open', fileName, journal });
+    const bytes = await wasm;
+    await driver.request({ kind: 'open', fileName, journal, wasm: bytes }, bytes ? [bytes] : []);
     return driver;
   }
 
@@ -60,12 +68,12 @@ export class WorkerSqlDriver implements SqlDriver {
     return (await this.request({ kind: 'select', sql, args: [...args] })) as SqlRow[];
   }
 
-  private request(body: RequestBody): Promise<SqlWorkerResult> {
+  private request(body: RequestBody, transfer: Transferable[] = []): Promise<SqlWorkerResult> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<SqlWorkerResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.port.postMessage({ ...body, id });
+      this.port.postMessage({ ...body, id }, transfer);
     });
   }
 
@@ -84,13 +92,17 @@ export class WorkerSqlDriver implements SqlDriver {
   }
 }
 
-/** Opens databases in a new module worker on the origin-private file system. */
+/**
+ * Opens databases in a new module worker on the origin-private file system. SQLite's WebAssembly is
+ * fetched by the page as the worker starts (taking over the page's preload of it), rather than by
+ * the worker once its own script is in.
+ */
 export function createWorkerSqlDriverOpener(journal: SqlJournalSettings): SqlDriverOpener {
   return (fileName) => {
     const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), {
       type: 'module',
       name: 'tovla-sql',
     });
-    return WorkerSqlDriver.open(worker, fileName, journal);
+    return WorkerSqlDriver.open(worker, fileName, journal, fetchSqliteWasm(sqliteWasmUrl));
   };
 }
