@@ -100,12 +100,16 @@ interface OrderReply {
 test('orders say their state: no hole on a card without payment, each history order its status', async ({
   page,
 }) => {
+  // The replies the page gets, read as they pass (the browser may let go of a body the page has read).
   const replies: OrderReply[] = [];
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (url.pathname === '/api/customer/orders' && response.request().method() === 'GET') {
-      replies.push(...((await response.json()) as OrderReply[]));
-    }
+  await page.route('**/api/customer/orders*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname !== '/api/customer/orders' || route.request().method() !== 'GET')
+      return route.fallback();
+    const response = await route.fetch();
+    const body = await response.text();
+    if (response.ok()) replies.push(...(JSON.parse(body) as OrderReply[]));
+    await route.fulfill({ response, body });
   });
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   const paidCard = profile.activeOrders
