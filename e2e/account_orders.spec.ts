@@ -1,3 +1,4 @@
+import { keepPassingReplies } from './pages/passing_replies';
 import { expect, test } from '@playwright/test';
 import { signInFromProfile } from './pages/account_session';
 import { OrderDetailsPage } from './pages/order_details_page';
@@ -100,17 +101,7 @@ interface OrderReply {
 test('orders say their state: no hole on a card without payment, each history order its status', async ({
   page,
 }) => {
-  // The replies the page gets, read as they pass (the browser may let go of a body the page has read).
-  const replies: OrderReply[] = [];
-  await page.route('**/api/customer/orders*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname !== '/api/customer/orders' || route.request().method() !== 'GET')
-      return route.fallback();
-    const response = await route.fetch();
-    const body = await response.text();
-    if (response.ok()) replies.push(...(JSON.parse(body) as OrderReply[]));
-    await route.fulfill({ response, body });
-  });
+  const replies = await keepPassingReplies<OrderReply[]>(page, 'GET', '/api/customer/orders');
   const profile = await signInFromProfile(page, 'demo@tovla.ru');
   const paidCard = profile.activeOrders
     .filter({ hasNot: page.getByRole('button', { name: 'Оплатить' }) })
@@ -128,7 +119,7 @@ test('orders say their state: no hole on a card without payment, each history or
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) {
     const id = Number(await row.getAttribute('data-order-id'));
-    const record = replies.find((reply) => reply.order_id === id);
+    const record = replies.flat().find((reply) => reply.order_id === id);
     expect(record, `order ${id} came from the back-end`).toBeDefined();
     await expect(row.getByTestId('history-order-status')).toHaveText(record!.status.title);
   }

@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AuthPage } from './pages/auth_page';
+import { keepPassingReplies } from './pages/passing_replies';
 import { ProfileEditPage } from './pages/profile_edit_page';
 import { ProfilePage } from './pages/profile_page';
 import { dumpWebStorage } from './pages/web_storage';
@@ -92,10 +93,11 @@ test('signs in, keeps no secret in the clear, and signs out leaving nothing of t
   page,
   context,
 }) => {
-  const loginReply = page.waitForResponse((response: Response) => response.url().endsWith('/api/login'));
+  const logins = await keepPassingReplies<{ token: string }>(page, 'POST', '/api/login');
   const { profile, auth } = await openSignIn(page);
   await auth.signIn(DEMO_EMAIL, DEMO_PASSWORD);
-  const { token } = (await (await loginReply).json()) as { token: string };
+  await expect.poll(() => logins.length).toBe(1);
+  const { token } = logins[0]!;
   expect(token.length).toBeGreaterThan(20);
 
   await expect(auth.screen).toHaveCount(0);
