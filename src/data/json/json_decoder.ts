@@ -171,7 +171,7 @@ function isJsonWhitespace(code: number): boolean {
 }
 
 /** The index of the quote that closes the text opening at `start`, or -1 when none does. */
-function endOfText(text: string, start: number): number {
+export function endOfText(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
   while (end > 0) {
     let backslashes = 0;

@@ -1,4 +1,4 @@
-import { decodeJson, JsonDecodeError } from '@/data/json/json_decoder';
+import { decodeJson, endOfText, JsonDecodeError } from '@/data/json/json_decoder';
 
 /** About this much text is decoded at once: a few milliseconds on a slow phone. */
 export const STEP_CHARS = 48 * 1024;
@@ -9,23 +9,11 @@ export const STEP_CHARS = 48 * 1024;
 export const ONE_PIECE_CHARS = 1_000_000;
 
 const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
 const OPENING_BRACKET = 0x5b;
 const CLOSING_BRACKET = 0x5d;
 const OPENING_BRACE = 0x7b;
 const CLOSING_BRACE = 0x7d;
-
-/** Where the string whose opening quote is at `quote` ends (its closing quote), or the text's end. */
-function stringEnd(text: string, quote: number): number {
-  for (let at = quote; ;) {
-    at = text.indexOf('"', at + 1);
-    if (at === -1) return text.length;
-    let backslashes = 0;
-    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return at;
-  }
-}
 
 function firstNonSpace(text: string): number {
   return text.search(/\S/);
@@ -116,8 +104,8 @@ export class JsonListStream {
     for (; at < text.length; at++) {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
-        const end = stringEnd(text, at);
-        if (end === text.length) break;
+        const end = endOfText(text, at);
+        if (end === -1) break;
         at = end;
       } else if (code === OPENING_BRACKET || code === OPENING_BRACE) depth++;
       else if (code === CLOSING_BRACKET || code === CLOSING_BRACE) {
