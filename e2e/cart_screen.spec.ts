@@ -307,6 +307,8 @@ test('clearing asks first: cancel and a tap beside keep the cart, confirm emptie
   await expect(cart.lines).toHaveCount(1);
 
   await cart.clear.click();
+  // Back closes the dialog once it is open (its history entry is written as it opens).
+  await expect(cart.dialog).toBeVisible();
   await page.goBack();
   await expect(cart.dialog).toHaveCount(0);
   await expect(cart.lines).toHaveCount(1);
